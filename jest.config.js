@@ -1,0 +1,25 @@
+const expoPreset = require("jest-expo/jest-preset");
+
+const jsTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
+  pattern.includes("js"),
+)[1];
+
+module.exports = {
+  preset: "jest-expo",
+  roots: ["<rootDir>/src", "<rootDir>/test"],
+  transform: {
+    ...expoPreset.transform,
+    "\\.mjs$": jsTransform,
+  },
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|mobx|mobx-react-lite|d3-.*|internmap|styled-components|js-search|currency\\.js|dayjs))",
+  ],
+  moduleNameMapper: {
+    "^axios$": "axios/dist/node/axios.cjs",
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "^@test/(.*)$": "<rootDir>/test/$1",
+  },
+  setupFiles: ["react-native-gesture-handler/jestSetup", "<rootDir>/test/setup-env.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/server/", "/bench/"],
+};

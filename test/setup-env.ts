@@ -1,0 +1,18 @@
+// Runs before the test framework. The platform modules stand between the app and
+// the native facilities: tests replace them with the fakes under test/fakes, and
+// a test that needs other behaviour overrides one module with its own jest.mock.
+process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:8080/api/v1/";
+
+jest.mock("@/platform/credential-storage", () => require("@test/fakes/credential-storage"));
+jest.mock("@/platform/frame", () => require("@test/fakes/frame"));
+jest.mock("@/platform/log", () => require("@test/fakes/log"));
+jest.mock("@/platform/orientation", () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
+jest.mock("@/platform/splash", () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock("@/platform/updates", () => ({ checkAndInstallUpdate: jest.fn(async () => {}) }));
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/uuid", () => require("@test/fakes/uuid"));
+jest.mock("@/platform/push", () => require("@test/fakes/push"));
+jest.mock("@/platform/device", () => ({ getDeviceId: jest.fn(async () => "device-1") }));
+// The app's single root state starts the app when it is created; tests get one
+// that has fixed its layout but not started (see test/fakes/root).
+jest.mock("@/state/root", () => require("@test/fakes/root"));
