@@ -8,7 +8,10 @@ jest.mock("@/platform/frame", () => require("@test/fakes/frame"));
 jest.mock("@/platform/log", () => require("@test/fakes/log"));
 jest.mock("@/platform/orientation", () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
 jest.mock("@/platform/splash", () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
-jest.mock("@/platform/updates", () => ({ checkAndInstallUpdate: jest.fn(async () => {}) }));
+jest.mock("@/platform/updates", () => ({
+  checkAndInstallUpdate: jest.fn(async () => {}),
+  watchForUpdates: jest.fn(),
+}));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/uuid", () => require("@test/fakes/uuid"));
 jest.mock("@/platform/push", () => require("@test/fakes/push"));

@@ -1,3 +1,4 @@
+import { AppState } from "react-native";
 import * as Updates from "expo-updates";
 
 import { logError } from "./log";
@@ -16,4 +17,14 @@ export async function checkAndInstallUpdate(): Promise<void> {
   } catch (error) {
     logError(error, "update check");
   }
+}
+
+/** Looks for an update at start and on every return of the app to the foreground. */
+export function watchForUpdates(): void {
+  void checkAndInstallUpdate();
+  AppState.addEventListener("change", (status) => {
+    if (status === "active") {
+      void checkAndInstallUpdate();
+    }
+  });
 }

@@ -1,0 +1,73 @@
+import { rootState } from "@/state/root";
+
+import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
+
+export const Screens = {
+  LOGIN: 1,
+  FORGOT_PASS: 2,
+  SUMMARY: 3,
+  REPORT: 4,
+  TERMINAL: 5,
+} as const;
+export type Screens = (typeof Screens)[keyof typeof Screens];
+
+type Loader = (isTablet: boolean) => Promise<LoadedScreen>;
+
+function pair(component: unknown, ComponentState: unknown): LoadedScreen {
+  return {
+    component: component as ScreenComponent,
+    ComponentState: ComponentState as ScreenStateClass,
+  };
+}
+
+// Each screen's modules are loaded on demand: the first request brings them in,
+// later requests reuse the loaded modules.
+const registry: Record<Screens, Loader> = {
+  [Screens.LOGIN]: async () => {
+    const [state, view] = await Promise.all([
+      import("@/screens/auth/login/state"),
+      import("@/screens/auth/login"),
+    ]);
+    return pair(view.LoginView, state.LoginState);
+  },
+  [Screens.FORGOT_PASS]: async () => {
+    const [state, view] = await Promise.all([
+      import("@/screens/auth/forgot-pass/state"),
+      import("@/screens/auth/forgot-pass"),
+    ]);
+    return pair(view.ForgotPassView, state.ForgotPassState);
+  },
+  [Screens.SUMMARY]: async (isTablet) => {
+    const state = await import("@/screens/summary/state");
+    const view = isTablet
+      ? (await import("@/screens/summary/tablet")).SummaryTabletView
+      : (await import("@/screens/summary/phone")).SummaryPhoneView;
+    return pair(view, state.SummaryScreenState);
+  },
+  [Screens.REPORT]: async (isTablet) => {
+    const state = await import("@/screens/report/state");
+    const view = isTablet
+      ? (await import("@/screens/report/tablet")).ReportTabletView
+      : (await import("@/screens/report/phone")).ReportPhoneView;
+    return pair(view, state.ReportScreenState);
+  },
+  [Screens.TERMINAL]: async (isTablet) => {
+    const state = await import("@/screens/terminal/state");
+    const view = isTablet
+      ? (await import("@/screens/terminal/tablet")).TerminalTabletView
+      : (await import("@/screens/terminal/phone")).TerminalPhoneView;
+    return pair(view, state.TerminalScreenState);
+  },
+};
+
+/**
+ * The view and the screen state class of a screen; the phone or the tablet view
+ * by the layout fixed at start. Fails for a value that is not a screen.
+ */
+export async function loadScreen(screenType: Screens): Promise<LoadedScreen> {
+  const loader = registry[screenType] as Loader | undefined;
+  if (!loader) {
+    throw new Error(`No screen is registered as ${String(screenType)}`);
+  }
+  return loader(rootState.isTablet);
+}

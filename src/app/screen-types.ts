@@ -1,0 +1,25 @@
+import type { ComponentType } from "react";
+
+/** Optional hooks through which the navigator tells a screen state about its window. */
+export interface ScreenState {
+  windowWillDisplay?(data?: NavigationData): void;
+  windowWillHide?(): void;
+  windowDidDisplay?(data?: NavigationData): void;
+  windowDidHide?(): void;
+  onDataUpdate?(): void;
+  onAndroidBackPressed?(): void;
+}
+
+/** The record that a push or pop hands to the window that comes into view. */
+export type NavigationData = { forgotPassSuccess?: boolean } & Record<string, unknown>;
+
+/** A screen's view: drawn with its window's screen state as `state`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<{ state: any }>;
+
+export type ScreenStateClass = new () => ScreenState;
+
+export type LoadedScreen = {
+  component: ScreenComponent;
+  ComponentState: ScreenStateClass;
+};

@@ -1,0 +1,19 @@
+import { makeAutoObservable } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { IconType, NavbarState } from "@/components/navbar";
+import { rootState } from "@/state/root";
+
+/** The Summary screen's state: its bar, the tablet's tab bar and push registration. */
+export class SummaryScreenState {
+  navbarState: NavbarState;
+
+  constructor() {
+    this.navbarState = new NavbarState({ leftIconType: IconType.MENU, title: "" });
+    makeAutoObservable(this, { navbarState: false }, { autoBind: true });
+    if (rootState.isTablet) {
+      appNavigator.initTabBar();
+    }
+    void rootState.notificationState?.initNotifications();
+  }
+}

@@ -1,0 +1,16 @@
+import { observer } from "mobx-react-lite";
+
+import { PlaceholderView } from "@/components/placeholder/placeholder-view";
+import { t } from "@/strings";
+
+import type { TerminalScreenState } from "./state";
+
+export const TerminalPhoneView = observer(function TerminalPhoneView({ state }: { state: TerminalScreenState }) {
+  return (
+    <PlaceholderView
+      navbarState={state.navbarState}
+      title={t("Generic.terminal")}
+      testID="terminal-screen"
+    />
+  );
+});

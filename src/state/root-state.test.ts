@@ -1,0 +1,186 @@
+import { AuthApi } from "@/api/auth-api";
+import { MerchantSettingsApi } from "@/api/merchant-settings-api";
+import { SalesChannelApi } from "@/api/sales-channel-api";
+import { UnitApi } from "@/api/unit-api";
+import { appNavigator } from "@/app/navigator";
+import { Screens, loadScreen } from "@/app/screen-registry";
+import { AppLayout } from "@/models/enums";
+import { MerchantSettings } from "@/models/merchant-settings";
+import { SalesChannel } from "@/models/sales-channel";
+import { Unit } from "@/models/unit";
+import { User } from "@/models/user";
+import { lockLandscape, lockPortrait } from "@/platform/orientation";
+import { hideSplash } from "@/platform/splash";
+import { getWindowSize } from "@/platform/window-size";
+import { fakeStorage } from "@test/fakes/credential-storage";
+import { logLines } from "@test/fakes/log";
+
+import { RootState } from "./root-state";
+
+jest.mock("@/platform/window-size", () => ({
+  getWindowSize: jest.fn(() => ({ width: 390, height: 844 })),
+}));
+jest.mock("@/platform/app-state", () => ({
+  getCurrentAppState: jest.fn(() => "active"),
+  onAppStateChange: jest.fn(),
+}));
+jest.mock("@/api/auth-api", () => ({
+  AuthApi: { refreshToken: jest.fn(), fetchUserDetails: jest.fn() },
+}));
+jest.mock("@/api/sales-channel-api", () => ({ SalesChannelApi: { fetchSalesChannel: jest.fn() } }));
+jest.mock("@/api/merchant-settings-api", () => ({
+  MerchantSettingsApi: { fetchMerchantSettings: jest.fn() },
+}));
+jest.mock("@/api/unit-api", () => ({ UnitApi: { fetchUnits: jest.fn() } }));
+jest.mock("@/app/navigator", () => ({ appNavigator: { push: jest.fn() } }));
+jest.mock("@/app/screen-registry", () => ({
+  Screens: { LOGIN: 1, SUMMARY: 3 },
+  loadScreen: jest.fn(async (screen: number) => ({
+    component: () => null,
+    ComponentState: class {
+      screen = screen;
+    },
+  })),
+}));
+
+const refreshToken = AuthApi.refreshToken as jest.Mock;
+const fetchUserDetails = AuthApi.fetchUserDetails as jest.Mock;
+const fetchSalesChannel = SalesChannelApi.fetchSalesChannel as jest.Mock;
+const fetchMerchantSettings = MerchantSettingsApi.fetchMerchantSettings as jest.Mock;
+const fetchUnits = UnitApi.fetchUnits as jest.Mock;
+const push = appNavigator.push as jest.Mock;
+
+const user = new User({ id: 7, email: "ayse@example.com", branches: [{ id: 1, name: "Kadıköy" }] });
+
+function serverAnswers(overrides: Partial<Record<string, () => Promise<unknown>>> = {}) {
+  fetchUserDetails.mockImplementation(overrides.user ?? (async () => user));
+  fetchSalesChannel.mockImplementation(
+    overrides.channels ?? (async () => [new SalesChannel({ id: 3, name: "Web" })]),
+  );
+  fetchMerchantSettings.mockImplementation(
+    overrides.settings ?? (async () => new MerchantSettings({ currency_symbol: "₺" })),
+  );
+  fetchUnits.mockImplementation(overrides.units ?? (async () => [new Unit({ id: 1, name: "Kg" })]));
+}
+
+function pushedScreen(): number {
+  expect(push).toHaveBeenCalledTimes(1);
+  return push.mock.calls[0][1].screen;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeStorage.reset();
+  logLines.length = 0;
+  serverAnswers();
+});
+
+describe("layout", () => {
+  test.each([
+    [1023, 600, AppLayout.PHONE, "longer side just under the bound"],
+    [1024, 600, AppLayout.TABLET, "longer side at the bound"],
+    [600, 1024, AppLayout.TABLET, "upright tablet"],
+    [390, 844, AppLayout.PHONE, "phone"],
+  ])("%i × %i gives layout %i (%s)", (width, height, layout) => {
+    (getWindowSize as jest.Mock).mockReturnValueOnce({ width, height });
+    const state = new RootState();
+    expect(state.appLayout).toBe(layout);
+    expect(state.isTablet).toBe(layout === AppLayout.TABLET);
+    expect(layout === AppLayout.TABLET ? lockLandscape : lockPortrait).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("start-up", () => {
+  test("without a stored token the login screen comes up without any request", async () => {
+    const state = new RootState();
+    await state.init();
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(fetchUserDetails).not.toHaveBeenCalled();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  test("a refused token leads to the login screen and stays stored", async () => {
+    fakeStorage.value = "old";
+    refreshToken.mockRejectedValue(new Error("401"));
+    const state = new RootState();
+    await state.init();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+    expect(fakeStorage.value).toBe("old");
+    expect(logLines.join("\n")).toContain("token restore");
+  });
+
+  test("a refresh reply without a token counts as signed out", async () => {
+    fakeStorage.value = "old";
+    refreshToken.mockResolvedValue(undefined);
+    await new RootState().init();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+  });
+
+  test("a refreshed token replaces the stored one before Summary opens with the global data", async () => {
+    fakeStorage.value = "old";
+    refreshToken.mockResolvedValue("fresh");
+    const state = new RootState();
+    await state.init();
+    expect(refreshToken).toHaveBeenCalledWith("old");
+    expect(fakeStorage.value).toBe("fresh");
+    expect(pushedScreen()).toBe(Screens.SUMMARY);
+    expect(state.user).toBe(user);
+    expect(state.saleChannels).toHaveLength(1);
+    expect(state.units).toHaveLength(1);
+    expect(state.merchantSettings?.currency_symbol).toBe("₺");
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  test("an unreadable storage means signed out, not a crash", async () => {
+    fakeStorage.failNext = true;
+    await new RootState().init();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+  });
+
+  test("failed user details fall back to the login screen", async () => {
+    fakeStorage.value = "old";
+    refreshToken.mockResolvedValue("fresh");
+    serverAnswers({ user: async () => Promise.reject(new Error("500")) });
+    const state = new RootState();
+    await state.init();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+    expect(hideSplash).toHaveBeenCalled();
+  });
+
+  test("a screen that cannot be loaded still hides the splash screen", async () => {
+    (loadScreen as jest.Mock).mockRejectedValueOnce(new Error("chunk failed"));
+    await new RootState().init();
+    expect(push).not.toHaveBeenCalled();
+    expect(hideSplash).toHaveBeenCalled();
+  });
+});
+
+describe("global data", () => {
+  test("a failed unit list sets none of the three lists, but the user still arrives", async () => {
+    serverAnswers({ units: async () => Promise.reject(new Error("503")) });
+    const state = new RootState();
+    await state.fetchGlobalData();
+    expect(state.user).toBe(user);
+    expect(state.saleChannels).toEqual([]);
+    expect(state.merchantSettings).toBeNull();
+    expect(state.units).toEqual([]);
+    expect(logLines.join("\n")).toContain("503");
+  });
+});
+
+describe("app state", () => {
+  test.each([
+    ["background", "active", true],
+    ["inactive", "active", true],
+    ["active", "active", false],
+    ["active", "background", false],
+  ] as const)("%s → %s hides the splash screen: %s", (from, to, hides) => {
+    const state = new RootState();
+    state.handleAppStateChange(from);
+    (hideSplash as jest.Mock).mockClear();
+    state.handleAppStateChange(to);
+    expect((hideSplash as jest.Mock).mock.calls.length > 0).toBe(hides);
+    expect(state.appState).toBe(to);
+  });
+});

@@ -1,0 +1,181 @@
+import { makeAutoObservable, runInAction } from "mobx";
+
+import { AuthApi } from "@/api/auth-api";
+import { MerchantSettingsApi } from "@/api/merchant-settings-api";
+import { SalesChannelApi } from "@/api/sales-channel-api";
+import { UnitApi } from "@/api/unit-api";
+import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigation";
+import { Screens, loadScreen } from "@/app/screen-registry";
+import { AppLayout } from "@/models/enums";
+import type { MerchantSettings } from "@/models/merchant-settings";
+import type { SalesChannel } from "@/models/sales-channel";
+import type { Unit } from "@/models/unit";
+import type { User } from "@/models/user";
+import { getCurrentAppState, onAppStateChange, type AppStateName } from "@/platform/app-state";
+import { readToken, removeToken, writeToken } from "@/platform/credential-storage";
+import { logError } from "@/platform/log";
+import { lockLandscape, lockPortrait } from "@/platform/orientation";
+import { hideSplash } from "@/platform/splash";
+import { getWindowSize } from "@/platform/window-size";
+
+import { NotificationState } from "./notification-state";
+import { LightTheme } from "./theme";
+
+/** A window whose longer side is at least this many layout units gets the tablet layout. */
+export const TABLET_MIN_SIDE = 1024;
+
+/**
+ * The app-wide state: the signed-in user, the layout fixed at start, the global
+ * data every screen needs, the stored token and the start-up sequence.
+ */
+export class RootState {
+  user: User | null = null;
+  appLayout: AppLayout = AppLayout.PHONE;
+  saleChannels: SalesChannel[] = [];
+  units: Unit[] = [];
+  merchantSettings: MerchantSettings | null = null;
+
+  notificationState: NotificationState | null = null;
+  appState: AppStateName | null = null;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { notificationState: false, appState: false },
+      { autoBind: true },
+    );
+    this.setAppLayout();
+  }
+
+  get theme() {
+    return LightTheme;
+  }
+
+  get isTablet(): boolean {
+    return this.appLayout === AppLayout.TABLET;
+  }
+
+  setAppLayout(): void {
+    const { width, height } = getWindowSize();
+    if (Math.max(width, height) < TABLET_MIN_SIDE) {
+      this.appLayout = AppLayout.PHONE;
+      lockPortrait();
+    } else {
+      this.appLayout = AppLayout.TABLET;
+      lockLandscape();
+    }
+  }
+
+  setUser(user: User): void {
+    this.user = user;
+  }
+
+  /** The start-up sequence: token, global data, first screen, splash screen, app state. */
+  async init(): Promise<void> {
+    this.notificationState = new NotificationState();
+    try {
+      const restored = await this.restoreToken();
+      if (restored) {
+        await this.fetchGlobalData();
+      }
+      // Without the user's details the Summary screen has no branches to show:
+      // such a start falls back to the sign-in.
+      const screen = restored && this.user ? Screens.SUMMARY : Screens.LOGIN;
+      const { component, ComponentState } = await loadScreen(screen);
+      appNavigator.push(component, new ComponentState(), Direction.LEFT);
+    } catch (error) {
+      logError(error, "start-up");
+    } finally {
+      hideSplash();
+    }
+    this.appState = getCurrentAppState();
+    onAppStateChange(this.handleAppStateChange);
+  }
+
+  /** Refreshes a stored token with the server; true when a fresh one is stored. */
+  async restoreToken(): Promise<boolean> {
+    try {
+      const stored = await readToken();
+      if (!stored) {
+        return false;
+      }
+      const fresh = await AuthApi.refreshToken(stored);
+      if (!fresh) {
+        return false;
+      }
+      await this.storeToken(fresh);
+      return true;
+    } catch (error) {
+      logError(error, "token restore");
+      return false;
+    }
+  }
+
+  async storeToken(token: string): Promise<boolean> {
+    try {
+      await writeToken(token);
+      return true;
+    } catch (error) {
+      logError(error, "token store");
+      return false;
+    }
+  }
+
+  async deleteToken(): Promise<boolean> {
+    try {
+      await removeToken();
+      return true;
+    } catch (error) {
+      logError(error, "token delete");
+      return false;
+    }
+  }
+
+  /** Fetches and sets the user's details; a failure leaves `user` as it was. */
+  async fetchUserDetails(): Promise<void> {
+    try {
+      const user = await AuthApi.fetchUserDetails();
+      this.setUser(user);
+    } catch (error) {
+      logError(error, "user details");
+    }
+  }
+
+  /**
+   * The user's details, sale channels, merchant settings and units, all at once.
+   * The last three are set together or not at all; never fails.
+   */
+  async fetchGlobalData(): Promise<void> {
+    const [, channels, settings, units] = await Promise.allSettled([
+      this.fetchUserDetails(),
+      SalesChannelApi.fetchSalesChannel(),
+      MerchantSettingsApi.fetchMerchantSettings(),
+      UnitApi.fetchUnits(),
+    ]);
+    if (
+      channels.status === "fulfilled" &&
+      settings.status === "fulfilled" &&
+      units.status === "fulfilled"
+    ) {
+      runInAction(() => {
+        this.saleChannels = channels.value;
+        this.merchantSettings = settings.value;
+        this.units = units.value;
+      });
+      return;
+    }
+    for (const result of [channels, settings, units]) {
+      if (result.status === "rejected") {
+        logError(result.reason, "global data");
+      }
+    }
+  }
+
+  handleAppStateChange(next: AppStateName): void {
+    if ((this.appState === "inactive" || this.appState === "background") && next === "active") {
+      hideSplash();
+    }
+    this.appState = next;
+  }
+}
