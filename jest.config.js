@@ -1,8 +1,7 @@
 const expoPreset = require("jest-expo/jest-preset");
 
-const jsTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
-  pattern.includes("js"),
-)[1];
+// jest-expo's transform for JavaScript and TypeScript sources, reused for d3's .mjs files.
+const jsTransform = expoPreset.transform["\\.[jt]sx?$"];
 
 module.exports = {
   preset: "jest-expo",
