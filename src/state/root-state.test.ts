@@ -81,13 +81,16 @@ describe("layout", () => {
     [1024, 600, AppLayout.TABLET, "longer side at the bound"],
     [600, 1024, AppLayout.TABLET, "upright tablet"],
     [390, 844, AppLayout.PHONE, "phone"],
-  ])("%i × %i gives layout %i (%s)", (width, height, layout) => {
-    (getWindowSize as jest.Mock).mockReturnValueOnce({ width, height });
-    const state = new RootState();
-    expect(state.appLayout).toBe(layout);
-    expect(state.isTablet).toBe(layout === AppLayout.TABLET);
-    expect(layout === AppLayout.TABLET ? lockLandscape : lockPortrait).toHaveBeenCalledTimes(1);
-  });
+  ] as [number, number, AppLayout, string][])(
+    "%i × %i gives layout %i (%s)",
+    (width, height, layout) => {
+      (getWindowSize as jest.Mock).mockReturnValueOnce({ width, height });
+      const state = new RootState();
+      expect(state.appLayout).toBe(layout);
+      expect(state.isTablet).toBe(layout === AppLayout.TABLET);
+      expect(layout === AppLayout.TABLET ? lockLandscape : lockPortrait).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("start-up", () => {
