@@ -81,7 +81,7 @@ describe("typed readers", () => {
     [booleanAsReceived, undefined, undefined, "missing stays absent"],
     [booleanAsReceived, false, false, "false kept"],
     [booleanAsReceived, null, undefined, "null is not a boolean"],
-  ] as const)("%p(%p) → %p (%s)", (reader, value, expected) => {
+  ] as const)("%p(%p) → %p (%s)", (reader, value, expected, _why) => {
     expect((reader as (json: object, key: string) => unknown)({ f: value }, "f")).toEqual(expected);
   });
 

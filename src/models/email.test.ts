@@ -26,7 +26,7 @@ describe("isValidEmail", () => {
     [".ada@example", false, "no dotted domain"],
     ["ada.@example.com", false, "local part ends in a dot"],
     ["ada@@example.com", false, "two at signs"],
-  ])("%p → %p (%s)", (text, expected) => {
+  ])("%p → %p (%s)", (text: string | null | undefined, expected: boolean, _why: string) => {
     expect(isValidEmail(text)).toBe(expected);
   });
 });

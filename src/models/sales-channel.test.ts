@@ -17,7 +17,7 @@ describe("SalesChannel logo", () => {
     [{ plugin_code: PluginCodes.FORIBA }, null, "a physical store"],
     [{ marketplace_code: 77 }, null, "unknown marketplace"],
     [{}, null, "no codes"],
-  ])("%p shows the logo of %p (%s)", (json, code) => {
+  ])("%p shows the logo of %p (%s)", (json: object, code: number | null, _why: string) => {
     const expected = code === null ? null : MarketplaceLogos[code]?.large;
     expect(new SalesChannel(json).logo).toBe(expected);
   });

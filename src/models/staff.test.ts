@@ -10,9 +10,12 @@ describe("Staff", () => {
     [{ is_account_admin: false, send_daily_emails_to_staff: true }, true, "as received"],
     [{ send_daily_emails_to_staff: null }, false, "null"],
     [{}, false, "missing"],
-  ])("send_daily_emails_to_staff of %p is %p (%s)", (json, expected) => {
-    expect(new Staff(json).send_daily_emails_to_staff).toBe(expected);
-  });
+  ])(
+    "send_daily_emails_to_staff of %p is %p (%s)",
+    (json: object, expected: boolean, _why: string) => {
+      expect(new Staff(json).send_daily_emails_to_staff).toBe(expected);
+    },
+  );
 
   test("is_account_admin stays absent when missing", () => {
     expect("is_account_admin" in new Staff({})).toBe(false);

@@ -23,7 +23,7 @@ describe("User", () => {
     [{ first_name: "" }, " ", "empty first name, no last name"],
     [{}, " ", "both names missing"],
     [{ first_name: "Ada" }, "Ada ", "only a first name"],
-  ])("fullName of %p is %p (%s)", (json, expected) => {
+  ])("fullName of %p is %p (%s)", (json: object, expected: string, _why: string) => {
     expect(new User(json).fullName).toBe(expected);
   });
 
@@ -31,7 +31,7 @@ describe("User", () => {
     [{ merchant_detail: "x", branches: "x" }, "wrong types"],
     [{ merchant_detail: [], branches: {} }, "list for object and object for list"],
     [{}, "missing"],
-  ])("merchant and branches are null when %s", (json) => {
+  ])("merchant and branches are null when %s", (json: object, _why: string) => {
     const user = new User(json);
     expect(user.merchant_detail).toBeNull();
     expect(user.branches).toBeNull();
@@ -47,7 +47,7 @@ describe("Branch", () => {
     [{ name: null }, null, "null kept"],
     [{}, null, "missing becomes null"],
     [{ name: "" }, "", "empty text kept"],
-  ])("%p has name %p (%s)", (json, expected) => {
+  ])("%p has name %p (%s)", (json: object, expected: string | null, _why: string) => {
     expect(new Branch(json).name).toBe(expected);
   });
 });
@@ -62,7 +62,7 @@ describe("Merchant", () => {
     [" Market", "M", "empty first word"],
     ["", "", "empty name"],
     [null, "", "no name"],
-  ])("shortName of %p is %p (%s)", (name, expected) => {
+  ])("shortName of %p is %p (%s)", (name: string | null, expected: string, _why: string) => {
     expect(new Merchant({ merchant_name: name }).shortName).toBe(expected);
   });
 
