@@ -1,0 +1,45 @@
+import { memo } from "react";
+import styled, { useTheme } from "styled-components/native";
+
+import { DecreaseIcon } from "@/components/icon/decrease-icon";
+import { IncreaseIcon } from "@/components/icon/increase-icon";
+
+const Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const DeltaText = styled.Text<{ tint: string }>`
+  margin-left: 8px;
+  font-size: 12px;
+  font-weight: 500;
+  color: ${({ tint }) => tint};
+`;
+
+type Props = { showIncrease: boolean; showDecrease: boolean; deltaText: string };
+
+/** The change mark of a figure: a green up arrow or a red down arrow, with the change text. */
+export const DeltaView = memo(function DeltaView({ showIncrease, showDecrease, deltaText }: Props) {
+  const { colors } = useTheme();
+  if (showIncrease) {
+    return (
+      <Row testID="delta-increase">
+        <IncreaseIcon color={colors.green500} />
+        <DeltaText tint={colors.green500}>{deltaText}</DeltaText>
+      </Row>
+    );
+  }
+  if (showDecrease) {
+    return (
+      <Row testID="delta-decrease">
+        <DecreaseIcon color={colors.red500} />
+        <DeltaText tint={colors.red500}>{deltaText}</DeltaText>
+      </Row>
+    );
+  }
+  return (
+    <Row>
+      <DeltaText tint={colors.textPrimary}>{deltaText}</DeltaText>
+    </Row>
+  );
+});

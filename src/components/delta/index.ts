@@ -1,0 +1,1 @@
+export { DeltaView } from "./delta-view";

@@ -1,0 +1,49 @@
+import { memo, type ReactNode } from "react";
+import styled from "styled-components/native";
+
+const Touchable = styled.TouchableOpacity`
+  width: 48px;
+  height: 48px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Holder = styled.View`
+  width: 48px;
+  height: 48px;
+  align-items: center;
+  justify-content: center;
+`;
+
+type Props = {
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A 48 by 48 press area that centres its icon; without `onPress` it only holds the icon. */
+export const IconButton = memo(function IconButton({
+  onPress,
+  accessibilityLabel,
+  children,
+  testID,
+}: Props) {
+  if (!onPress) {
+    return (
+      <Holder testID={testID} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </Holder>
+    );
+  }
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </Touchable>
+  );
+});

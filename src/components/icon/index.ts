@@ -1,0 +1,3 @@
+export { IconButton } from "./icon-button";
+export { IncreaseIcon } from "./increase-icon";
+export { DecreaseIcon } from "./decrease-icon";

@@ -1,0 +1,55 @@
+import { ActivityIndicator } from "react-native";
+import styled, { useTheme } from "styled-components/native";
+
+import { t } from "@/strings";
+
+// Lies over everything else of its screen and takes every touch, so nothing beneath can be used.
+const Veil = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 1000;
+  elevation: 1000;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 59, 128, 0.5);
+`;
+
+const Card = styled.View`
+  width: 90%;
+  max-width: 300px;
+  height: 150px;
+  border-radius: 12px;
+  align-items: center;
+  justify-content: center;
+  background-color: white;
+`;
+
+const Label = styled.Text`
+  margin-top: 16px;
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.blue800};
+`;
+
+/** The veil that covers a screen while it waits for the server. */
+export function LoadingOverlay({ text }: { text?: string }) {
+  const { colors } = useTheme();
+  const label = text ?? t("Generic.pleaseWait");
+  return (
+    <Veil
+      testID="loading-overlay"
+      accessibilityViewIsModal
+      accessible
+      accessibilityLabel={label}
+      accessibilityState={{ busy: true }}
+      onStartShouldSetResponder={() => true}
+    >
+      <Card>
+        <ActivityIndicator size="large" color={colors.blue800} />
+        <Label>{label}</Label>
+      </Card>
+    </Veil>
+  );
+}

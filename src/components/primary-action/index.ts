@@ -1,0 +1,1 @@
+export { PrimaryActionButton } from "./primary-action-button";
