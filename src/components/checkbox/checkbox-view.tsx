@@ -1,0 +1,43 @@
+import Svg, { Circle, Path } from "react-native-svg";
+import styled, { useTheme } from "styled-components/native";
+
+// A 20 by 20 circle with a tick cut out of it (the even-odd rule leaves the tick empty).
+const TICKED_CIRCLE =
+  "M0 10a10 10 0 1 0 20 0a10 10 0 1 0 -20 0Z" +
+  "M6.21 9.29L8.5 11.59L13.79 6.29L15.21 7.71L8.5 14.41L4.79 10.71Z";
+
+const PressArea = styled.Pressable`
+  width: 48px;
+  height: 48px;
+  align-items: center;
+  justify-content: center;
+`;
+
+type Props = {
+  selected: boolean;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A round check mark in a 48 by 48 press area: filled with a tick when selected, a ring otherwise. */
+export function CheckboxView({ selected, onPress, accessibilityLabel, testID }: Props) {
+  const { colors } = useTheme();
+  return (
+    <PressArea
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Svg width={20} height={20} viewBox="0 0 20 20">
+        {selected ? (
+          <Path d={TICKED_CIRCLE} fill={colors.blue500} fillRule="evenodd" />
+        ) : (
+          <Circle cx={10} cy={10} r={9.25} stroke={colors.gray400} strokeWidth={1.5} fill="none" />
+        )}
+      </Svg>
+    </PressArea>
+  );
+}

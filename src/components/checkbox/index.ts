@@ -1,0 +1,1 @@
+export { CheckboxView } from "./checkbox-view";

@@ -1,0 +1,1 @@
+export { SelectMenuHeader } from "./select-menu-header";
