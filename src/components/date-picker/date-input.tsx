@@ -1,0 +1,24 @@
+import DateTimePicker from "@react-native-community/datetimepicker";
+import { observer } from "mobx-react-lite";
+
+import { getSystemName } from "@/platform/system";
+import { getLanguage } from "@/strings";
+
+import type { DatePickerState } from "./date-picker-state";
+
+/** The platform's own date picker: Android's calendar dialog, or iOS's wheels (they fit the 300-unit sheet). */
+export const DateInput = observer(function DateInput({ state }: { state: DatePickerState }) {
+  const isAndroid = getSystemName() === "android";
+  return (
+    <DateTimePicker
+      mode="date"
+      display={isAndroid ? "calendar" : "spinner"}
+      locale={isAndroid ? undefined : getLanguage()}
+      value={state.pickerValue}
+      minimumDate={state.minPickerValue}
+      maximumDate={state.maxPickerValue}
+      onChange={state.onPickerValueChange}
+      testID="date-picker"
+    />
+  );
+});

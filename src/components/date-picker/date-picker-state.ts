@@ -1,0 +1,106 @@
+import dayjs, { type Dayjs } from "dayjs";
+import { makeAutoObservable, observableRef } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigation";
+import { getSystemName } from "@/platform/system";
+import { rootState } from "@/state/root";
+
+import { DatePickerView } from "./date-picker-view";
+
+export type DatePickerOptions = {
+  value?: Dayjs;
+  minValue?: Dayjs;
+  maxValue?: Dayjs;
+  onCloseCallback?: (value: Dayjs) => void;
+};
+
+/** What the platform picker reports with a change; Android's dialog also reports a dismissal. */
+export type PickerChangeEvent = { type: string };
+
+/** Android shows the platform's calendar dialog; iOS and the web show a sheet of their own. */
+export function isDialogPicker(): boolean {
+  return getSystemName() === "android";
+}
+
+/** One picking of a calendar day, within optional bounds, handed back through a callback. */
+export class DatePickerState {
+  isVisible: boolean = false;
+  value: Dayjs = dayjs();
+  minValue: Dayjs | undefined = undefined;
+  maxValue: Dayjs | undefined = undefined;
+  onCloseCallback: (value: Dayjs) => void = () => {};
+
+  constructor(options: DatePickerOptions = {}) {
+    makeAutoObservable(
+      this,
+      {
+        value: observableRef,
+        minValue: observableRef,
+        maxValue: observableRef,
+        onCloseCallback: false,
+      },
+      { autoBind: true },
+    );
+    this.init(options);
+  }
+
+  get pickerValue(): Date {
+    return this.value.toDate();
+  }
+
+  get minPickerValue(): Date | undefined {
+    return this.minValue?.toDate();
+  }
+
+  get maxPickerValue(): Date | undefined {
+    return this.maxValue?.toDate();
+  }
+
+  init({ value, minValue, maxValue, onCloseCallback }: DatePickerOptions): void {
+    this.isVisible = false;
+    this.value = value ?? dayjs();
+    this.minValue = minValue;
+    this.maxValue = maxValue;
+    this.onCloseCallback = onCloseCallback ?? (() => {});
+  }
+
+  show(): void {
+    this.isVisible = true;
+    if (isDialogPicker()) {
+      return;
+    }
+    const isTablet = rootState.isTablet;
+    appNavigator.showModal({
+      component: DatePickerView,
+      componentState: this,
+      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
+      ...(isTablet ? { widthPixels: 400 } : { widthPercent: 100 }),
+      heightPixels: 300,
+      enableSwipeClose: false,
+      enableTapClose: false,
+    });
+  }
+
+  onPickerValueChange(event: PickerChangeEvent, date?: Date): void {
+    if (!isDialogPicker()) {
+      if (date) {
+        this.value = dayjs(date);
+      }
+      return;
+    }
+    // The dialog has closed, with a choice or without: drawing the picker again
+    // would open a new dialog.
+    this.isVisible = false;
+    if (event.type !== "set" || !date) {
+      return;
+    }
+    this.value = dayjs(date);
+    this.onCloseCallback(this.value);
+  }
+
+  onIOSClosePress(): void {
+    appNavigator.hideModal();
+    this.onCloseCallback(this.value);
+  }
+}

@@ -1,0 +1,47 @@
+import { observer } from "mobx-react-lite";
+import { SafeAreaView } from "react-native-safe-area-context";
+import styled from "styled-components/native";
+
+import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
+import { t } from "@/strings";
+
+import { DateInput } from "./date-input";
+import { isDialogPicker, type DatePickerState } from "./date-picker-state";
+
+const Sheet = styled(SafeAreaView)`
+  flex: 1;
+  background-color: white;
+  border-radius: 16px;
+  overflow: hidden;
+`;
+
+const PickerPlace = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+/**
+ * The date picker: nothing until shown; then Android's calendar dialog, or elsewhere a
+ * sheet with a header whose close button ends the picking.
+ */
+export const DatePickerView = observer(function DatePickerView({
+  state,
+}: {
+  state: DatePickerState;
+}) {
+  if (!state.isVisible) {
+    return null;
+  }
+  if (isDialogPicker()) {
+    return <DateInput state={state} />;
+  }
+  return (
+    <Sheet>
+      <SelectMenuHeader title={t("Dates.dateSelection")} onClose={state.onIOSClosePress} />
+      <PickerPlace>
+        <DateInput state={state} />
+      </PickerPlace>
+    </Sheet>
+  );
+});
