@@ -1,0 +1,368 @@
+import dayjs, { type Dayjs } from "dayjs";
+import { makeAutoObservable, observableRef } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigation";
+import { DatePickerState } from "@/components/date-picker/date-picker-state";
+import { SelectMenuModal } from "@/components/select-menu/select-menu-modal";
+import { DateType } from "@/models/enums";
+import { nextFrame } from "@/platform/frame";
+import { rootState } from "@/state/root";
+import { t } from "@/strings";
+
+import { DateItem, getDateUnit, type DateRange, type DateUnit } from "./date-item";
+import * as texts from "./date-texts";
+import { DateTypeSelectMenuState } from "./date-type-select-menu-state";
+
+export type DateSelectorOptions = {
+  dateType?: DateType;
+  isComparison?: boolean;
+  dateTypeChangeCallback?: ((dateType: DateType) => void) | null;
+  isSelectionOnRight: boolean;
+};
+
+/** What the selector needs of its view: the strip it scrolls, once it exists. */
+export type MountedDateSelector = {
+  readonly itemStrip: {
+    scrollTo(options: { x: number; y?: number; animated?: boolean }): void;
+  } | null;
+};
+
+/** How many periods the strip offers, counted back from now. */
+const ITEM_COUNT = 12;
+
+/** The choice of a period: a date type and either a strip of periods or a free range. */
+export class DateSelectorState {
+  dateType: DateType = DateType.MONTHLY;
+  rangeStart: Dayjs | null = null;
+  rangeEnd: Dayjs | null = null;
+  items: DateItem[] = [];
+  datePickerState: DatePickerState = new DatePickerState();
+
+  isComparison: boolean = false;
+  dateTypeChangeCallback: ((dateType: DateType) => void) | null = null;
+  isSelectionOnRight: boolean = false;
+  dateTypeSelectMenuState: DateTypeSelectMenuState | null = null;
+  isSelectingRangeStart: boolean = false;
+  isSelectingRangeEnd: boolean = false;
+  view: MountedDateSelector | null = null;
+
+  constructor(options: DateSelectorOptions) {
+    makeAutoObservable(
+      this,
+      {
+        rangeStart: observableRef,
+        rangeEnd: observableRef,
+        items: observableRef,
+        datePickerState: observableRef,
+        isComparison: false,
+        dateTypeChangeCallback: false,
+        isSelectionOnRight: false,
+        dateTypeSelectMenuState: false,
+        isSelectingRangeStart: false,
+        isSelectingRangeEnd: false,
+        view: false,
+        createDayComparisonItems: false,
+        createWeekComparisonItems: false,
+        createMonthComparisonItems: false,
+        createYearComparisonItems: false,
+        getDateText: false,
+        getThisDateText: false,
+        getPrevDateText: false,
+        getDateUnit: false,
+      },
+      { autoBind: true },
+    );
+    this.init(options);
+  }
+
+  get selectedItem(): DateItem | undefined {
+    return this.items.find((item) => item.isSelected);
+  }
+
+  get isRange(): boolean {
+    return this.dateType === DateType.RANGE;
+  }
+
+  /** The period chosen, as its first and its last instant. */
+  get value(): DateRange {
+    if (this.isRange) {
+      if (this.rangeStart && this.rangeEnd) {
+        return [this.rangeStart, this.rangeEnd];
+      }
+    } else {
+      const range = this.selectedItem?.range;
+      if (range) {
+        return range;
+      }
+    }
+    return todayRange();
+  }
+
+  get formattedRangeValues(): readonly [string, string] {
+    return [formatRangeDay(this.rangeStart), formatRangeDay(this.rangeEnd)];
+  }
+
+  get dateTypeText(): string {
+    return texts.getDateTypeText(this.dateType);
+  }
+
+  init(options: DateSelectorOptions): void {
+    this.isComparison = options.isComparison ?? false;
+    this.dateTypeChangeCallback = options.dateTypeChangeCallback ?? null;
+    this.isSelectionOnRight = options.isSelectionOnRight;
+    this.datePickerState = new DatePickerState();
+    this.applyDateType(options.dateType ?? DateType.MONTHLY);
+  }
+
+  setDateType(dateType: DateType): void {
+    if (dateType === this.dateType) {
+      return;
+    }
+    this.applyDateType(dateType);
+  }
+
+  /** Takes the date type and rebuilds the strip; entering a range starts it as the selected period. */
+  private applyDateType(dateType: DateType): void {
+    if (dateType === DateType.RANGE) {
+      const [start, end] = this.selectedItem?.range ?? todayRange();
+      this.rangeStart = start;
+      this.rangeEnd = end;
+    }
+    this.dateType = dateType;
+    this.dateTypeSelectMenuState = null;
+    if (this.isComparison) {
+      this.createComparisonItems();
+    } else {
+      this.createItems();
+    }
+    this.scrollToStart();
+  }
+
+  createItems(): void {
+    const unit = this.getDateUnit(this.dateType);
+    if (!unit) {
+      this.items = [];
+      return;
+    }
+    const now = dayjs();
+    const items: DateItem[] = [];
+    for (let k = 0; k < ITEM_COUNT; k += 1) {
+      const date = now.subtract(k, unit);
+      items.push(
+        new DateItem({
+          date,
+          dateType: this.dateType,
+          text: this.getItemText(k, date),
+          isSelected: k === 0,
+        }),
+      );
+    }
+    this.items = items;
+  }
+
+  private getItemText(k: number, date: Dayjs): string {
+    if (k === 0) {
+      return this.getThisDateText(this.dateType);
+    }
+    if (k === 1) {
+      return this.getPrevDateText(this.dateType);
+    }
+    return this.getDateText(date, this.dateType);
+  }
+
+  createComparisonItems(): void {
+    const items = this.comparisonItemsFor(this.dateType);
+    items.forEach((item, index) => {
+      item.dateType = this.dateType;
+      item.isSelected = index === 0;
+    });
+    this.items = items;
+  }
+
+  private comparisonItemsFor(dateType: DateType): DateItem[] {
+    switch (dateType) {
+      case DateType.DAILY:
+        return this.createDayComparisonItems();
+      case DateType.WEEKLY:
+        return this.createWeekComparisonItems();
+      case DateType.MONTHLY:
+        return this.createMonthComparisonItems();
+      case DateType.YEARLY:
+        return this.createYearComparisonItems();
+      default:
+        return [];
+    }
+  }
+
+  createDayComparisonItems(): DateItem[] {
+    const now = dayjs();
+    const today = this.getThisDateText(DateType.DAILY);
+    return [
+      item(now.subtract(1, "day"), DateType.DAILY, t("Dates.yesterday")),
+      item(
+        now.subtract(1, "week"),
+        DateType.WEEKLY,
+        `${this.getPrevDateText(DateType.WEEKLY)} ${today}`,
+      ),
+      item(
+        now.subtract(1, "month"),
+        DateType.MONTHLY,
+        `${this.getPrevDateText(DateType.MONTHLY)} ${today}`,
+      ),
+      ...this.olderItems(now, DateType.DAILY),
+    ];
+  }
+
+  createWeekComparisonItems(): DateItem[] {
+    const now = dayjs();
+    return [
+      item(now.subtract(1, "week"), DateType.WEEKLY, this.getPrevDateText(DateType.WEEKLY)),
+      ...this.olderItems(now, DateType.WEEKLY),
+    ];
+  }
+
+  createMonthComparisonItems(): DateItem[] {
+    const now = dayjs();
+    const thisMonth = this.getThisDateText(DateType.MONTHLY);
+    return [
+      item(now.subtract(1, "month"), DateType.MONTHLY, this.getPrevDateText(DateType.MONTHLY)),
+      item(
+        now.subtract(1, "year"),
+        DateType.YEARLY,
+        `${this.getPrevDateText(DateType.YEARLY)} ${thisMonth}`,
+      ),
+      ...this.olderItems(now, DateType.MONTHLY),
+    ];
+  }
+
+  createYearComparisonItems(): DateItem[] {
+    const now = dayjs();
+    return [
+      item(now.subtract(1, "year"), DateType.YEARLY, this.getPrevDateText(DateType.YEARLY)),
+      ...this.olderItems(now, DateType.YEARLY),
+    ];
+  }
+
+  /** Now minus 2 … 11 units of the date type, each named by its own date. */
+  private olderItems(now: Dayjs, dateType: DateType): DateItem[] {
+    const unit = this.getDateUnit(dateType) ?? "day";
+    const older: DateItem[] = [];
+    for (let k = 2; k < ITEM_COUNT; k += 1) {
+      const date = now.subtract(k, unit);
+      older.push(item(date, dateType, this.getDateText(date, dateType)));
+    }
+    return older;
+  }
+
+  getDateText(date: Dayjs, dateType: DateType): string {
+    return texts.getDateText(date, dateType);
+  }
+
+  getThisDateText(dateType: DateType): string {
+    return texts.getThisDateText(dateType);
+  }
+
+  getPrevDateText(dateType: DateType): string {
+    return texts.getPrevDateText(dateType);
+  }
+
+  getDateUnit(dateType: DateType): DateUnit | null {
+    return getDateUnit(dateType);
+  }
+
+  onDateItemPress(pressed: DateItem): void {
+    this.items.forEach((each) => {
+      each.isSelected = each === pressed;
+    });
+  }
+
+  showDateTypeSelectMenu(): void {
+    const menu = new DateTypeSelectMenuState(this.dateType, this.hideDateTypeSelectMenu);
+    this.dateTypeSelectMenuState = menu;
+    const isTablet = rootState.isTablet;
+    appNavigator.showModal({
+      component: SelectMenuModal,
+      componentState: menu,
+      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
+      widthPercent: isTablet ? 50 : 100,
+      heightPercent: isTablet ? 60 : 100,
+      enableSwipeClose: true,
+      enableTapClose: false,
+      hideCallback: this.hideDateTypeSelectMenuComplete,
+    });
+  }
+
+  hideDateTypeSelectMenu(): void {
+    appNavigator.hideModal();
+  }
+
+  /** Runs once the menu has gone, chosen or not: applies its date type and tells the owner. */
+  hideDateTypeSelectMenuComplete(): void {
+    const menu = this.dateTypeSelectMenuState;
+    if (menu) {
+      this.setDateType(menu.dateType);
+    }
+    this.dateTypeChangeCallback?.(this.dateType);
+  }
+
+  onRangeStartClick(): void {
+    this.isSelectingRangeStart = true;
+    this.isSelectingRangeEnd = false;
+    this.openPicker(
+      new DatePickerState({
+        value: this.rangeStart ?? undefined,
+        maxValue: this.rangeEnd?.endOf("day"),
+        onCloseCallback: this.onRangeDateSelect,
+      }),
+    );
+  }
+
+  onRangeEndClick(): void {
+    this.isSelectingRangeStart = false;
+    this.isSelectingRangeEnd = true;
+    this.openPicker(
+      new DatePickerState({
+        value: this.rangeEnd ?? undefined,
+        minValue: this.rangeStart?.startOf("day"),
+        onCloseCallback: this.onRangeDateSelect,
+      }),
+    );
+  }
+
+  private openPicker(picker: DatePickerState): void {
+    this.datePickerState = picker;
+    nextFrame(() => picker.show());
+  }
+
+  onRangeDateSelect(date: Dayjs): void {
+    if (this.isSelectingRangeStart) {
+      this.rangeStart = date;
+    } else if (this.isSelectingRangeEnd) {
+      this.rangeEnd = date;
+    }
+    this.isSelectingRangeStart = false;
+    this.isSelectingRangeEnd = false;
+  }
+
+  componentDidMount(view: MountedDateSelector): void {
+    this.view = view;
+  }
+
+  scrollToStart(): void {
+    this.view?.itemStrip?.scrollTo({ x: 0, y: 0, animated: false });
+  }
+}
+
+function item(date: Dayjs, dateType: DateType, text: string): DateItem {
+  return new DateItem({ date, dateType, text });
+}
+
+function todayRange(): DateRange {
+  const now = dayjs();
+  return [now.startOf("day"), now.endOf("day")];
+}
+
+function formatRangeDay(day: Dayjs | null): string {
+  return day ? day.format("DD.MM.YYYY") : "";
+}
