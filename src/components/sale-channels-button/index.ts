@@ -1,0 +1,1 @@
+export { SaleChannelsButton } from "./sale-channels-button";
