@@ -1,3 +1,5 @@
+export { CloseIcon } from "./close-icon";
+export { ChevronIcon } from "./chevron-icon";
 export { IconButton } from "./icon-button";
 export { IncreaseIcon } from "./increase-icon";
 export { DecreaseIcon } from "./decrease-icon";
