@@ -182,3 +182,18 @@ export function recordOrNull<T>(
   const value = json[key];
   return isJsonObject(value) ? build(value) : null;
 }
+
+/**
+ * Loose identifier equality: the same value, or a number and a text holding the
+ * same number (3 and "3"). A missing identifier equals nothing.
+ */
+export function isSameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return false;
+  }
+  if (typeof a === typeof b) {
+    return a === b;
+  }
+  const [text, number] = typeof a === "string" ? [a, b as number] : [b as string, a];
+  return text.trim() !== "" && Number(text) === number;
+}

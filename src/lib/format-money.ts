@@ -1,0 +1,48 @@
+import currency from "currency.js";
+
+import { rootState } from "@/state/root";
+
+/**
+ * Rounds to cents, a half away from zero (1.005 → 1.01, -1.005 → -1.01). The
+ * number's shortest decimal text is shifted, not the binary value multiplied,
+ * so that 1.005 (binary 1.00499…) rounds the way it reads.
+ */
+export function roundToCents(value: number): number {
+  const size = Math.abs(value);
+  const text = String(size);
+  const cents = text.includes("e") ? Math.round(size * 100) : Math.round(Number(`${text}e2`));
+  return cents === 0 ? 0 : Math.sign(value) * (cents / 100);
+}
+
+/** The separators in force; one that the merchant lacks must not equal the other. */
+function separators(decimal: string | null, thousand: string | null) {
+  const decimalSeparator = decimal ?? (thousand === "." ? "," : ".");
+  const thousandSeparator = thousand ?? (decimalSeparator === "," ? "." : ",");
+  return { decimalSeparator, thousandSeparator };
+}
+
+/**
+ * The money text of an amount in the merchant's currency: the symbol, one space,
+ * the amount grouped by threes with two decimals ("₺ 1.500,46"). A negative amount
+ * keeps the symbol first ("₺ -50,00"). Until the merchant settings arrive, or where
+ * they lack a field, the amount stands without symbol (and without the space), with
+ * "." for decimals and "," between thousands. A missing or non-finite number counts as 0.
+ */
+export function formatMoney(value: number | null | undefined): string {
+  const amount = typeof value === "number" && Number.isFinite(value) ? roundToCents(value) : 0;
+  const settings = rootState.merchantSettings;
+  const { decimalSeparator, thousandSeparator } = separators(
+    settings?.decimal_separator ?? null,
+    settings?.thousand_separator ?? null,
+  );
+  const text = currency(amount, {
+    symbol: "",
+    precision: 2,
+    decimal: decimalSeparator,
+    separator: thousandSeparator,
+    pattern: "#",
+    negativePattern: "-#",
+  }).format();
+  const symbol = settings?.currency_symbol;
+  return symbol ? `${symbol} ${text}` : text;
+}

@@ -1,0 +1,29 @@
+import { asJsonObject, numberOrNull, numberOrZero } from "./convert";
+
+/** One figure in the period and in the comparison period. */
+export class ComparedValue {
+  current_val: number;
+  compared_val: number;
+  /** Change in percent (12.5 means 12.5 %); a ratio of 0 is held as null, like a missing one. */
+  change_ratio: number | null;
+
+  constructor(json?: unknown) {
+    const data = asJsonObject(json);
+    this.current_val = numberOrZero(data, "current_val");
+    this.compared_val = numberOrZero(data, "compared_val");
+    this.change_ratio = numberOrNull(data, "change_ratio");
+  }
+
+  /** "% " and the size of the change as the number stands (-12.5 → "% 12.5"); null without a change. */
+  get deltaText(): string | null {
+    return this.change_ratio === null ? null : `% ${Math.abs(this.change_ratio)}`;
+  }
+
+  get isIncrease(): boolean {
+    return this.change_ratio !== null && this.change_ratio > 0;
+  }
+
+  get isDecrease(): boolean {
+    return this.change_ratio !== null && this.change_ratio < 0;
+  }
+}
