@@ -1,0 +1,58 @@
+import { act, fireEvent } from "@testing-library/react-native";
+
+import { appNavigator } from "@/app/navigator";
+import { DateType } from "@/models/enums";
+import { renderWithTheme } from "@test/render";
+
+import { DateSelector } from "./date-selector";
+import { DateSelectorState } from "./date-selector-state";
+
+jest.mock("@/app/navigator", () => ({
+  appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
+}));
+jest.mock("@/platform/system", () => ({ getSystemName: () => "ios" }));
+
+beforeEach(() => jest.useFakeTimers({ now: new Date("2024-03-31T15:30:00") }));
+afterEach(() => jest.useRealTimers());
+
+function renderSelector(options: Partial<ConstructorParameters<typeof DateSelectorState>[0]> = {}) {
+  const state = new DateSelectorState({ isSelectionOnRight: false, ...options });
+  return { state, screen: renderWithTheme(<DateSelector state={state} />) };
+}
+
+test("the strip shows the periods; a press selects one", () => {
+  const { state, screen } = renderSelector();
+  expect(screen.getByText("This Month")).toBeTruthy();
+  expect(screen.getByText("Last Month")).toBeTruthy();
+  fireEvent.press(screen.getByTestId("date-item-2"));
+  expect(state.selectedItem?.text).toBe("January");
+  expect(screen.getByTestId("date-item-2").props.accessibilityState).toEqual({ selected: true });
+});
+
+test("in range mode the two date boxes replace the strip", () => {
+  const { state, screen } = renderSelector();
+  act(() => state.setDateType(DateType.RANGE));
+  expect(screen.queryByTestId("date-strip")).toBeNull();
+  expect(screen.getByTestId("range-start")).toHaveTextContent("01.03.2024");
+  expect(screen.getByTestId("range-end")).toHaveTextContent("31.03.2024");
+  expect(screen.getByText("Range")).toBeTruthy();
+});
+
+test("the date-type button opens the menu; a comparison selector has a title instead", () => {
+  const { screen } = renderSelector();
+  fireEvent.press(screen.getByTestId("date-type-button"));
+  expect(appNavigator.showModal).toHaveBeenCalledTimes(1);
+
+  const comparison = renderSelector({ isComparison: true }).screen;
+  expect(comparison.getByText("Comparison")).toBeTruthy();
+  expect(comparison.queryByTestId("date-type-button")).toBeNull();
+});
+
+test("once on screen, a change of date type scrolls the strip to its start", () => {
+  const { state } = renderSelector();
+  const strip = state.view?.itemStrip;
+  expect(strip).toBeTruthy();
+  const scrollTo = jest.spyOn(strip!, "scrollTo");
+  act(() => state.setDateType(DateType.WEEKLY));
+  expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
+});
