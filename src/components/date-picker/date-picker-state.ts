@@ -3,10 +3,10 @@ import { makeAutoObservable, observableRef } from "mobx";
 
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
-import { getSystemName } from "@/platform/system";
 import { rootState } from "@/state/root";
 
 import { DatePickerView } from "./date-picker-view";
+import { isDialogPicker } from "./picker-kind";
 
 export type DatePickerOptions = {
   value?: Dayjs;
@@ -17,11 +17,6 @@ export type DatePickerOptions = {
 
 /** What the platform picker reports with a change; Android's dialog also reports a dismissal. */
 export type PickerChangeEvent = { type: string };
-
-/** Android shows the platform's calendar dialog; iOS and the web show a sheet of their own. */
-export function isDialogPicker(): boolean {
-  return getSystemName() === "android";
-}
 
 /** One picking of a calendar day, within optional bounds, handed back through a callback. */
 export class DatePickerState {

@@ -6,7 +6,8 @@ import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-he
 import { t } from "@/strings";
 
 import { DateInput } from "./date-input";
-import { isDialogPicker, type DatePickerState } from "./date-picker-state";
+import type { DatePickerState } from "./date-picker-state";
+import { isDialogPicker } from "./picker-kind";
 
 const Sheet = styled(SafeAreaView)`
   flex: 1;

@@ -4,7 +4,7 @@ import { ScrollView } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import { DatePickerView } from "@/components/date-picker/date-picker-view";
-import { isDialogPicker } from "@/components/date-picker/date-picker-state";
+import { isDialogPicker } from "@/components/date-picker/picker-kind";
 import { ChevronIcon } from "@/components/icon/chevron-icon";
 import { t } from "@/strings";
 
