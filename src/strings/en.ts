@@ -119,6 +119,7 @@ export const en = {
     close: "Close",
     showPassword: "Show password",
     hidePassword: "Hide password",
+    invalidField: "Please check this field",
   },
 } as const;
 

@@ -121,5 +121,6 @@ export const tr: StringTableShape = {
     close: "Kapat",
     showPassword: "Şifreyi göster",
     hidePassword: "Şifreyi gizle",
+    invalidField: "Lütfen bu alanı kontrol edin",
   },
 };

@@ -1,0 +1,1 @@
+export { AuthHeaderView } from "./auth-header-view";

@@ -1,0 +1,118 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef } from "react";
+import type { TextInput } from "react-native";
+import styled, { useTheme } from "styled-components/native";
+
+import { EnvelopeIcon } from "@/components/icon/envelope-icon";
+import { EyeIcon } from "@/components/icon/eye-icon";
+import { PadlockIcon } from "@/components/icon/padlock-icon";
+import { useRevealFocusedInput } from "@/components/keyboard-scroll";
+import type { AppTheme } from "@/state/theme";
+import { t } from "@/strings";
+
+import type { InputState } from "./input-state";
+
+const Box = styled.View<{ borderColor: string }>`
+  height: 56px;
+  border-radius: 8px;
+  border-width: 2px;
+  border-color: ${({ borderColor }) => borderColor};
+  flex-direction: row;
+  align-items: center;
+  padding-left: 16px;
+  background-color: ${({ theme }) => theme.colors.gray100};
+`;
+
+const Input = styled.TextInput<{ withEye: boolean }>`
+  flex: 1;
+  height: 100%;
+  margin-left: 12px;
+  padding-right: ${({ withEye }) => (withEye ? 50 : 16)}px;
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.blue800};
+`;
+
+const EyeButton = styled.TouchableOpacity`
+  position: absolute;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  width: 50px;
+  align-items: center;
+  justify-content: center;
+`;
+
+/** The border that tells a field's state: an error wins over the focus; otherwise none. */
+export function inputBorderColor(state: InputState, colors: AppTheme["colors"]): string {
+  if (state.hasError) {
+    return colors.red500;
+  }
+  return state.isFocused ? colors.blue500 : "transparent";
+}
+
+type Props = { state: InputState; testID?: string };
+
+/** One field of a sign-in form, with its icon and, for a password, the eye that shows it. */
+export const AuthInputView = observer(function AuthInputView({ state, testID }: Props) {
+  const { colors } = useTheme();
+  const input = useRef<TextInput>(null);
+  const reveal = useRevealFocusedInput();
+
+  useEffect(() => {
+    state.setComponent({ focus: () => input.current?.focus() });
+    return () => state.setComponent(null);
+  }, [state]);
+
+  const onFocus = useCallback(() => {
+    state.onFocus();
+    reveal();
+  }, [state, reveal]);
+  const onSubmitEditing = useCallback(() => state.onSubmitEditing(), [state]);
+
+  const isMasked = state.isPassword && !state.isPasswordVisible;
+  return (
+    <Box
+      borderColor={inputBorderColor(state, colors)}
+      testID={testID ? `${testID}-box` : undefined}
+    >
+      {state.isPassword ? (
+        <PadlockIcon color={colors.gray400} />
+      ) : (
+        <EnvelopeIcon color={colors.gray400} />
+      )}
+      <Input
+        ref={input}
+        withEye={state.isPassword}
+        value={state.value}
+        placeholder={state.placeholder}
+        placeholderTextColor={colors.gray400}
+        keyboardType={state.keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={state.isPassword ? "current-password" : "email"}
+        secureTextEntry={isMasked}
+        onFocus={onFocus}
+        onBlur={state.onBlur}
+        onChangeText={state.onValueChange}
+        onSubmitEditing={onSubmitEditing}
+        accessibilityLabel={state.placeholder}
+        accessibilityHint={state.hasError ? t("Accessibility.invalidField") : undefined}
+        testID={testID}
+      />
+      {state.isPassword ? (
+        <EyeButton
+          onPress={state.onEyeClick}
+          accessibilityRole="button"
+          accessibilityLabel={
+            state.isPasswordVisible
+              ? t("Accessibility.hidePassword")
+              : t("Accessibility.showPassword")
+          }
+          testID={testID ? `${testID}-eye` : undefined}
+        >
+          <EyeIcon color={state.isPasswordVisible ? colors.actionPrimary : colors.gray400} />
+        </EyeButton>
+      ) : null}
+    </Box>
+  );
+});

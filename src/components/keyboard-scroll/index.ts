@@ -1,0 +1,5 @@
+export {
+  KEYBOARD_EXTRA_ROOM,
+  KeyboardScrollView,
+  useRevealFocusedInput,
+} from "./keyboard-scroll-view";

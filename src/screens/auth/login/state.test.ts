@@ -1,0 +1,172 @@
+import { Direction } from "@/app/navigation";
+import { appNavigator } from "@/app/navigator";
+import { Screens, loadScreen } from "@/app/screen-registry";
+import { AuthApi } from "@/api/auth-api";
+import { User } from "@/models/user";
+import { rootState } from "@/state/root";
+import { runFrame } from "@test/fakes/frame";
+import { logLines } from "@test/fakes/log";
+
+import { LoginState } from "./state";
+
+jest.mock("@/api/auth-api", () => ({
+  AuthApi: { login: jest.fn(), forgotPassword: jest.fn() },
+}));
+jest.mock("@/app/navigator", () => ({
+  appNavigator: { switch: jest.fn(), push: jest.fn(), pop: jest.fn() },
+}));
+jest.mock("./load-forgot-pass", () => ({
+  loadForgotPassScreen: async () => ({
+    component: MockForgotView,
+    ComponentState: MockForgotState,
+  }),
+}));
+jest.mock("@/state/root", () => ({
+  rootState: { storeToken: jest.fn(), fetchGlobalData: jest.fn() },
+}));
+jest.mock("@/app/screen-registry", () => ({
+  Screens: { SUMMARY: 3 },
+  loadScreen: jest.fn(),
+}));
+
+const login = jest.mocked(AuthApi.login);
+const SummaryView = () => null;
+class SummaryState {}
+const MockForgotView = () => null;
+class MockForgotState {}
+
+function signedInUser(token: string | null = "tok-1") {
+  const user = new User({ email: "a@b.co" });
+  user.token = token;
+  return user;
+}
+
+function stateWithToast() {
+  const state = new LoginState();
+  const show = jest.fn();
+  state.setComponent({ toast: { current: { show } } });
+  return { state, show };
+}
+
+function httpError(status: number) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    config: { method: "post", url: "auth/user/login/" },
+    response: { status },
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  logLines.length = 0;
+  jest.mocked(loadScreen).mockResolvedValue({
+    component: SummaryView,
+    ComponentState: SummaryState,
+  });
+});
+
+describe("LoginState sign-in", () => {
+  test("success stores the token without waiting, loads the global data, then slides to Summary", async () => {
+    const order: string[] = [];
+    login.mockResolvedValue(signedInUser("tok-1"));
+    const store = jest.mocked(rootState.storeToken).mockImplementation(() => {
+      order.push("store");
+      return new Promise(() => {}); // never settles: the sign-in must not wait for it
+    });
+    jest.mocked(rootState.fetchGlobalData).mockImplementation(async () => {
+      order.push("global data");
+    });
+    jest.mocked(appNavigator.switch).mockImplementation(() => void order.push("switch"));
+    const { state, show } = stateWithToast();
+
+    const done = state.onSubmit("a@b.co", "pw");
+    expect(state.isLoading).toBe(true);
+    await done;
+
+    expect(login).toHaveBeenCalledWith("a@b.co", "pw");
+    expect(store).toHaveBeenCalledWith("tok-1");
+    expect(order).toEqual(["store", "global data", "switch"]);
+    expect(loadScreen).toHaveBeenCalledWith(Screens.SUMMARY);
+    const [view, screenState, direction] = jest.mocked(appNavigator.switch).mock.calls[0];
+    expect([view, screenState instanceof SummaryState, direction]).toEqual([
+      SummaryView,
+      true,
+      Direction.LEFT,
+    ]);
+    expect(state.isLoading).toBe(false);
+    runFrame();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["refused credentials", () => login.mockRejectedValue(httpError(401))],
+    ["no connection", () => login.mockRejectedValue(new Error("Network Error"))],
+    ["a reply without a token", () => login.mockResolvedValue(signedInUser(null))],
+    [
+      "the Summary screen fails to load",
+      () => {
+        login.mockResolvedValue(signedInUser());
+        jest.mocked(loadScreen).mockRejectedValue(new Error("chunk failed"));
+      },
+    ],
+  ])("%s: red 'Login failed!' toast on the next frame, no screen change", async (_, arrange) => {
+    arrange();
+    jest.mocked(rootState.storeToken).mockResolvedValue(true);
+    jest.mocked(rootState.fetchGlobalData).mockResolvedValue();
+    const { state, show } = stateWithToast();
+    state.authFormState.emailInputState.onValueChange("a@b.co");
+
+    await state.onSubmit("a@b.co", "wrong");
+
+    expect(appNavigator.switch).not.toHaveBeenCalled();
+    expect([state.isLoading, state.toastText, state.isErrorToast]).toEqual([
+      false,
+      "Login failed!",
+      true,
+    ]);
+    expect(show).not.toHaveBeenCalled();
+    runFrame();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(state.authFormState.emailInputState.value).toBe("a@b.co");
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0]).toMatch(/^sign-in: /);
+    expect(logLines[0]).not.toContain("wrong");
+  });
+
+  test("the form's valid submit starts the sign-in with both values", async () => {
+    login.mockRejectedValue(httpError(401));
+    const { state } = stateWithToast();
+    state.authFormState.emailInputState.onValueChange("a@b.co");
+    state.authFormState.passwordInputState!.onValueChange("pw");
+    state.authFormState.submit();
+    expect(login).toHaveBeenCalledWith("a@b.co", "pw");
+  });
+});
+
+describe("LoginState coming back into view", () => {
+  test.each([
+    [{ forgotPassSuccess: true }, "E-Mail sent successfully!"],
+    [undefined, null],
+    [{}, null],
+  ])("data %j shows %j", (data, text) => {
+    const { state, show } = stateWithToast();
+    state.windowWillDisplay(data);
+    runFrame();
+    expect(state.toastText).toBe(text);
+    if (text) {
+      expect(state.isErrorToast).toBe(false);
+    }
+    expect(show).toHaveBeenCalledTimes(text ? 1 : 0);
+  });
+});
+
+describe("LoginState forgot-password link", () => {
+  test("pushes the password reset screen with a new state, sliding in from the right", async () => {
+    await new LoginState().showForgotPassScreen();
+    const [view, screenState, direction] = jest.mocked(appNavigator.push).mock.calls[0];
+    expect([view, screenState instanceof MockForgotState, direction]).toEqual([
+      MockForgotView,
+      true,
+      Direction.LEFT,
+    ]);
+  });
+});

@@ -1,0 +1,89 @@
+import { makeAutoObservable } from "mobx";
+
+import { AuthApi } from "@/api/auth-api";
+import { Direction } from "@/app/navigation";
+import { appNavigator } from "@/app/navigator";
+import { Screens, loadScreen } from "@/app/screen-registry";
+import type { NavigationData, ScreenState } from "@/app/screen-types";
+import { AuthFormState } from "@/components/auth-form/auth-form-state";
+import type { ToastHost } from "@/components/toast/toast-view";
+import { nextFrame } from "@/platform/frame";
+import { logError } from "@/platform/log";
+import { rootState } from "@/state/root";
+import { t } from "@/strings";
+
+import { loadForgotPassScreen } from "./load-forgot-pass";
+
+/** The sign-in screen: the form, the sign-in itself, its toast and the link to a password reset. */
+export class LoginState implements ScreenState {
+  isLoading: boolean = false;
+  toastText: string | null = null;
+  isErrorToast: boolean | null = null;
+  authFormState: AuthFormState = new AuthFormState({
+    submitText: t("LoginScreen.login"),
+    isPasswordEnabled: true,
+    onSubmit: (email, password) => void this.onSubmit(email, password ?? ""),
+  });
+  /** The screen's view, stored by it when first shown; it holds the toast. */
+  component: ToastHost | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { authFormState: false, component: false }, { autoBind: true });
+  }
+
+  setComponent(component: ToastHost | null): void {
+    this.component = component;
+  }
+
+  setLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+  }
+
+  /** Signs in, stores the token, loads the app-wide data and slides the Summary screen in. */
+  async onSubmit(email: string, password: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const user = await AuthApi.login(email, password);
+      if (!user.token) {
+        throw new Error("The sign-in reply carried no token");
+      }
+      void rootState.storeToken(user.token);
+      await rootState.fetchGlobalData();
+      const { component, ComponentState } = await loadScreen(Screens.SUMMARY);
+      appNavigator.switch(component, new ComponentState(), Direction.LEFT);
+    } catch (error) {
+      logError(error, "sign-in");
+      this.showMessage(t("LoginScreen.loginFailed"), true);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Back from the password reset: a successful request is told on a green toast. */
+  windowWillDisplay(data?: NavigationData): void {
+    if (data?.forgotPassSuccess) {
+      this.showMessage(t("ForgotPasswordScreen.emailSent"), false);
+    }
+  }
+
+  /** Loads the password reset screen and slides it in from the right. */
+  async showForgotPassScreen(): Promise<void> {
+    try {
+      const { component, ComponentState } = await loadForgotPassScreen();
+      appNavigator.push(component, new ComponentState(), Direction.LEFT);
+    } catch (error) {
+      logError(error, "forgot password screen");
+    }
+  }
+
+  showMessage(text: string, isError: boolean): void {
+    this.toastText = text;
+    this.isErrorToast = isError;
+    this.showToast();
+  }
+
+  /** Shows the toast once the view has been drawn with the new text and colour. */
+  showToast(): void {
+    nextFrame(() => this.component?.toast.current?.show());
+  }
+}
