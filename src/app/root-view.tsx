@@ -11,7 +11,10 @@ import { NavigatorView } from "./navigator-view";
 /** The app's root: the theme for every styled view, the status bar and the navigator. */
 export function RootView() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView
+      style={{ flex: 1 }}
+      testID={rootState.isTablet ? "layout-tablet" : "layout-phone"}
+    >
       <SafeAreaProvider>
         <ThemeProvider theme={rootState.theme}>
           {getSystemName() === "ios" ? <StatusBar barStyle="dark-content" /> : null}

@@ -14,7 +14,6 @@ export interface ScreenState {
 export type NavigationData = { forgotPassSuccess?: boolean } & Record<string, unknown>;
 
 /** A screen's view: drawn with its window's screen state as `state`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<{ state: any }>;
 
 export type ScreenStateClass = new () => ScreenState;

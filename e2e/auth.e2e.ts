@@ -1,0 +1,91 @@
+import { clearFaults, expect, injectFault, signIn, stand, test, texts } from "./fixtures";
+
+test.describe("sign-in", () => {
+  test("the demo account lands on Summary", async ({ page }) => {
+    await signIn(page);
+  });
+
+  test("a wrong password shows the red toast and stays", async ({ page, language }) => {
+    await page.goto("/");
+    await page.getByTestId("login-email").fill(stand.email);
+    await page.getByTestId("login-password").fill("not-the-password");
+    await page.getByTestId("login-submit").click();
+    await expect(page.getByText(texts[language].loginFailed)).toBeVisible();
+    await expect(page.getByTestId("login-email")).toHaveValue(stand.email);
+    await expect(page.getByTestId("summary-screen")).toHaveCount(0);
+  });
+
+  test("a server error on sign-in shows the same red toast", async ({ page, language }) => {
+    await injectFault(page, {
+      path: "/api/v1/auth/user/login/",
+      mode: "status",
+      status: 503,
+      count: 1,
+    });
+    try {
+      await page.goto("/");
+      await page.getByTestId("login-email").fill(stand.email);
+      await page.getByTestId("login-password").fill(stand.password);
+      await page.getByTestId("login-submit").click();
+      await expect(page.getByText(texts[language].loginFailed)).toBeVisible();
+    } finally {
+      await clearFaults(page);
+    }
+  });
+
+  test("a reload keeps the session and opens Summary", async ({ page }) => {
+    await signIn(page);
+    await page.reload();
+    await expect(page.getByTestId("summary-screen")).toBeVisible();
+  });
+});
+
+test.describe("forgotten password", () => {
+  test("sending the address returns to the login screen with the green toast", async ({
+    page,
+    language,
+  }) => {
+    await page.goto("/");
+    await page.getByTestId("forgot-password-link").click();
+    await expect(page.getByText(texts[language].forgotTitle).first()).toBeVisible();
+    await page.getByTestId("forgot-email").fill("someone@example.com");
+    await page.getByTestId("forgot-submit").click();
+    await expect(page.getByText(texts[language].emailSent)).toBeVisible();
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+  });
+});
+
+test.describe("main screens", () => {
+  test("the side menu switches screens and logs out after the confirmation", async ({
+    page,
+    language,
+  }) => {
+    await signIn(page);
+    await page.getByTestId("navbar-left-button").click();
+    await page.getByRole("button", { name: texts[language].reports }).click();
+    await expect(page.getByTestId("report-screen")).toBeVisible();
+
+    await page.getByTestId("navbar-left-button").click();
+    await page.getByText(texts[language].logout).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText(texts[language].logoutQuestion);
+    await dialog.getByRole("button", { name: texts[language].cancel }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByText(texts[language].logout).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: texts[language].yes }).click();
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+  });
+
+  test("on a tablet the tab bar switches screens", async ({ page, language, layout }) => {
+    test.skip(layout !== "tablet", "phones have no tab bar");
+    await signIn(page);
+    await page.getByTestId("tabbar-item-1").click();
+    await expect(page.getByTestId("report-screen")).toBeVisible();
+    await page.getByTestId("tabbar-item-2").click();
+    await expect(page.getByTestId("terminal-screen")).toBeVisible();
+    await expect(page.getByText(texts[language].summary).first()).toBeVisible();
+  });
+});

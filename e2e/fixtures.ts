@@ -1,0 +1,90 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+/** What the global set-up started: the stand-in's address and its demo account. */
+export const stand = {
+  get url(): string {
+    return process.env.E2E_BASE_URL ?? "";
+  },
+  get email(): string {
+    return process.env.E2E_DEMO_EMAIL ?? "";
+  },
+  get password(): string {
+    return process.env.E2E_DEMO_PASSWORD ?? "";
+  },
+};
+
+type Language = "en" | "tr";
+
+type Fixtures = {
+  /** The language of the project's browser. */
+  language: Language;
+  /** The layout the project's viewport gives. */
+  layout: "phone" | "tablet";
+};
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => use(stand.url),
+  language: async ({ locale }, use) => use(locale?.startsWith("tr") ? "tr" : "en"),
+  layout: async ({ viewport }, use) =>
+    use(Math.max(viewport?.width ?? 0, viewport?.height ?? 0) >= 1024 ? "tablet" : "phone"),
+});
+
+export { expect };
+
+/** Texts the browser tests look for, in both languages. */
+export const texts = {
+  en: {
+    loginTitle: "Welcome to tolvak!",
+    loginFailed: "Login failed!",
+    emailSent: "E-Mail sent successfully!",
+    forgotTitle: "Forgot My Password",
+    summary: "Summary",
+    reports: "Reports",
+    terminal: "Terminal",
+    logout: "Logout",
+    yes: "Yes",
+    cancel: "Cancel",
+    logoutQuestion: "Are you sure to logout?",
+  },
+  tr: {
+    loginTitle: "tolvak'a Hoş Geldiniz!",
+    loginFailed: "Giriş başarısız!",
+    emailSent: "E-Posta başarıyla gönderildi!",
+    forgotTitle: "Şifremi Unuttum",
+    summary: "Özet",
+    reports: "Raporlar",
+    terminal: "Kasa",
+    logout: "Çıkış Yap",
+    yes: "Evet",
+    cancel: "İptal",
+    logoutQuestion: "Çıkış yapmak istediğinize emin misiniz?",
+  },
+} as const;
+
+/** Arms the stand-in's fault switch for the next requests to a path. */
+export async function injectFault(
+  page: Page,
+  fault: {
+    path: string;
+    count?: number;
+    mode: "status" | "hang" | "delay" | "malformed";
+    status?: number;
+    delayMs?: number;
+  },
+): Promise<void> {
+  const response = await page.request.post(`${stand.url}/__faults`, { data: fault });
+  expect(response.ok()).toBeTruthy();
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await page.request.delete(`${stand.url}/__faults`);
+}
+
+/** Signs in with the demo account from the login screen and waits for Summary. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("login-email").fill(stand.email);
+  await page.getByTestId("login-password").fill(stand.password);
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("summary-screen")).toBeVisible();
+}
