@@ -7,7 +7,7 @@ type Loaded = {
 
 // Each test gets its own copy of the module, so that the handlers it sets once
 // per app life are set afresh, along with the fakes it talks to.
-/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per test */
+// A fresh module registry per test.
 function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
@@ -21,7 +21,6 @@ function load(): Loaded {
   });
   return loaded!;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe("NotificationState.initNotifications", () => {
   test("asks permission, registers, then sends the messaging token", async () => {
