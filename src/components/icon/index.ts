@@ -6,3 +6,7 @@ export { DecreaseIcon } from "./decrease-icon";
 export { EyeIcon } from "./eye-icon";
 export { EnvelopeIcon } from "./envelope-icon";
 export { PadlockIcon } from "./padlock-icon";
+export { LeftArrowIcon } from "./left-arrow-icon";
+export { MenuIcon } from "./menu-icon";
+export { MagnifierIcon } from "./magnifier-icon";
+export { CircledCrossIcon } from "./circled-cross-icon";

@@ -1,0 +1,3 @@
+export { IconType, NavbarState } from "./navbar-state";
+export type { NavbarIcon, NavbarOptions } from "./navbar-state";
+export { NavbarView } from "./navbar-view";

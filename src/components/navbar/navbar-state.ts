@@ -1,0 +1,121 @@
+import { makeAutoObservable, observableRef } from "mobx";
+import type { ComponentType } from "react";
+
+import { appNavigator } from "@/app/navigator";
+import { LeftArrowIcon } from "@/components/icon/left-arrow-icon";
+import { MagnifierIcon } from "@/components/icon/magnifier-icon";
+import { MenuIcon } from "@/components/icon/menu-icon";
+import { SearchbarState, type KeywordReceiver } from "@/components/searchbar/searchbar-state";
+
+export const IconType = { BACK: 1, MENU: 2, SEARCH: 3, NOTIFICATION: 4 } as const;
+export type IconType = (typeof IconType)[keyof typeof IconType];
+
+export type NavbarIcon = ComponentType<{ color: string }>;
+
+const icons: Partial<Record<IconType, NavbarIcon>> = {
+  [IconType.BACK]: LeftArrowIcon,
+  [IconType.MENU]: MenuIcon,
+  [IconType.SEARCH]: MagnifierIcon,
+};
+
+export type NavbarOptions = {
+  leftIconType?: IconType | null;
+  rightIconType?: IconType | null;
+  title?: string;
+  useCustomTitle?: boolean;
+  onSearchKeywordChange?: KeywordReceiver;
+  onLeftIconPressCallback?: (() => void) | null;
+};
+
+/** The bar at the top of a screen: side menu or back on the left, a title, search on the right. */
+export class NavbarState {
+  static readonly IconType = IconType;
+
+  title: string = "";
+  leftIconType: IconType | null = null;
+  rightIconType: IconType | null = null;
+  useCustomTitle: boolean = false;
+  searchbarState: SearchbarState | null = null;
+  onSearchKeywordChange: KeywordReceiver = () => {};
+  onLeftIconPressCallback: (() => void) | null = null;
+
+  constructor(options: NavbarOptions = {}) {
+    makeAutoObservable(
+      this,
+      {
+        searchbarState: observableRef,
+        onSearchKeywordChange: false,
+        onLeftIconPressCallback: false,
+      },
+      { autoBind: true },
+    );
+    this.init(options);
+  }
+
+  init(options: NavbarOptions): void {
+    this.title = options.title ?? "";
+    this.leftIconType = options.leftIconType ?? null;
+    this.rightIconType = options.rightIconType ?? null;
+    this.useCustomTitle = options.useCustomTitle ?? false;
+    this.onSearchKeywordChange = options.onSearchKeywordChange ?? (() => {});
+    this.onLeftIconPressCallback = options.onLeftIconPressCallback ?? null;
+  }
+
+  get leftIconComponent(): NavbarIcon | null {
+    return this.leftIconType === null ? null : (icons[this.leftIconType] ?? null);
+  }
+
+  get rightIconComponent(): NavbarIcon | null {
+    return this.rightIconType === null ? null : (icons[this.rightIconType] ?? null);
+  }
+
+  get isLeftIconBack(): boolean {
+    return this.leftIconType === IconType.BACK;
+  }
+
+  get isLeftIconMenu(): boolean {
+    return this.leftIconType === IconType.MENU;
+  }
+
+  get isLeftIconSearch(): boolean {
+    return this.leftIconType === IconType.SEARCH;
+  }
+
+  get isRightIconSearch(): boolean {
+    return this.rightIconType === IconType.SEARCH;
+  }
+
+  onLeftIconPress(): void {
+    if (this.isLeftIconSearch) {
+      this.createSearchbarState();
+    } else if (this.isLeftIconMenu) {
+      appNavigator.showSideMenu();
+    } else if (this.isLeftIconBack) {
+      if (this.onLeftIconPressCallback) {
+        this.onLeftIconPressCallback();
+      } else {
+        appNavigator.pop(1);
+      }
+    }
+  }
+
+  onRightIconPress(): void {
+    if (this.isRightIconSearch) {
+      this.createSearchbarState();
+    }
+  }
+
+  createSearchbarState(): void {
+    this.searchbarState = new SearchbarState({
+      autofocus: true,
+      onSearchKeywordChange: this.onSearchKeywordChange,
+    });
+  }
+
+  /** Closes the search field: the owner gets null at once and nothing after it. */
+  removeSearchbarState(): void {
+    this.searchbarState?.cancelKeywordTimer();
+    this.searchbarState = null;
+    this.onSearchKeywordChange(null);
+  }
+}

@@ -1,0 +1,121 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import styled, { useTheme } from "styled-components/native";
+
+import { IconButton } from "@/components/icon/icon-button";
+import { SearchbarView } from "@/components/searchbar/searchbar-view";
+import { TextButton } from "@/components/text/text-button";
+import { t, type StringKey } from "@/strings";
+
+import { IconType, type NavbarState } from "./navbar-state";
+
+const Bar = styled.View`
+  width: 100%;
+  padding: 0 8px;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+`;
+
+const Row = styled.View`
+  height: 64px;
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+`;
+
+const Middle = styled.View`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Title = styled.Text`
+  font-size: 20px;
+  font-weight: 600;
+  color: ${({ theme }) => theme.colors.blue800};
+`;
+
+const EmptySide = styled.View`
+  width: 48px;
+`;
+
+const SearchStrip = styled.View`
+  position: absolute;
+  top: 8px;
+  left: 0;
+  right: 0;
+  padding: 0 20px;
+  flex-direction: row;
+  align-items: center;
+  background-color: white;
+`;
+
+const CancelGap = styled.View`
+  width: 12px;
+`;
+
+// What a screen reader says for each icon-only button, and the id that tests find it by.
+const buttons: Partial<Record<IconType, { label: StringKey; testID: string }>> = {
+  [IconType.BACK]: { label: "Accessibility.back", testID: "navbar-back" },
+  [IconType.MENU]: { label: "Accessibility.menu", testID: "navbar-menu" },
+  [IconType.SEARCH]: { label: "Accessibility.search", testID: "navbar-search" },
+};
+
+type Props = { state: NavbarState; children?: ReactNode };
+
+/**
+ * The bar at the top of a screen. With `useCustomTitle` its middle shows `children`;
+ * while the search field is open, the field and a Cancel button cover the top row.
+ */
+export const NavbarView = observer(function NavbarView({ state, children }: Props) {
+  const { colors } = useTheme();
+  const Left = state.leftIconComponent;
+  const Right = state.rightIconComponent;
+  const left = state.leftIconType === null ? undefined : buttons[state.leftIconType];
+  const right = state.rightIconType === null ? undefined : buttons[state.rightIconType];
+
+  return (
+    <Bar testID="navbar">
+      <Row>
+        {Left ? (
+          <IconButton
+            onPress={state.onLeftIconPress}
+            accessibilityLabel={left ? t(left.label) : undefined}
+            testID={left?.testID}
+          >
+            <Left color={colors.blue800} />
+          </IconButton>
+        ) : null}
+        <Middle>
+          {state.useCustomTitle ? (
+            children
+          ) : (
+            <Title numberOfLines={1} accessibilityRole="header">
+              {state.title}
+            </Title>
+          )}
+        </Middle>
+        {Right ? (
+          <IconButton
+            onPress={state.onRightIconPress}
+            accessibilityLabel={right ? t(right.label) : undefined}
+            testID={right?.testID}
+          >
+            <Right color={colors.blue500} />
+          </IconButton>
+        ) : state.rightIconType === null ? (
+          <EmptySide testID="navbar-right-space" />
+        ) : null}
+      </Row>
+      {state.searchbarState ? (
+        <SearchStrip>
+          <SearchbarView state={state.searchbarState} />
+          <CancelGap />
+          <TextButton onPress={state.removeSearchbarState} testID="searchbar-cancel">
+            {t("Generic.cancel")}
+          </TextButton>
+        </SearchStrip>
+      ) : null}
+    </Bar>
+  );
+});

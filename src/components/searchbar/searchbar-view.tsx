@@ -1,0 +1,65 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import type { TextInput } from "react-native";
+import styled, { useTheme } from "styled-components/native";
+
+import { CircledCrossIcon } from "@/components/icon/circled-cross-icon";
+import { IconButton } from "@/components/icon/icon-button";
+import { MagnifierIcon } from "@/components/icon/magnifier-icon";
+import { t } from "@/strings";
+
+import type { SearchbarState } from "./searchbar-state";
+
+const Row = styled.View`
+  flex: 1;
+  height: 48px;
+  flex-direction: row;
+  align-items: center;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.gray100};
+`;
+
+const Input = styled.TextInput`
+  flex: 1;
+  height: 100%;
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.blue800};
+`;
+
+/** The search field: a magnifier, the text and a button that clears it. */
+export const SearchbarView = observer(function SearchbarView({ state }: { state: SearchbarState }) {
+  const { colors } = useTheme();
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    state.didMount({ focus: () => input.current?.focus() });
+  }, [state]);
+
+  const placeholder = t("Generic.searchPlaceholder");
+  return (
+    <Row>
+      <IconButton>
+        <MagnifierIcon color={colors.blue500} />
+      </IconButton>
+      <Input
+        ref={input}
+        value={state.value ?? ""}
+        placeholder={placeholder}
+        placeholderTextColor={colors.gray400}
+        onChangeText={state.onValueChange}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel={placeholder}
+        testID="searchbar-input"
+      />
+      <IconButton
+        onPress={state.onClearPress}
+        accessibilityLabel={t("Accessibility.clearSearch")}
+        testID="searchbar-clear"
+      >
+        <CircledCrossIcon color={colors.gray300} />
+      </IconButton>
+    </Row>
+  );
+});
