@@ -54,12 +54,17 @@ const CancelGap = styled.View`
   width: 12px;
 `;
 
-// What a screen reader says for each icon-only button, and the id that tests find it by.
-const buttons: Partial<Record<IconType, { label: StringKey; testID: string }>> = {
-  [IconType.BACK]: { label: "Accessibility.back", testID: "navbar-back" },
-  [IconType.MENU]: { label: "Accessibility.menu", testID: "navbar-menu" },
-  [IconType.SEARCH]: { label: "Accessibility.search", testID: "navbar-search" },
+// What a screen reader says for each icon-only button.
+const labels: Partial<Record<IconType, StringKey>> = {
+  [IconType.BACK]: "Accessibility.back",
+  [IconType.MENU]: "Accessibility.menu",
+  [IconType.SEARCH]: "Accessibility.search",
 };
+
+function labelOf(type: IconType | null): string | undefined {
+  const key = type === null ? undefined : labels[type];
+  return key ? t(key) : undefined;
+}
 
 type Props = { state: NavbarState; children?: ReactNode };
 
@@ -71,8 +76,6 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
   const { colors } = useTheme();
   const Left = state.leftIconComponent;
   const Right = state.rightIconComponent;
-  const left = state.leftIconType === null ? undefined : buttons[state.leftIconType];
-  const right = state.rightIconType === null ? undefined : buttons[state.rightIconType];
 
   return (
     <Bar testID="navbar">
@@ -80,8 +83,8 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
         {Left ? (
           <IconButton
             onPress={state.onLeftIconPress}
-            accessibilityLabel={left ? t(left.label) : undefined}
-            testID={left?.testID}
+            accessibilityLabel={labelOf(state.leftIconType)}
+            testID="navbar-left-button"
           >
             <Left color={colors.blue800} />
           </IconButton>
@@ -98,8 +101,8 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
         {Right ? (
           <IconButton
             onPress={state.onRightIconPress}
-            accessibilityLabel={right ? t(right.label) : undefined}
-            testID={right?.testID}
+            accessibilityLabel={labelOf(state.rightIconType)}
+            testID="navbar-right-button"
           >
             <Right color={colors.blue500} />
           </IconButton>
