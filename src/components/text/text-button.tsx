@@ -10,17 +10,18 @@ const Touchable = styled.TouchableOpacity`
   justify-content: center;
 `;
 
-const Label = styled.Text<{ color?: ColorName }>`
+const Label = styled.Text<{ tint?: string }>`
   font-weight: 500;
   font-size: 16px;
   text-align: center;
-  color: ${({ theme, color }) => theme.colors[color ?? "actionPrimary"]};
+  color: ${({ theme, tint }) =>
+    tint ? (theme.colors[tint as ColorName] ?? tint) : theme.colors.actionPrimary};
 `;
 
 type Props = {
   onPress: () => void;
-  /** A palette colour name; the primary action colour when left out. */
-  color?: ColorName;
+  /** A palette colour name (or a colour value); the primary action colour when left out. */
+  color?: ColorName | (string & {});
   children: string;
   testID?: string;
 };
@@ -29,7 +30,7 @@ type Props = {
 export const TextButton = memo(function TextButton({ onPress, color, children, testID }: Props) {
   return (
     <Touchable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Label color={color}>{children}</Label>
+      <Label tint={color}>{children}</Label>
     </Touchable>
   );
 });
