@@ -1,0 +1,37 @@
+import type { AppContext } from "../context";
+import { hashSecret, newSecret } from "./tokens";
+
+const RESET_TTL_MS = 60 * 60 * 1000;
+
+/**
+ * Writes a reset e-mail to the outbox when the address belongs to an account; says nothing
+ * either way, so that the reply cannot tell whether an account exists.
+ */
+export function requestPasswordReset(context: AppContext, email: string, origin: string): void {
+  const { db } = context;
+  const user = db.prepare("SELECT id, first_name FROM users WHERE email = ?").get(email) as
+    { id: number; first_name: string } | undefined;
+  if (!user) {
+    return;
+  }
+  const secret = newSecret();
+  const now = context.now().getTime();
+  db.transaction(() => {
+    db.prepare("DELETE FROM password_resets WHERE user_id = ? OR expires_at <= ?").run(
+      user.id,
+      now,
+    );
+    db.prepare(
+      "INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
+    ).run(hashSecret(secret), user.id, now, now + RESET_TTL_MS);
+    db.prepare(
+      "INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)",
+    ).run(
+      email,
+      "Şifre sıfırlama / Password reset",
+      `Merhaba ${user.first_name},\n\nŞifrenizi sıfırlamak için / To reset your password:\n` +
+        `${origin}/reset-password?token=${secret}\n\nBu bağlantı bir saat geçerlidir. / The link is valid for one hour.`,
+      now,
+    );
+  })();
+}

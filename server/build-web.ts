@@ -1,0 +1,63 @@
+import { spawn } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+
+/** What goes into the web export: when any of it is newer than dist/index.html, build again. */
+const SOURCES = [
+  "src",
+  "index.ts",
+  "app.json",
+  "package.json",
+  "babel.config.js",
+  "tsconfig.json",
+  "metro.config.js",
+];
+
+function newestTime(target: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) {
+    return /\.test\.tsx?$/.test(target) ? 0 : stat.mtimeMs;
+  }
+  let newest = 0;
+  for (const entry of fs.readdirSync(target)) {
+    newest = Math.max(newest, newestTime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+export function isWebBuildStale(root: string, outDir: string): boolean {
+  const index = path.join(outDir, "index.html");
+  if (!fs.existsSync(index)) {
+    return true;
+  }
+  const built = fs.statSync(index).mtimeMs;
+  return SOURCES.some((source) => newestTime(path.join(root, source)) > built);
+}
+
+/** Runs `expo export --platform web` into `outDir`, offline and without prompts. */
+export function buildWeb(root: string, outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
+    });
+    child.on("error", reject);
+    child.on("exit", (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export ended with code ${code}`)),
+    );
+  });
+}
+
+/** Builds the web export when it is missing or older than the sources; true when one exists. */
+export async function ensureWebBuild(root: string, outDir: string): Promise<boolean> {
+  if (isWebBuildStale(root, outDir)) {
+    await buildWeb(root, outDir);
+  }
+  return fs.existsSync(path.join(outDir, "index.html"));
+}

@@ -1,0 +1,96 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import Database from "better-sqlite3";
+
+import { hashPassword, verifyPassword } from "../auth/passwords";
+import { addDays, addMonths, localDateTime } from "../lib/calendar";
+import { createRandom } from "../lib/random";
+import { createSchema } from "./schema";
+import { DEMO_EMAIL, SECOND_EMAIL, seedCatalogue } from "./seed-catalogue";
+import { extendLedger } from "./seed-ledger";
+import { seedSessions } from "./seed-sessions";
+
+export type DatabaseOptions = {
+  dataDir: string;
+  seed: number;
+  demoPassword: string;
+  /** Days of sales before today; by default from the first of the month 25 months back. */
+  demoDays?: number;
+  now: () => Date;
+};
+
+export const DATABASE_FILE = "tolvak.sqlite";
+
+function readMeta(db: Database.Database, key: string): string | undefined {
+  return db.prepare("SELECT value FROM meta WHERE key = ?").pluck().get(key) as string | undefined;
+}
+
+function writeMeta(db: Database.Database, key: string, value: string): void {
+  db.prepare(
+    "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+  ).run(key, value);
+}
+
+/** The demo accounts sign in with the configured password, whatever it was when the data was made. */
+async function applyDemoPassword(db: Database.Database, password: string): Promise<void> {
+  const stored = db
+    .prepare("SELECT password_hash FROM users WHERE email = ?")
+    .pluck()
+    .get(DEMO_EMAIL) as string;
+  if (await verifyPassword(password, stored)) {
+    return;
+  }
+  const hash = await hashPassword(password);
+  db.prepare("UPDATE users SET password_hash = ? WHERE email IN (?, ?)").run(
+    hash,
+    DEMO_EMAIL,
+    SECOND_EMAIL,
+  );
+}
+
+/**
+ * Opens the database file in the data folder. On first start it creates the demo merchant and
+ * its ledger from the seed; on later starts it carries the ledger on up to the present.
+ */
+export async function openDatabase(options: DatabaseOptions): Promise<Database.Database> {
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const db = new Database(path.join(options.dataDir, DATABASE_FILE));
+  db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
+  db.pragma("foreign_keys = ON");
+  createSchema(db);
+  const now = localDateTime(options.now());
+  const today = now.slice(0, 10);
+  if (readMeta(db, "ledger_through") === undefined) {
+    const passwordHash = await hashPassword(options.demoPassword);
+    const firstDate =
+      options.demoDays === undefined ? addMonths(today, -25) : addDays(today, -options.demoDays);
+    db.transaction(() => {
+      const random = createRandom(options.seed);
+      seedCatalogue(db, random, passwordHash);
+      extendLedger(db, {
+        seed: options.seed,
+        firstDate,
+        after: `${addDays(firstDate, -1)} 23:59:59`,
+        until: now,
+      });
+      seedSessions(db, random, now);
+      writeMeta(db, "seed", String(options.seed));
+      writeMeta(db, "first_date", firstDate);
+      writeMeta(db, "ledger_through", now);
+    })();
+  } else {
+    const through = readMeta(db, "ledger_through") as string;
+    if (through < now) {
+      const seed = Number(readMeta(db, "seed"));
+      const firstDate = readMeta(db, "first_date") as string;
+      db.transaction(() => {
+        extendLedger(db, { seed, firstDate, after: through, until: now });
+        writeMeta(db, "ledger_through", now);
+      })();
+    }
+    await applyDemoPassword(db, options.demoPassword);
+  }
+  return db;
+}

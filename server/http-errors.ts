@@ -1,0 +1,33 @@
+/** An error whose status and message are safe to show to the caller. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly error: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string): ApiError => new ApiError(400, "Bad Request", message);
+export const unauthorized = (message: string): ApiError =>
+  new ApiError(401, "Unauthorized", message);
+export const forbidden = (message: string): ApiError => new ApiError(403, "Forbidden", message);
+export const tooManyRequests = (message: string): ApiError =>
+  new ApiError(429, "Too Many Requests", message);
+
+const REASONS: Record<number, string> = {
+  400: "Bad Request",
+  401: "Unauthorized",
+  403: "Forbidden",
+  404: "Not Found",
+  405: "Method Not Allowed",
+  406: "Not Acceptable",
+  413: "Payload Too Large",
+  415: "Unsupported Media Type",
+  429: "Too Many Requests",
+};
+
+export function reasonOf(status: number): string {
+  return REASONS[status] ?? (status >= 500 ? "Internal Server Error" : "Bad Request");
+}

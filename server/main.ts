@@ -1,0 +1,51 @@
+import path from "node:path";
+
+import { startServer } from "./app";
+import { ensureWebBuild } from "./build-web";
+import { settingsFromEnv } from "./config";
+
+/** `npm start`: the web export (built when stale) and the stand-in API on one address. */
+async function main(): Promise<void> {
+  const root = path.resolve(__dirname, "..");
+  const settings = settingsFromEnv(process.env, root);
+  if (settings.buildWeb) {
+    try {
+      await ensureWebBuild(root, settings.webRoot);
+    } catch (error) {
+      console.warn(
+        `The web export failed (${error instanceof Error ? error.message : String(error)}); serving the API only.`,
+      );
+    }
+  }
+  const server = await startServer({
+    host: settings.host,
+    port: settings.port,
+    dataDir: settings.dataDir,
+    webRoot: settings.webRoot,
+    faults: settings.faults,
+    seed: settings.seed,
+    demoPassword: settings.demoPassword,
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+    loginLimits: settings.loginLimits,
+    logLevel: settings.logLevel,
+  });
+  console.log(`TolvakVesk stand-in platform at ${server.url} (API at ${server.url}/api/v1/)`);
+  console.log(`Data: ${settings.dataDir}`);
+  console.log(`Demo account: ${server.demoAccount.email} / ${server.demoAccount.password}`);
+  console.log(
+    `Second account (two branches): ${server.demoAccount.secondEmail} / ${server.demoAccount.password}`,
+  );
+  if (settings.faults) {
+    console.log("Fault switch on at /__faults (loopback only)");
+  }
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

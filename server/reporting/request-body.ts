@@ -1,0 +1,125 @@
+import type Database from "better-sqlite3";
+
+import { branchesOfUser, merchantOfUser } from "../account/user-view";
+import { dayNumber } from "../lib/calendar";
+import { badRequest, forbidden } from "../http-errors";
+import { bucketCount, type GroupType, GROUP_TYPES } from "./buckets";
+
+export type ReportingBody = {
+  branch_ids: number[];
+  sales_channel_ids: number[];
+  interval_type?: number;
+  start_date: string;
+  end_date: string;
+  compared_start_date: string;
+  compared_end_date: string;
+  group_type: GroupType;
+  report_type?: number;
+};
+
+export const REPORT_TYPES = [1, 2, 3, 4, 5, 6, 7, 9, 10] as const;
+const MAX_DAYS = 3700;
+const MAX_BUCKETS = 10_000;
+
+const ids = {
+  type: "array",
+  maxItems: 500,
+  items: { type: "integer", minimum: 1, maximum: 2147483647 },
+} as const;
+const date = { type: "string", pattern: "^[0-9]{4}-[0-9]{2}-[0-9]{2}$", format: "date" } as const;
+
+function bodySchema(withReportType: boolean): Record<string, unknown> {
+  const required = [
+    "branch_ids",
+    "sales_channel_ids",
+    "start_date",
+    "end_date",
+    "compared_start_date",
+    "compared_end_date",
+    "group_type",
+  ];
+  return {
+    type: "object",
+    additionalProperties: false,
+    required: withReportType ? [...required, "report_type"] : required,
+    properties: {
+      branch_ids: ids,
+      sales_channel_ids: ids,
+      interval_type: { type: "integer", minimum: 0, maximum: 100 },
+      start_date: date,
+      end_date: date,
+      compared_start_date: date,
+      compared_end_date: date,
+      group_type: { type: "string", enum: GROUP_TYPES },
+      report_type: { type: "integer", enum: REPORT_TYPES },
+    },
+  };
+}
+
+/** The widget body may carry a report type (it is ignored); the report body must. */
+export const widgetBodySchema = bodySchema(false);
+export const reportBodySchema = bodySchema(true);
+
+export type Period = { start: string; end: string };
+export type Selection = {
+  period: Period;
+  compared: Period;
+  groupType: GroupType;
+  branchIds: number[];
+  channelIds: number[];
+};
+
+function checkPeriod(start: string, end: string, what: string, groupType: GroupType): Period {
+  const days = dayNumber(end) - dayNumber(start) + 1;
+  if (Number.isNaN(days)) {
+    throw badRequest(`${what}: not a calendar date`);
+  }
+  if (days < 1) {
+    throw badRequest(`${what}: the start date is after the end date`);
+  }
+  if (days > MAX_DAYS) {
+    throw badRequest(`${what}: a period may be at most ${MAX_DAYS} days long`);
+  }
+  if (bucketCount({ start, end }, groupType) > MAX_BUCKETS) {
+    throw badRequest(`${what}: too many "${groupType}" buckets; choose a larger group_type`);
+  }
+  return { start, end };
+}
+
+/**
+ * Checks what the schema cannot and resolves the selection. Branches must be the user's own:
+ * a body naming any other branch is refused with 403. Channel ids that are not the merchant's
+ * match no sale and are dropped from the reply's lists.
+ */
+export function resolveSelection(
+  db: Database.Database,
+  userId: number,
+  body: ReportingBody,
+): Selection {
+  const groupType = body.group_type;
+  const period = checkPeriod(body.start_date, body.end_date, "start_date..end_date", groupType);
+  const compared = checkPeriod(
+    body.compared_start_date,
+    body.compared_end_date,
+    "compared_start_date..compared_end_date",
+    groupType,
+  );
+  const own = new Set(branchesOfUser(db, userId).map((b) => b.id));
+  const foreign = body.branch_ids.filter((id) => !own.has(id));
+  if (foreign.length > 0) {
+    throw forbidden(`Branches not visible to this user: ${foreign.join(", ")}`);
+  }
+  const channels = new Set(
+    db
+      .prepare("SELECT id FROM sales_channels WHERE merchant_id = ?")
+      .pluck()
+      .all(merchantOfUser(db, userId)) as number[],
+  );
+  return {
+    period,
+    compared,
+    groupType,
+    branchIds: [...new Set(body.branch_ids)],
+    channelIds: [...new Set(body.sales_channel_ids)].filter((id) => channels.has(id)),
+  };
+}

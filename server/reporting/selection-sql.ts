@@ -1,0 +1,21 @@
+import type { Period, Selection } from "./request-body";
+
+/**
+ * The WHERE clause of a period and a selection over `sales s`: a store sale counts when its
+ * branch is selected, an online sale when its channel is. Every value is a bound parameter.
+ */
+export function selectionWhere(
+  period: Period,
+  selection: Selection,
+): { sql: string; params: unknown[] } {
+  return {
+    sql: `s.sold_at >= ? AND s.sold_at < date(?, '+1 day')
+      AND (s.branch_id IN (SELECT value FROM json_each(?)) OR s.channel_id IN (SELECT value FROM json_each(?)))`,
+    params: [
+      period.start,
+      period.end,
+      JSON.stringify(selection.branchIds),
+      JSON.stringify(selection.channelIds),
+    ],
+  };
+}

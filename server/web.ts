@@ -1,0 +1,62 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
+
+const NOT_BUILT = `<!doctype html><html lang="en"><meta charset="utf-8"><title>TolvakVesk</title>
+<body style="font-family: sans-serif; margin: 3rem"><h1>The web app is not built</h1>
+<p>The stand-in API answers under <code>/api/v1/</code>, but there is no web export to serve.
+Run <code>npx expo export --platform web</code> (or <code>npm start</code>, which builds it) and reload.</p></body></html>`;
+
+/** The merchant's logo images (every size is the one generated image). */
+export function registerMedia(app: FastifyInstance): void {
+  const logo = fs.readFileSync(LOGO);
+  app.get<{ Params: { merchantId: string; file: string } }>(
+    "/media/merchants/:merchantId/:file",
+    async (request, reply) => {
+      if (!/^logo_\d{1,4}\.jpeg$/.test(request.params.file)) {
+        return reply.code(404).send({ error: "Not Found", message: "No such image" });
+      }
+      return reply.type("image/jpeg").header("cache-control", "public, max-age=3600").send(logo);
+    },
+  );
+}
+
+function isPageRequest(request: FastifyRequest): boolean {
+  const pathname = request.url.split("?")[0];
+  const last = pathname.slice(pathname.lastIndexOf("/") + 1);
+  return (
+    (request.method === "GET" || request.method === "HEAD") &&
+    !pathname.startsWith("/api/") &&
+    !pathname.startsWith("/__") &&
+    !last.includes(".")
+  );
+}
+
+/**
+ * Serves the web export at `/`, with the app's page for every other page address so that the
+ * app's own navigation survives a reload. Without an export, pages explain how to build it.
+ */
+export async function registerWeb(app: FastifyInstance, webRoot: string | null): Promise<void> {
+  const hasRoot = webRoot !== null && fs.existsSync(webRoot);
+  if (hasRoot) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ["index.html"] });
+  }
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if (isPageRequest(request)) {
+      if (hasRoot && fs.existsSync(path.join(webRoot, "index.html"))) {
+        return reply.header("cache-control", "no-cache").sendFile("index.html");
+      }
+      return reply.code(503).type("text/html; charset=utf-8").send(NOT_BUILT);
+    }
+    return reply
+      .code(404)
+      .send({
+        error: "Not Found",
+        message: `No route for ${request.method} ${request.url.split("?")[0]}`,
+      });
+  });
+}
