@@ -10,3 +10,7 @@ export { LeftArrowIcon } from "./left-arrow-icon";
 export { MenuIcon } from "./menu-icon";
 export { MagnifierIcon } from "./magnifier-icon";
 export { CircledCrossIcon } from "./circled-cross-icon";
+export { SummaryIcon } from "./summary-icon";
+export { ReportsIcon } from "./reports-icon";
+export { TerminalIcon } from "./terminal-icon";
+export { LogoutIcon } from "./logout-icon";
