@@ -52,11 +52,9 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | null):
       }
       return reply.code(503).type("text/html; charset=utf-8").send(NOT_BUILT);
     }
-    return reply
-      .code(404)
-      .send({
-        error: "Not Found",
-        message: `No route for ${request.method} ${request.url.split("?")[0]}`,
-      });
+    return reply.code(404).send({
+      error: "Not Found",
+      message: `No route for ${request.method} ${request.url.split("?")[0]}`,
+    });
   });
 }

@@ -1,0 +1,214 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+
+import { createTestApp, TEST_PASSWORD, type TestApp } from "../test-support";
+
+const LOGIN = "/api/v1/auth/user/login/";
+const REFRESH = "/api/v1/auth/token/refresh/";
+const FORGOT = "/api/v1/auth/user/forgot/password/";
+const DETAIL = "/api/v1/auth/user/detail/";
+const PUSH = "/api/v1/auth/user/notification/";
+
+describe("sign-in and tokens", () => {
+  let stand: TestApp;
+  let offsetMs = 0;
+  before(async () => {
+    stand = await createTestApp({
+      tokenTtlSeconds: 3600,
+      now: () => new Date(Date.now() + offsetMs),
+    });
+  });
+  after(() => stand.close());
+
+  test("the right password gives a token and the user with merchant and branches", async () => {
+    const response = await stand.request({
+      method: "POST",
+      url: LOGIN,
+      payload: { email: "Demo@DenizMarket.example", password: TEST_PASSWORD },
+    });
+    assert.equal(response.statusCode, 200);
+    const { token, user } = response.json();
+    assert.match(token, /^[A-Za-z0-9_-]{43}$/);
+    assert.equal(user.email, stand.demoAccount.email);
+    assert.equal(user.merchant_detail.merchant_name, "Deniz Market");
+    assert.match(user.merchant_detail.logo_url, /^http:\/\/.+\/media\/merchants\/1\/logo_$/);
+    assert.deepEqual(
+      user.branches.map((b: { name: string }) => b.name),
+      ["İstanbul Kadıköy", "Ankara Çankaya", "İzmir Karşıyaka", "Muğla Bodrum"],
+    );
+    const logo = await stand.request({
+      method: "GET",
+      url: new URL(`${user.merchant_detail.logo_url}512.jpeg`).pathname,
+    });
+    assert.equal(logo.headers["content-type"], "image/jpeg");
+    assert.deepEqual([...logo.rawPayload.subarray(0, 2)], [0xff, 0xd8]);
+  });
+
+  for (const [why, payload] of [
+    ["wrong password", { email: "demo@denizmarket.example", password: "nope" }],
+    ["unknown account", { email: "nobody@denizmarket.example", password: TEST_PASSWORD }],
+  ] as const) {
+    test(`a ${why} is refused with 401 and no token`, async () => {
+      const response = await stand.request({ method: "POST", url: LOGIN, payload: payload });
+      assert.equal(response.statusCode, 401);
+      assert.deepEqual(Object.keys(response.json()).sort(), ["error", "message"]);
+    });
+  }
+
+  test("requests without a live token get 401", async () => {
+    for (const authorization of [
+      undefined,
+      "Bearer",
+      "Bearer not-a-token-but-long-enough",
+      "Basic abc",
+    ]) {
+      const response = await stand.request({
+        method: "GET",
+        url: DETAIL,
+        headers: authorization ? { authorization } : {},
+      });
+      assert.equal(response.statusCode, 401, String(authorization));
+    }
+  });
+
+  test("the user details answer the user object for a live token", async () => {
+    const token = await stand.signIn();
+    const response = await stand.call("GET", DETAIL, token);
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().first_name, "Deniz");
+    assert.deepEqual(response.json().roles, ["MERCHANT_ADMIN"]);
+  });
+
+  test("a token stops working when it expires", async () => {
+    const token = await stand.signIn();
+    offsetMs = 3601 * 1000;
+    try {
+      assert.equal((await stand.call("GET", DETAIL, token)).statusCode, 401);
+      assert.equal(
+        (await stand.request({ method: "POST", url: REFRESH, payload: { token } })).statusCode,
+        401,
+      );
+    } finally {
+      offsetMs = 0;
+    }
+  });
+
+  test("a refresh gives a new token and revokes the old one", async () => {
+    const old = await stand.signIn();
+    const response = await stand.request({ method: "POST", url: REFRESH, payload: { token: old } });
+    assert.equal(response.statusCode, 200);
+    const fresh = response.json().token as string;
+    assert.notEqual(fresh, old);
+    assert.equal((await stand.call("GET", DETAIL, fresh)).statusCode, 200);
+    assert.equal((await stand.call("GET", DETAIL, old)).statusCode, 401);
+    assert.equal(
+      (await stand.request({ method: "POST", url: REFRESH, payload: { token: old } })).statusCode,
+      401,
+    );
+  });
+
+  test("only hashes of tokens are stored", async () => {
+    const token = await stand.signIn();
+    const stored = stand.db.prepare("SELECT token_hash FROM tokens").pluck().all() as string[];
+    assert.ok(stored.every((hash) => /^[0-9a-f]{64}$/.test(hash)));
+    assert.ok(!stored.includes(token));
+  });
+
+  test("the forgotten password answers alike for known and unknown addresses; only a known one gets mail", async () => {
+    const outbox = () => stand.db.prepare("SELECT to_address FROM outbox").pluck().all();
+    const known = await stand.request({
+      method: "POST",
+      url: FORGOT,
+      payload: { email: stand.demoAccount.email },
+    });
+    const unknown = await stand.request({
+      method: "POST",
+      url: FORGOT,
+      payload: { email: "nobody@example.com" },
+    });
+    assert.equal(known.statusCode, 200);
+    assert.equal(unknown.statusCode, 200);
+    assert.deepEqual(known.json(), unknown.json());
+    assert.deepEqual(outbox(), [stand.demoAccount.email]);
+    const bad = await stand.request({
+      method: "POST",
+      url: FORGOT,
+      payload: { email: "not an address" },
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+
+  test("push registrations are kept once per user and device", async () => {
+    const token = await stand.signIn();
+    const register = (push: string) =>
+      stand.call("POST", PUSH, token, {
+        token: push,
+        app_key: "tolvak-vesk-app",
+        device_id: "device-1",
+      });
+    assert.equal((await register("push-1")).statusCode, 200);
+    assert.equal((await register("push-2")).statusCode, 200);
+    const rows = stand.db.prepare("SELECT device_id, token FROM push_registrations").all();
+    assert.deepEqual(rows, [{ device_id: "device-1", token: "push-2" }]);
+    const missing = await stand.call("POST", PUSH, token, {
+      token: "push-3",
+      app_key: "tolvak-vesk-app",
+    });
+    assert.equal(missing.statusCode, 400);
+    assert.equal(
+      (
+        await stand.request({
+          method: "POST",
+          url: PUSH,
+          payload: { token: "x", app_key: "y", device_id: "z" },
+        })
+      ).statusCode,
+      401,
+    );
+  });
+});
+
+describe("sign-in limits", () => {
+  test("failed sign-ins for one address are stopped with 429, even with the right password then", async () => {
+    const stand = await createTestApp({
+      demoDays: 2,
+      loginLimits: { perEmail: 3, perAddress: 100 },
+    });
+    try {
+      const attempt = (password: string) =>
+        stand.request({
+          method: "POST",
+          url: LOGIN,
+          payload: { email: stand.demoAccount.email, password },
+        });
+      for (let i = 0; i < 3; i++) {
+        assert.equal((await attempt("wrong")).statusCode, 401);
+      }
+      assert.equal((await attempt(TEST_PASSWORD)).statusCode, 429);
+      assert.equal((await stand.signIn(stand.demoAccount.secondEmail)).length > 0, true);
+    } finally {
+      await stand.close();
+    }
+  });
+
+  test("too many sign-in requests from one address are stopped with 429", async () => {
+    const stand = await createTestApp({
+      demoDays: 2,
+      loginLimits: { perEmail: 100, perAddress: 2 },
+    });
+    try {
+      const codes: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const response = await stand.request({
+          method: "POST",
+          url: LOGIN,
+          payload: { email: `user${i}@example.com`, password: "x" },
+        });
+        codes.push(response.statusCode);
+      }
+      assert.deepEqual(codes, [401, 401, 429]);
+    } finally {
+      await stand.close();
+    }
+  });
+});
