@@ -1,11 +1,11 @@
-import { clearFaults, expect, injectFault, signIn, stand, test, texts } from "./fixtures";
+import { clearFaults, expect, injectFault, signIn, test, texts } from "./fixtures";
 
 test.describe("sign-in", () => {
-  test("the demo account lands on Summary", async ({ page }) => {
-    await signIn(page);
+  test("the demo account lands on Summary", async ({ page, stand }) => {
+    await signIn(page, stand);
   });
 
-  test("a wrong password shows the red toast and stays", async ({ page, language }) => {
+  test("a wrong password shows the red toast and stays", async ({ page, language, stand }) => {
     await page.goto("/");
     await page.getByTestId("login-email").fill(stand.email);
     await page.getByTestId("login-password").fill("not-the-password");
@@ -15,8 +15,8 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("summary-screen")).toHaveCount(0);
   });
 
-  test("a server error on sign-in shows the same red toast", async ({ page, language }) => {
-    await injectFault(page, {
+  test("a server error on sign-in shows the same red toast", async ({ page, language, stand }) => {
+    await injectFault(page, stand, {
       path: "/api/v1/auth/user/login/",
       mode: "status",
       status: 503,
@@ -29,12 +29,12 @@ test.describe("sign-in", () => {
       await page.getByTestId("login-submit").click();
       await expect(page.getByText(texts[language].loginFailed)).toBeVisible();
     } finally {
-      await clearFaults(page);
+      await clearFaults(page, stand);
     }
   });
 
-  test("a reload keeps the session and opens Summary", async ({ page }) => {
-    await signIn(page);
+  test("a reload keeps the session and opens Summary", async ({ page, stand }) => {
+    await signIn(page, stand);
     await page.reload();
     await expect(page.getByTestId("summary-screen")).toBeVisible();
   });
@@ -44,6 +44,7 @@ test.describe("forgotten password", () => {
   test("sending the address returns to the login screen with the green toast", async ({
     page,
     language,
+    stand,
   }) => {
     await page.goto("/");
     await page.getByTestId("forgot-password-link").click();
@@ -59,8 +60,9 @@ test.describe("main screens", () => {
   test("the side menu switches screens and logs out after the confirmation", async ({
     page,
     language,
+    stand,
   }) => {
-    await signIn(page);
+    await signIn(page, stand);
     await page.getByTestId("navbar-left-button").click();
     await page.getByRole("button", { name: texts[language].reports }).click();
     await expect(page.getByTestId("report-screen")).toBeVisible();
@@ -79,9 +81,9 @@ test.describe("main screens", () => {
     await expect(page.getByTestId("login-submit")).toBeVisible();
   });
 
-  test("on a tablet the tab bar switches screens", async ({ page, language, layout }) => {
+  test("on a tablet the tab bar switches screens", async ({ page, language, layout, stand }) => {
     test.skip(layout !== "tablet", "phones have no tab bar");
-    await signIn(page);
+    await signIn(page, stand);
     await page.getByTestId("tabbar-item-1").click();
     await expect(page.getByTestId("report-screen")).toBeVisible();
     await page.getByTestId("tabbar-item-2").click();

@@ -1,17 +1,13 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
 import { test as base, expect, type Page } from "@playwright/test";
 
-/** What the global set-up started: the stand-in's address and its demo account. */
-export const stand = {
-  get url(): string {
-    return process.env.E2E_BASE_URL ?? "";
-  },
-  get email(): string {
-    return process.env.E2E_DEMO_EMAIL ?? "";
-  },
-  get password(): string {
-    return process.env.E2E_DEMO_PASSWORD ?? "";
-  },
-};
+import { startServer } from "../server/app";
+
+/** A stand-in of the platform for one worker: its address and its demo account. */
+export type Stand = { url: string; email: string; password: string };
 
 type Language = "en" | "tr";
 
@@ -22,8 +18,33 @@ type Fixtures = {
   layout: "phone" | "tablet";
 };
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => use(stand.url),
+/**
+ * Every worker gets a stand-in of its own, on a free port with a fresh database and the
+ * fault switch on, so that a fault armed by one test never reaches another worker's test.
+ */
+export const test = base.extend<Fixtures, { stand: Stand }>({
+  stand: [
+    async ({}, use) => {
+      const root = path.resolve(__dirname, "..");
+      const dataDir = mkdtempSync(path.join(os.tmpdir(), "tolvak-e2e-"));
+      const server = await startServer({
+        dataDir,
+        webRoot: path.join(root, "dist"),
+        faults: true,
+        port: 0,
+        loginLimits: { perAddress: 100_000, perEmail: 100_000 },
+      });
+      await use({
+        url: server.url,
+        email: server.demoAccount.email,
+        password: server.demoAccount.password,
+      });
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ stand }, use) => use(stand.url),
   language: async ({ locale }, use) => use(locale?.startsWith("tr") ? "tr" : "en"),
   layout: async ({ viewport }, use) =>
     use(Math.max(viewport?.width ?? 0, viewport?.height ?? 0) >= 1024 ? "tablet" : "phone"),
@@ -64,6 +85,7 @@ export const texts = {
 /** Arms the stand-in's fault switch for the next requests to a path. */
 export async function injectFault(
   page: Page,
+  stand: Stand,
   fault: {
     path: string;
     count?: number;
@@ -76,12 +98,12 @@ export async function injectFault(
   expect(response.ok()).toBeTruthy();
 }
 
-export async function clearFaults(page: Page): Promise<void> {
+export async function clearFaults(page: Page, stand: Stand): Promise<void> {
   await page.request.delete(`${stand.url}/__faults`);
 }
 
 /** Signs in with the demo account from the login screen and waits for Summary. */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page, stand: Stand): Promise<void> {
   await page.goto("/");
   await page.getByTestId("login-email").fill(stand.email);
   await page.getByTestId("login-password").fill(stand.password);
