@@ -1,0 +1,371 @@
+import { makeAutoObservable, observableRef, observableShallow } from "mobx";
+import { Animated } from "react-native";
+
+import { ReportsIcon } from "@/components/icon/reports-icon";
+import { SummaryIcon } from "@/components/icon/summary-icon";
+import { TerminalIcon } from "@/components/icon/terminal-icon";
+import { SideMenuView } from "@/components/side-menu/side-menu";
+import { SideMenuState } from "@/components/side-menu/side-menu-state";
+import { TabBarItem } from "@/components/tabbar/tabbar-item";
+import { TabBarState } from "@/components/tabbar/tabbar-state";
+import { AppLayout } from "@/models/enums";
+import { onHardwareBackPress } from "@/platform/back-button";
+import { nextFrame } from "@/platform/frame";
+import { logError } from "@/platform/log";
+import { getWindowSize } from "@/platform/window-size";
+import { rootState } from "@/state/root";
+import { t } from "@/strings";
+
+import { ModalWindowState, type ModalOptions } from "./modal-window-state";
+import { Direction, MoveType, NavigationEvents, PARTIAL_MOVE_UNITS } from "./navigation";
+import { Screens, loadScreen } from "./screen-registry";
+import type { LoadedScreen, NavigationData, ScreenComponent, ScreenState } from "./screen-types";
+import { WindowState } from "./window-state";
+
+export type NavigatorOptions = {
+  windowStates?: WindowState[];
+  modalWindowState?: ModalWindowState | null;
+};
+
+/**
+ * The app's own navigator: a stack of full-screen windows with sliding
+ * transitions, the tablet's tab bar, the side menu and the one modal window.
+ */
+export class NavigatorState {
+  windowStates: WindowState[] = [];
+  selectedScreenType: Screens = Screens.SUMMARY;
+  tabBarState: TabBarState | null = null;
+  modalWindowState: ModalWindowState | null = null;
+
+  modalHideCallback: (() => void) | null = null;
+  /** True from the start of an animated push or pop until its completion. */
+  isBusy: boolean = false;
+
+  constructor(options?: NavigatorOptions) {
+    makeAutoObservable(
+      this,
+      {
+        windowStates: observableShallow,
+        tabBarState: observableRef,
+        modalWindowState: observableRef,
+        modalHideCallback: false,
+        isBusy: false,
+      },
+      { autoBind: true },
+    );
+    this.init(options);
+  }
+
+  init(options?: NavigatorOptions): void {
+    this.windowStates = options?.windowStates ?? [];
+    this.modalWindowState = options?.modalWindowState ?? null;
+    this.selectedScreenType = Screens.SUMMARY;
+    this.isBusy = false;
+    onHardwareBackPress(this.onAndroidBackPress);
+  }
+
+  // --- The window stack ---
+
+  push(
+    view: ScreenComponent,
+    state: ScreenState,
+    direction: Direction,
+    data?: NavigationData,
+    completion?: () => void,
+  ): void {
+    if (this.isBusy) {
+      return;
+    }
+    this.isBusy = true;
+    const window = this._createWindowState(view, state, direction);
+    this.windowStates.push(window);
+    if (this.windowStates.length === 1) {
+      this.onPushComplete(window, null, data, completion);
+      return;
+    }
+    const previous = this.windowStates[this.windowStates.length - 2];
+    this._notify(previous, NavigationEvents.WILL_HIDE);
+    this._notify(window, NavigationEvents.WILL_DISPLAY, data);
+    Animated.parallel([
+      previous.move(direction, MoveType.PARTIAL),
+      window.move(direction, MoveType.FULL),
+    ]).start(() => this.onPushComplete(window, previous, data, completion));
+  }
+
+  onPushComplete(
+    window: WindowState,
+    previous: WindowState | null,
+    data?: NavigationData,
+    completion?: () => void,
+  ): void {
+    this.isBusy = false;
+    completion?.();
+    nextFrame(() => {
+      if (previous) {
+        this._notify(previous, NavigationEvents.DID_HIDE);
+      }
+      this._notify(window, NavigationEvents.DID_DISPLAY, data);
+    });
+  }
+
+  /** Removes `count` windows from the top with a slide; the bottom window always stays. */
+  pop(count: number, data?: NavigationData): void {
+    if (this.isBusy) {
+      return;
+    }
+    this.isBusy = true;
+    const total = this.windowStates.length;
+    if (total <= 1 || total <= count || !Number.isInteger(count) || count < 1) {
+      this.isBusy = false;
+      return;
+    }
+    if (count > 1) {
+      // The windows directly beneath the top one go at once, without events.
+      this.windowStates.splice(total - count, count - 1);
+    }
+    const top = this.windowStates[this.windowStates.length - 1];
+    const reveal = this.windowStates[this.windowStates.length - 2];
+    this._notify(reveal, NavigationEvents.WILL_DISPLAY, data);
+    this._notify(top, NavigationEvents.WILL_HIDE);
+    if (count > 1) {
+      reveal.setTranslate(-PARTIAL_MOVE_UNITS * getWindowSize().width, 0);
+    }
+    const direction =
+      count === 1 ? this._reverseDirection(top.direction ?? Direction.LEFT) : Direction.RIGHT;
+    Animated.parallel([
+      reveal.move(direction, MoveType.PARTIAL),
+      top.move(direction, MoveType.FULL),
+    ]).start(() => this.onPopComplete(reveal, data, top));
+  }
+
+  onPopComplete(reveal: WindowState, data?: NavigationData, popped?: WindowState): void {
+    this.isBusy = false;
+    // The popped window is the last one, unless a switch has replaced the stack meanwhile.
+    const index = popped ? this.windowStates.lastIndexOf(popped) : this.windowStates.length - 1;
+    if (index >= 0) {
+      this.windowStates.splice(index, 1);
+    }
+    nextFrame(() => this._notify(reveal, NavigationEvents.DID_DISPLAY, data));
+  }
+
+  /** Replaces the whole stack by one new window: with a slide when a direction is given. */
+  switch(
+    view: ScreenComponent,
+    state: ScreenState,
+    direction?: Direction | null,
+    data?: NavigationData,
+  ) {
+    if (direction !== undefined && direction !== null) {
+      this.push(view, state, direction, data, this.onSwitchComplete);
+      return;
+    }
+    this.windowStates = [this._createWindowState(view, state, null)];
+  }
+
+  onSwitchComplete(): void {
+    this.windowStates = this.windowStates.slice(-1);
+  }
+
+  _createWindowState(
+    view: ScreenComponent,
+    state: ScreenState,
+    direction: Direction | null,
+  ): WindowState {
+    const translate =
+      direction === null
+        ? { x: 0, y: 0 }
+        : this._getInitialWindowTranslate(direction, this.windowStates.length === 0);
+    return new WindowState({ component: view, componentState: state, direction, translate });
+  }
+
+  _getInitialWindowTranslate(direction: Direction, isFirst: boolean): { x: number; y: number } {
+    if (isFirst) {
+      return { x: 0, y: 0 };
+    }
+    const { width, height } = getWindowSize();
+    switch (direction) {
+      case Direction.LEFT:
+        return { x: width, y: 0 };
+      case Direction.RIGHT:
+        return { x: -width, y: 0 };
+      case Direction.BOTTOM:
+        return { x: 0, y: -height };
+      case Direction.TOP:
+        return { x: 0, y: height };
+      default:
+        return { x: 0, y: 0 };
+    }
+  }
+
+  _reverseDirection(direction: Direction): Direction {
+    return reverse[direction] ?? direction;
+  }
+
+  /** Delivers one event to one window's screen state, through the hook it has, if any. */
+  _notify(window: WindowState, event: NavigationEvents, data?: NavigationData): void {
+    const state = window.componentState;
+    if (!state) {
+      return;
+    }
+    try {
+      switch (event) {
+        case NavigationEvents.WILL_DISPLAY:
+          state.windowWillDisplay?.(data);
+          break;
+        case NavigationEvents.WILL_HIDE:
+          state.windowWillHide?.();
+          break;
+        case NavigationEvents.DID_DISPLAY:
+          state.windowDidDisplay?.(data);
+          break;
+        case NavigationEvents.DID_HIDE:
+          state.windowDidHide?.();
+          break;
+        case NavigationEvents.DATA_UPDATE:
+          state.onDataUpdate?.();
+          break;
+      }
+    } catch (error) {
+      // A failing screen hook must not leave the navigator stuck mid-transition.
+      logError(error, "navigator event");
+    }
+  }
+
+  /**
+   * Android's back button: an open modal window closes first; with one window
+   * the system's default applies; otherwise the top screen handles it or is popped.
+   */
+  onAndroidBackPress(): boolean {
+    if (this.modalWindowState) {
+      this.hideModal();
+      return true;
+    }
+    if (this.windowStates.length === 1) {
+      return false;
+    }
+    const top = this.windowStates[this.windowStates.length - 1];
+    if (top) {
+      if (top.componentState?.onAndroidBackPressed) {
+        top.componentState.onAndroidBackPressed();
+      } else {
+        this.pop(1);
+      }
+    }
+    return true;
+  }
+
+  // --- Main screens, tab bar and side menu ---
+
+  /** Loads the screen and makes a fresh state of it the only window. */
+  async switchToScreen(screenType: Screens): Promise<void> {
+    let loaded: LoadedScreen;
+    try {
+      loaded = await loadScreen(screenType);
+    } catch (error) {
+      logError(error, "switchToScreen");
+      return;
+    }
+    this.onScreenLoaded(screenType, loaded);
+  }
+
+  onScreenLoaded(screenType: Screens, { component, ComponentState }: LoadedScreen): void {
+    let state: ScreenState;
+    try {
+      state = new ComponentState();
+    } catch (error) {
+      logError(error, "switchToScreen");
+      return;
+    }
+    this.switch(component, state);
+    this.tabBarState?.setSelectedScreenType(screenType);
+    this.selectedScreenType = screenType;
+  }
+
+  initTabBar(): void {
+    this.tabBarState = new TabBarState({
+      items: [
+        tabItem("Generic.summary", SummaryIcon, Screens.SUMMARY, true),
+        tabItem("Generic.reports", ReportsIcon, Screens.REPORT),
+        tabItem("Generic.terminal", TerminalIcon, Screens.TERMINAL),
+      ],
+      onItemPress: this.onTabBarItemPress,
+    });
+  }
+
+  removeTabBar(): void {
+    this.tabBarState = null;
+  }
+
+  onTabBarItemPress(item: TabBarItem, _index: number): void {
+    if (!item.isSelected) {
+      void this.switchToScreen(item.screenType);
+    }
+  }
+
+  showSideMenu(): void {
+    const menu = new SideMenuState({
+      selectedScreenType: this.selectedScreenType,
+      onSelectionChange: this.onSideMenuItemSelect,
+    });
+    this.showModal({
+      component: SideMenuView,
+      componentState: menu,
+      direction: Direction.LEFT,
+      enableSwipeClose: true,
+      enableTapClose: true,
+      widthPercent: rootState.appLayout === AppLayout.PHONE ? 75 : 30,
+      heightPercent: 100,
+    });
+  }
+
+  /** The menu closes while the chosen screen loads. */
+  onSideMenuItemSelect(screenType: Screens): void {
+    void this.switchToScreen(screenType);
+    this.hideModal();
+  }
+
+  // --- The modal window ---
+
+  /** Shows a modal window over everything; one already shown is dropped without hiding. */
+  showModal(options: ModalOptions): void {
+    const modal: ModalWindowState = new ModalWindowState({
+      ...options,
+      // A dropped modal window that finishes hiding later must not end its successor.
+      hideCallback: () => {
+        if (this.modalWindowState === modal) {
+          this.onHideModalComplete();
+        }
+      },
+    });
+    this.modalWindowState = modal;
+    this.modalHideCallback = options.hideCallback ?? null;
+    nextFrame(() => modal.show());
+  }
+
+  hideModal(): void {
+    this.modalWindowState?.hide();
+  }
+
+  onHideModalComplete(): void {
+    this.modalWindowState = null;
+    const callback = this.modalHideCallback;
+    this.modalHideCallback = null;
+    callback?.();
+  }
+}
+
+const reverse: Partial<Record<Direction, Direction>> = {
+  [Direction.LEFT]: Direction.RIGHT,
+  [Direction.RIGHT]: Direction.LEFT,
+  [Direction.TOP]: Direction.BOTTOM,
+  [Direction.BOTTOM]: Direction.TOP,
+};
+
+function tabItem(
+  key: "Generic.summary" | "Generic.reports" | "Generic.terminal",
+  icon: TabBarItem["icon"],
+  screenType: Screens,
+  isSelected = false,
+): TabBarItem {
+  return new TabBarItem({ text: t(key), icon, screenType, isSelected });
+}
