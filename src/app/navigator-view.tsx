@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import { Animated } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import styled from "styled-components/native";
+
+import { ModalView } from "@/components/modal/modal";
+import { TabBarView } from "@/components/tabbar/tabbar";
+
+import { appNavigator } from "./navigator";
+import type { WindowState } from "./window-state";
+
+// The views carry the navigator's names, which this file's own name would not give them;
+// the styled-components Babel plugin leaves an explicit display name alone.
+const WindowContainer = styled.View.withConfig({
+  displayName: "navigator__WindowContainer",
+})`
+  flex: 1;
+  width: 100%;
+  height: 100%;
+`;
+
+const Window = styled(Animated.View).withConfig({
+  displayName: "navigator__Window",
+})`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  height: 100%;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+`;
+
+const TabBarContainer = styled(SafeAreaView).withConfig({
+  displayName: "navigator__TabBarContainer",
+})`
+  position: absolute;
+  left: 0;
+  bottom: 0;
+  width: 100%;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+`;
+
+const EMPTY_STATE = {};
+
+const WindowView = observer(function WindowView({ window }: { window: WindowState }) {
+  const Screen = window.component;
+  return (
+    <Window style={window.style} testID={`window-${window.uuid}`}>
+      <Screen state={window.componentState ?? EMPTY_STATE} />
+    </Window>
+  );
+});
+
+/** Everything on screen: the windows in stack order, the tab bar, then the modal window. */
+export const NavigatorView = observer(function NavigatorView() {
+  const { windowStates, tabBarState } = appNavigator;
+  return (
+    <WindowContainer testID="navigator">
+      {windowStates.map((window) => (
+        <WindowView key={window.uuid} window={window} />
+      ))}
+      {tabBarState ? (
+        <TabBarContainer edges={["bottom", "left", "right"]} testID="navigator-tabbar">
+          <TabBarView state={tabBarState} />
+        </TabBarContainer>
+      ) : null}
+      <ModalView />
+    </WindowContainer>
+  );
+});
