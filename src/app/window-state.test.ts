@@ -61,7 +61,9 @@ describe("WindowState", () => {
     window.setTranslate(-80, 0);
     expect(target(window)).toEqual([-80, 0]);
     expect(window.translate).not.toBe(before);
-    expect(window.translate.__getValue()).toEqual({ x: -80, y: 0 });
+    let drawn: unknown;
+    window.translate.stopAnimation((value) => (drawn = value));
+    expect(drawn).toEqual({ x: -80, y: 0 });
     expect(window.style.transform).toEqual([
       { translateX: window.translate.x },
       { translateY: window.translate.y },
