@@ -84,10 +84,12 @@ test.describe("main screens", () => {
   test("on a tablet the tab bar switches screens", async ({ page, language, layout, stand }) => {
     test.skip(layout !== "tablet", "phones have no tab bar");
     await signIn(page, stand);
-    await page.getByTestId("tabbar-item-1").click();
+    const tabBar = page.getByTestId("tabbar");
+    await tabBar.getByRole("button", { name: texts[language].reports }).click();
     await expect(page.getByTestId("report-screen")).toBeVisible();
-    await page.getByTestId("tabbar-item-2").click();
+    await tabBar.getByRole("button", { name: texts[language].terminal }).click();
     await expect(page.getByTestId("terminal-screen")).toBeVisible();
-    await expect(page.getByText(texts[language].summary).first()).toBeVisible();
+    await tabBar.getByRole("button", { name: texts[language].summary }).click();
+    await expect(page.getByTestId("summary-screen")).toBeVisible();
   });
 });
