@@ -196,6 +196,13 @@ export class ModalWindowState<S = any> {
     }
   }
 
+  /** A screen reader's escape gesture closes a window that the user may close anyway. */
+  onAccessibilityEscape(): void {
+    if (this.enableTapClose || this.enableSwipeClose) {
+      this.hide();
+    }
+  }
+
   /** Follows the finger along the closing axis (the view clamps it to the panel's side). */
   onSwipeUpdate(translationX: number, translationY: number): void {
     if (!this.enableSwipeClose || this.phase !== "shown") {

@@ -43,6 +43,7 @@ function useSwipe(modal: ModalWindowState) {
     const pan = Gesture.Pan()
       .enabled(modal.enableSwipeClose)
       .runOnJS(true)
+      .withTestId("modal-swipe")
       .onUpdate((event) => modal.onSwipeUpdate(event.translationX, event.translationY))
       .onEnd((event) =>
         modal.onSwipeEnd(event.translationX, event.translationY, event.velocityX, event.velocityY),
@@ -57,7 +58,13 @@ const ModalWindow = observer(function ModalWindow({ modal }: { modal: ModalWindo
   const swipe = useSwipe(modal);
   const Content = modal.component;
   return (
-    <ModalWindowContainer pointerEvents="box-none" testID="modal-window">
+    // Modal for screen readers: the windows beneath are out of reach while it is open.
+    <ModalWindowContainer
+      pointerEvents="box-none"
+      accessibilityViewIsModal
+      onAccessibilityEscape={modal.onAccessibilityEscape}
+      testID="modal-window"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={modal.onBackgroundPress}
@@ -69,11 +76,7 @@ const ModalWindow = observer(function ModalWindow({ modal }: { modal: ModalWindo
         <ModalWindowBackground style={modal.backgroundStyle} />
       </Pressable>
       <GestureDetector gesture={swipe}>
-        <ModalComponentContainer
-          style={modal.componentStyle}
-          accessibilityViewIsModal
-          testID="modal-panel"
-        >
+        <ModalComponentContainer style={modal.componentStyle} testID="modal-panel">
           <Content state={modal.componentState} />
         </ModalComponentContainer>
       </GestureDetector>
