@@ -1,0 +1,158 @@
+// The navigator module comes first, as in the app.
+import "./navigator";
+
+import { runInAction } from "mobx";
+
+import { SideMenuState } from "@/components/side-menu/side-menu-state";
+import { SideMenuView } from "@/components/side-menu/side-menu";
+import { AppLayout } from "@/models/enums";
+import { rootState } from "@/state/root";
+import { clearFrames, runFrame } from "@test/fakes/frame";
+import { logLines } from "@test/fakes/log";
+
+import { Direction } from "./navigation";
+import { NavigatorState } from "./navigator-state";
+import { Screens, loadScreen } from "./screen-registry";
+
+jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
+jest.mock("./screen-registry", () => ({
+  ...jest.requireActual("./screen-registry"),
+  loadScreen: jest.fn(),
+}));
+
+const load = jest.mocked(loadScreen);
+const View = () => null;
+class ScreenStub {}
+
+/** A navigator showing one window, that would load ScreenStub for every screen. */
+function navigator(): NavigatorState {
+  const created = new NavigatorState();
+  created.switch(View, new ScreenStub());
+  return created;
+}
+const selected = (n: NavigatorState) =>
+  n.tabBarState!.items.filter((item) => item.isSelected).map((item) => item.screenType);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearFrames();
+  load.mockReset();
+  load.mockResolvedValue({ component: View, ComponentState: ScreenStub });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  runInAction(() => {
+    rootState.appLayout = AppLayout.PHONE;
+  });
+});
+
+describe("switchToScreen", () => {
+  test("makes a fresh screen state the only window and marks its screen", async () => {
+    const n = navigator();
+    await n.switchToScreen(Screens.TERMINAL);
+    const first = n.windowStates[0].componentState;
+    await n.switchToScreen(Screens.TERMINAL);
+    expect(n.windowStates).toHaveLength(1);
+    expect(n.windowStates[0].componentState).toBeInstanceOf(ScreenStub);
+    expect(n.windowStates[0].componentState).not.toBe(first);
+    expect(n.selectedScreenType).toBe(Screens.TERMINAL);
+  });
+
+  test("a failed load leaves the stack, the tab bar and the selection as they were", async () => {
+    const n = navigator();
+    n.initTabBar();
+    const before = n.windowStates[0];
+    load.mockRejectedValueOnce(new Error("no such screen"));
+    await n.switchToScreen(Screens.REPORT);
+    expect(n.windowStates).toEqual([before]);
+    expect(selected(n)).toEqual([Screens.SUMMARY]);
+    expect(n.selectedScreenType).toBe(Screens.SUMMARY);
+    expect(logLines.at(-1)).toContain("no such screen");
+  });
+});
+
+describe("tab bar", () => {
+  test("holds Summary (selected), Reports and Terminal; removeTabBar drops it", () => {
+    const n = navigator();
+    n.initTabBar();
+    expect(
+      n.tabBarState!.items.map((item) => [item.text, item.screenType, item.isSelected]),
+    ).toEqual([
+      ["Summary", Screens.SUMMARY, true],
+      ["Reports", Screens.REPORT, false],
+      ["Terminal", Screens.TERMINAL, false],
+    ]);
+    n.removeTabBar();
+    expect(n.tabBarState).toBeNull();
+  });
+
+  test("a press on the selected item changes nothing", () => {
+    const n = navigator();
+    n.initTabBar();
+    const [summary] = n.tabBarState!.items;
+    n.tabBarState!.onItemPress(summary, 0);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test("a press on another item selects it once its screen has loaded", async () => {
+    const n = navigator();
+    n.initTabBar();
+    const reports = n.tabBarState!.items[1];
+    n.tabBarState!.onItemPress(reports, 1);
+    expect(load).toHaveBeenCalledWith(Screens.REPORT);
+    expect(selected(n)).toEqual([Screens.SUMMARY]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(selected(n)).toEqual([Screens.REPORT]);
+    expect(n.selectedScreenType).toBe(Screens.REPORT);
+  });
+});
+
+describe("side menu", () => {
+  test.each([
+    ["phone", AppLayout.PHONE, 75],
+    ["tablet", AppLayout.TABLET, 30],
+  ])(
+    "on a %s it is a LEFT panel %i %% wide and full height, closed by tap or swipe",
+    (_n, layout, width) => {
+      runInAction(() => {
+        rootState.appLayout = layout;
+      });
+      const n = navigator();
+      n.showSideMenu();
+      const modal = n.modalWindowState!;
+      expect(modal).toMatchObject({
+        component: SideMenuView,
+        direction: Direction.LEFT,
+        enableSwipeClose: true,
+        enableTapClose: true,
+        width: (400 * width) / 100,
+        height: 800,
+      });
+      expect(n.modalHideCallback).toBeNull();
+      expect(modal.componentState).toBeInstanceOf(SideMenuState);
+    },
+  );
+
+  test("opens with the navigator's selected screen; choosing another closes the menu while it loads", async () => {
+    const n = navigator();
+    await n.switchToScreen(Screens.REPORT);
+    n.showSideMenu();
+    runFrame();
+    const menu = n.modalWindowState!.componentState as SideMenuState;
+    expect(menu.selectedScreenType).toBe(Screens.REPORT);
+
+    // The selected item leaves the menu open.
+    menu.onMenuItemPress(menu.menuItems[1]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(n.modalWindowState!.phase).toBe("shown");
+
+    menu.onMenuItemPress(menu.menuItems[2]);
+    expect(n.modalWindowState!.phase).toBe("hiding");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(n.selectedScreenType).toBe(Screens.TERMINAL);
+    jest.runAllTimers();
+    expect(n.modalWindowState).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import type { ReactTestRendererJSON } from "react-test-renderer";
+
+import { renderWithTheme } from "@test/render";
+
+import { Direction } from "./navigation";
+import { appNavigator } from "./navigator";
+import { NavigatorView } from "./navigator-view";
+import { Screens, loadScreen } from "./screen-registry";
+import type { ScreenState, ScreenStateClass } from "./screen-types";
+
+jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
+jest.mock("./screen-registry", () => ({
+  ...jest.requireActual("./screen-registry"),
+  loadScreen: jest.fn(),
+}));
+
+const Screen = ({ state }: { state: { title: string } }) => <Text>{state.title}</Text>;
+const Sheet = () => <Text>Sheet</Text>;
+// A screen state that only carries its title.
+const titled = (title: string) => ({ title }) as ScreenState;
+class ReportsStub {
+  title = "Reports screen";
+}
+
+describe("NavigatorView", () => {
+  test("draws the windows in stack order, then the tab bar, then the modal window on top", () => {
+    renderWithTheme(<NavigatorView />);
+    expect(screen.getByTestId("navigator")).toBeEmptyElement();
+
+    jest.useFakeTimers();
+    act(() => {
+      appNavigator.push(Screen, titled("First"), Direction.LEFT);
+      appNavigator.push(Screen, titled("Second"), Direction.LEFT);
+      jest.runAllTimers();
+    });
+    // The covered window stays drawn beneath the top one.
+    expect(screen.getByText("First")).toBeTruthy();
+    expect(screen.getByText("Second")).toBeTruthy();
+    act(() => {
+      appNavigator.initTabBar();
+      appNavigator.showModal({ component: Sheet, componentState: {}, direction: Direction.BOTTOM });
+    });
+
+    // The host layers inside the container, bottom first.
+    const tree = screen.toJSON() as ReactTestRendererJSON;
+    const layers = (tree.children ?? []).map((child) =>
+      typeof child === "string" ? child : child.props.testID,
+    );
+    const [first, second] = appNavigator.windowStates;
+    expect(layers).toEqual([
+      `window-${first.uuid}`,
+      `window-${second.uuid}`,
+      "navigator-tabbar",
+      "modal-window",
+    ]);
+    // While the modal window is open, the layers beneath are out of a screen reader's reach.
+    expect(screen.queryByText("Second")).toBeNull();
+    expect(screen.getByText("Second", { includeHiddenElements: true })).toBeTruthy();
+    act(() => {
+      appNavigator.hideModal();
+      jest.runAllTimers();
+    });
+    jest.useRealTimers();
+    expect(screen.getByText("Second")).toBeTruthy();
+  });
+
+  test("a tab bar press on another item switches the screen once it has loaded", async () => {
+    jest.mocked(loadScreen).mockResolvedValue({
+      component: Screen,
+      ComponentState: ReportsStub as ScreenStateClass,
+    });
+    renderWithTheme(<NavigatorView />);
+    act(() => appNavigator.initTabBar());
+    expect(screen.getByRole("tab", { name: "Summary" })).toBeSelected();
+
+    fireEvent.press(screen.getByRole("tab", { name: "Reports" }));
+    expect(await screen.findByText("Reports screen")).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "Reports" })).toBeSelected();
+    expect(screen.getByRole("tab", { name: "Summary" })).not.toBeSelected();
+    expect(loadScreen).toHaveBeenCalledWith(Screens.REPORT);
+
+    act(() => appNavigator.removeTabBar());
+    expect(screen.queryByTestId("navigator-tabbar")).toBeNull();
+  });
+});
