@@ -1,0 +1,143 @@
+import { runInAction } from "mobx";
+
+import { apiClient, setAuthToken } from "@/api/client";
+import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigation";
+import { Screens, loadScreen } from "@/app/screen-registry";
+import { User } from "@/models/user";
+import { showAlert, type AlertButton } from "@/platform/alert";
+import { rootState } from "@/state/root";
+import { fakeStorage } from "@test/fakes/credential-storage";
+
+import { SideMenuState } from "./side-menu-state";
+
+jest.mock("@/app/screen-registry", () => ({
+  ...jest.requireActual("@/app/screen-registry"),
+  loadScreen: jest.fn(),
+}));
+jest.mock("@/app/navigator", () => ({
+  appNavigator: {
+    hideModal: jest.fn(),
+    removeTabBar: jest.fn(),
+    switch: jest.fn(),
+    selectedScreenType: 4,
+  },
+}));
+
+const LoginView = () => null;
+class LoginStub {}
+const alertButtons = () => jest.mocked(showAlert).mock.calls[0][1] as AlertButton[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(loadScreen).mockResolvedValue({ component: LoginView, ComponentState: LoginStub });
+  fakeStorage.reset();
+  fakeStorage.value = "stored-token";
+  appNavigator.selectedScreenType = Screens.REPORT;
+});
+
+describe("SideMenuState", () => {
+  test("always lists Summary, Reports and Terminal, marking the selected screen", () => {
+    const menu = new SideMenuState({ selectedScreenType: Screens.TERMINAL });
+    expect(menu.menuItems.map((item) => [item.text, item.screenType, item.isSelected])).toEqual([
+      ["Summary", Screens.SUMMARY, false],
+      ["Reports", Screens.REPORT, false],
+      ["Terminal", Screens.TERMINAL, true],
+    ]);
+  });
+
+  test("choosing the selected item does nothing; another one is selected and reported once", () => {
+    const onSelectionChange = jest.fn();
+    const menu = new SideMenuState({ selectedScreenType: Screens.SUMMARY, onSelectionChange });
+    menu.onMenuItemPress(menu.menuItems[0]);
+    expect(onSelectionChange).not.toHaveBeenCalled();
+    menu.onMenuItemPress(menu.menuItems[1]);
+    expect(onSelectionChange).toHaveBeenCalledWith(Screens.REPORT);
+    expect(menu.selectedScreenType).toBe(Screens.REPORT);
+  });
+
+  test.each([
+    ["no user", null, [null, "", "", ""]],
+    [
+      "a user without a merchant",
+      { email: "a@b.co", first_name: "Ada", last_name: "Kaya" },
+      [null, "", "Ada Kaya", "a@b.co"],
+    ],
+    [
+      "a merchant without a logo",
+      { email: "a@b.co", merchant_detail: { merchant_name: "Deniz Market" } },
+      [null, "DM", "", "a@b.co"],
+    ],
+    [
+      "a merchant with an empty name",
+      { merchant_detail: { merchant_name: "" } },
+      [null, "", "", ""],
+    ],
+    [
+      "a merchant with a logo",
+      { merchant_detail: { merchant_name: "X", logo_url: "https://cdn/l/" } },
+      ["https://cdn/l/512.jpeg", "X", "", ""],
+    ],
+  ])("header for %s", (_name, json, [logo, initials, name, email]) => {
+    runInAction(() => {
+      rootState.user = json === null ? null : new User(json);
+    });
+    const menu = new SideMenuState({ selectedScreenType: Screens.SUMMARY });
+    expect([menu.logoUri, menu.shortNameText, menu.fullNameText, menu.emailText]).toEqual([
+      logo,
+      initials,
+      name,
+      email,
+    ]);
+  });
+});
+
+describe("logout", () => {
+  test("asks first: Cancel (a cancel button that does nothing), then Yes", () => {
+    new SideMenuState({ selectedScreenType: Screens.REPORT }).onLogoutPress();
+    expect(showAlert).toHaveBeenCalledWith("Are you sure to logout?", expect.any(Array));
+    const [cancel, yes] = alertButtons();
+    expect([cancel.text, cancel.style, yes.text]).toEqual(["Cancel", "cancel", "Yes"]);
+    expect(cancel.onPress).toBeUndefined();
+    expect(alertButtons()).toHaveLength(2);
+    expect(appNavigator.hideModal).not.toHaveBeenCalled();
+    expect(fakeStorage.value).toBe("stored-token");
+  });
+
+  test("Yes closes the menu, switches to a new login screen from the right and forgets the token", async () => {
+    setAuthToken("live-token");
+    const order: string[] = [];
+    jest.mocked(appNavigator.hideModal).mockImplementation(() => void order.push("hideModal"));
+    jest.mocked(loadScreen).mockImplementation(async () => {
+      order.push("loadScreen");
+      return { component: LoginView, ComponentState: LoginStub };
+    });
+    jest
+      .mocked(appNavigator.removeTabBar)
+      .mockImplementation(() => void order.push("removeTabBar"));
+    jest.mocked(appNavigator.switch).mockImplementation(() => void order.push("switch"));
+
+    new SideMenuState({ selectedScreenType: Screens.REPORT }).onLogoutPress();
+    alertButtons()[1].onPress!();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(order).toEqual(["hideModal", "loadScreen", "removeTabBar", "switch"]);
+    expect(loadScreen).toHaveBeenCalledWith(Screens.LOGIN);
+    const [view, state, direction] = jest.mocked(appNavigator.switch).mock.calls[0];
+    expect([view, direction]).toEqual([LoginView, Direction.LEFT]);
+    expect(state).toBeInstanceOf(LoginStub);
+    // The next sign-in opens Summary, and the menu then marks it.
+    expect(appNavigator.selectedScreenType).toBe(Screens.SUMMARY);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(fakeStorage.value).toBeNull();
+  });
+
+  test("if the login screen cannot load, the user stays signed in", async () => {
+    setAuthToken("live-token");
+    jest.mocked(loadScreen).mockRejectedValueOnce(new Error("chunk missing"));
+    await new SideMenuState({ selectedScreenType: Screens.REPORT }).onLogoutApprove();
+    expect(appNavigator.switch).not.toHaveBeenCalled();
+    expect(apiClient.defaults.headers.common.Authorization).toBe("Bearer live-token");
+    expect(fakeStorage.value).toBe("stored-token");
+  });
+});
