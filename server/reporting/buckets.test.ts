@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 
 import Database from "better-sqlite3";
 
-import { BUCKET_KEY_SQL, bucketsOf, GROUP_TYPES } from "./buckets";
+import { bucketKeySql, bucketsOf, GROUP_TYPES } from "./buckets";
 
 describe("buckets", () => {
   test("the SQL key of a sale's time is the key of the bucket that holds it", () => {
@@ -21,7 +21,7 @@ describe("buckets", () => {
       const keys = new Set(bucketsOf(period, groupType).map((b) => b.key));
       for (const time of times) {
         const key = db
-          .prepare(`SELECT ${BUCKET_KEY_SQL[groupType]} FROM (SELECT ? AS sold_at) s`)
+          .prepare(`SELECT ${bucketKeySql(groupType, "s.sold_at")} FROM (SELECT ? AS sold_at) s`)
           .pluck()
           .get(time) as string;
         assert.ok(keys.has(key), `${groupType} ${time} → ${key}`);

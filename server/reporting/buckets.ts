@@ -5,18 +5,25 @@ export const GROUP_TYPES = ["hour", "day", "week", "month", "quarter", "year"] a
 export type GroupType = (typeof GROUP_TYPES)[number];
 
 /**
- * The bucket key of a sale, by its local time text; the same keys as `bucketsOf` makes.
- * Chosen from this fixed table only, never from the request.
+ * The bucket key of a local time text column ("YYYY-MM-DD..."); the same keys as `bucketsOf`
+ * makes. Chosen from this fixed table and a fixed column name, never from the request.
  */
-export const BUCKET_KEY_SQL: Record<GroupType, string> = {
-  hour: "substr(s.sold_at, 1, 13)",
-  day: "substr(s.sold_at, 1, 10)",
-  week: "date(substr(s.sold_at, 1, 10), '-6 days', 'weekday 1')",
-  month: "substr(s.sold_at, 1, 7)",
-  quarter:
-    "substr(s.sold_at, 1, 4) || '-Q' || ((CAST(substr(s.sold_at, 6, 2) AS INTEGER) + 2) / 3)",
-  year: "substr(s.sold_at, 1, 4)",
-};
+export function bucketKeySql(groupType: GroupType, column: "s.sold_at" | "d.day"): string {
+  switch (groupType) {
+    case "hour":
+      return `substr(${column}, 1, 13)`;
+    case "day":
+      return `substr(${column}, 1, 10)`;
+    case "week":
+      return `date(substr(${column}, 1, 10), '-6 days', 'weekday 1')`;
+    case "month":
+      return `substr(${column}, 1, 7)`;
+    case "quarter":
+      return `substr(${column}, 1, 4) || '-Q' || ((CAST(substr(${column}, 6, 2) AS INTEGER) + 2) / 3)`;
+    case "year":
+      return `substr(${column}, 1, 4)`;
+  }
+}
 
 export type Bucket = { key: string; statDate: string };
 

@@ -1,9 +1,9 @@
 import type Database from "better-sqlite3";
 
-import { BUCKET_KEY_SQL, bucketsOf } from "./buckets";
+import { bucketKeySql, bucketsOf } from "./buckets";
 import { compared, round, type ComparedValue } from "./compared-value";
 import type { Period, Selection } from "./request-body";
-import { selectionWhere } from "./selection-sql";
+import { dailySelectionWhere, selectionWhere } from "./selection-sql";
 
 /**
  * How the figures are counted: a return is booked as a negative sale at its own time, so
@@ -56,17 +56,23 @@ function add(totals: Totals, row: Row): void {
   }
 }
 
+/** Hourly buckets read the sales themselves; longer ones the daily sums, which agree with them. */
 function periodRows(db: Database.Database, period: Period, selection: Selection): Row[] {
-  const where = selectionWhere(period, selection);
-  return db
-    .prepare(
-      `SELECT ${BUCKET_KEY_SQL[selection.groupType]} AS bucket, s.branch_id, s.channel_id, s.kind,
+  const hourly = selection.groupType === "hour";
+  const where = hourly ? selectionWhere(period, selection) : dailySelectionWhere(period, selection);
+  const sql = hourly
+    ? `SELECT ${bucketKeySql("hour", "s.sold_at")} AS bucket, s.branch_id, s.channel_id, s.kind,
               SUM(s.total_cents) AS total, SUM(s.net_cents) AS net, SUM(s.cost_cents) AS cost,
               SUM(s.quantity_milli) AS qty, COUNT(*) AS n
          FROM sales s WHERE ${where.sql}
-        GROUP BY bucket, s.branch_id, s.channel_id, s.kind`,
-    )
-    .all(...where.params) as Row[];
+        GROUP BY bucket, s.branch_id, s.channel_id, s.kind`
+    : `SELECT ${bucketKeySql(selection.groupType, "d.day")} AS bucket, NULLIF(d.branch_id, 0) AS branch_id,
+              NULLIF(d.channel_id, 0) AS channel_id, d.kind, SUM(d.total_cents) AS total,
+              SUM(d.net_cents) AS net, SUM(d.cost_cents) AS cost, SUM(d.quantity_milli) AS qty,
+              SUM(d.sale_count) AS n
+         FROM sales_daily d WHERE ${where.sql}
+        GROUP BY bucket, d.branch_id, d.channel_id, d.kind`;
+  return db.prepare(sql).all(...where.params) as Row[];
 }
 
 const lira = (cents: number): number => cents / 100;
@@ -78,7 +84,12 @@ function seriesOf(
 ): { list: object[]; totals: Totals } {
   const byBucket = new Map<string, Row[]>();
   for (const row of rows) {
-    byBucket.set(row.bucket, [...(byBucket.get(row.bucket) ?? []), row]);
+    const list = byBucket.get(row.bucket);
+    if (list) {
+      list.push(row);
+    } else {
+      byBucket.set(row.bucket, [row]);
+    }
   }
   const totals = empty();
   const list = bucketsOf(period, selection.groupType).map(({ key, statDate }) => {

@@ -7,7 +7,9 @@ import { selectionWhere } from "./selection-sql";
 /**
  * How each report type groups the ledger. `lines` types split a sale by its lines (the
  * product's tag, brand, vendor); the others take whole sales. `none` is what a row without a
- * target carries as its `target_id`. Every SQL piece comes from this fixed table.
+ * target carries as its `target_id`. Every SQL piece comes from this fixed table; line types
+ * first sum the lines per product and then group the products; the others sum the sales per
+ * target and then look the names up.
  */
 type Grouping = {
   lines: boolean;
@@ -39,7 +41,7 @@ const GROUPINGS: Record<number, Grouping> = {
     lines: false,
     key: "s.branch_id",
     name: "g.name",
-    join: "LEFT JOIN branches g ON g.id = s.branch_id",
+    join: "LEFT JOIN branches g ON g.id = x.target",
     unit: "0",
     none: null,
   },
@@ -47,7 +49,7 @@ const GROUPINGS: Record<number, Grouping> = {
     lines: false,
     key: "s.staff_id",
     name: "g.first_name || ' ' || g.last_name",
-    join: "LEFT JOIN staff g ON g.id = s.staff_id",
+    join: "LEFT JOIN staff g ON g.id = x.target",
     unit: "0",
     none: null,
   },
@@ -64,7 +66,7 @@ const GROUPINGS: Record<number, Grouping> = {
     lines: false,
     key: "s.payment_type_id",
     name: "g.name",
-    join: "LEFT JOIN payment_types g ON g.id = s.payment_type_id",
+    join: "LEFT JOIN payment_types g ON g.id = x.target",
     unit: "0",
     none: null,
   },
@@ -72,7 +74,7 @@ const GROUPINGS: Record<number, Grouping> = {
     lines: false,
     key: "s.channel_id",
     name: "g.name",
-    join: "LEFT JOIN sales_channels g ON g.id = s.channel_id",
+    join: "LEFT JOIN sales_channels g ON g.id = x.target",
     unit: "0",
     none: null,
   },
@@ -80,7 +82,7 @@ const GROUPINGS: Record<number, Grouping> = {
     lines: false,
     key: "s.customer_id",
     name: "g.name",
-    join: "LEFT JOIN customers g ON g.id = s.customer_id",
+    join: "LEFT JOIN customers g ON g.id = x.target",
     unit: "0",
     none: null,
   },
@@ -102,20 +104,23 @@ function groupRows(
   selection: Selection,
 ): Row[] {
   const where = selectionWhere(period, selection);
-  const from = grouping.lines
-    ? "sales s JOIN sale_lines l ON l.sale_id = s.id JOIN products p ON p.id = l.product_id"
-    : "sales s";
-  const source = grouping.lines ? "l" : "s";
-  return db
-    .prepare(
-      `SELECT ${grouping.key} AS target, ${grouping.name} AS name, ${grouping.unit} AS unit_id,
-              SUM(${source}.total_cents) AS total, SUM(${source}.net_cents) AS net,
-              SUM(${source}.quantity_milli) AS qty
-         FROM ${from} ${grouping.join}
-        WHERE ${where.sql}
-        GROUP BY target`,
-    )
-    .all(...where.params) as Row[];
+  const sql = grouping.lines
+    ? `SELECT ${grouping.key} AS target, ${grouping.name} AS name, ${grouping.unit} AS unit_id,
+              SUM(x.total) AS total, SUM(x.net) AS net, SUM(x.qty) AS qty
+         FROM (SELECT l.product_id, SUM(l.total_cents) AS total, SUM(l.net_cents) AS net,
+                      SUM(l.quantity_milli) AS qty
+                 FROM sales s JOIN sale_lines l ON l.sale_id = s.id
+                WHERE ${where.sql}
+                GROUP BY l.product_id) x
+         JOIN products p ON p.id = x.product_id ${grouping.join}
+        GROUP BY target`
+    : `SELECT x.target, ${grouping.name} AS name, ${grouping.unit} AS unit_id, x.total, x.net, x.qty
+         FROM (SELECT ${grouping.key} AS target, SUM(s.total_cents) AS total, SUM(s.net_cents) AS net,
+                      SUM(s.quantity_milli) AS qty
+                 FROM sales s
+                WHERE ${where.sql}
+                GROUP BY target) x ${grouping.join}`;
+  return db.prepare(sql).all(...where.params) as Row[];
 }
 
 /** The report rows of the period, with the comparison period's figures, largest sales first. */
