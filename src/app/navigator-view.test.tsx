@@ -73,12 +73,12 @@ describe("NavigatorView", () => {
     });
     renderWithTheme(<NavigatorView />);
     act(() => appNavigator.initTabBar());
-    expect(screen.getByRole("tab", { name: "Summary" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Summary" })).toBeSelected();
 
-    fireEvent.press(screen.getByRole("tab", { name: "Reports" }));
+    fireEvent.press(screen.getByRole("button", { name: "Reports" }));
     expect(await screen.findByText("Reports screen")).toBeTruthy();
-    expect(screen.getByRole("tab", { name: "Reports" })).toBeSelected();
-    expect(screen.getByRole("tab", { name: "Summary" })).not.toBeSelected();
+    expect(screen.getByRole("button", { name: "Reports" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Summary" })).not.toBeSelected();
     expect(loadScreen).toHaveBeenCalledWith(Screens.REPORT);
 
     act(() => appNavigator.removeTabBar());

@@ -42,10 +42,20 @@ const TabBarContainer = styled(SafeAreaView).withConfig({
 
 const EMPTY_STATE = {};
 
-const WindowView = observer(function WindowView({ window }: { window: WindowState }) {
+// While a modal window is open, what lies beneath is out of a screen reader's reach.
+const hiddenBeneathModal = (covered: boolean) =>
+  covered ? { "aria-hidden": true, importantForAccessibility: "no-hide-descendants" as const } : {};
+
+const WindowView = observer(function WindowView({
+  window,
+  covered,
+}: {
+  window: WindowState;
+  covered: boolean;
+}) {
   const Screen = window.component;
   return (
-    <Window style={window.style} testID={`window-${window.uuid}`}>
+    <Window style={window.style} testID={`window-${window.uuid}`} {...hiddenBeneathModal(covered)}>
       <Screen state={window.componentState ?? EMPTY_STATE} />
     </Window>
   );
@@ -54,13 +64,18 @@ const WindowView = observer(function WindowView({ window }: { window: WindowStat
 /** Everything on screen: the windows in stack order, the tab bar, then the modal window. */
 export const NavigatorView = observer(function NavigatorView() {
   const { windowStates, tabBarState } = appNavigator;
+  const covered = appNavigator.modalWindowState !== null;
   return (
     <WindowContainer testID="navigator">
       {windowStates.map((window) => (
-        <WindowView key={window.uuid} window={window} />
+        <WindowView key={window.uuid} window={window} covered={covered} />
       ))}
       {tabBarState ? (
-        <TabBarContainer edges={["bottom", "left", "right"]} testID="navigator-tabbar">
+        <TabBarContainer
+          edges={["bottom", "left", "right"]}
+          testID="navigator-tabbar"
+          {...hiddenBeneathModal(covered)}
+        >
           <TabBarView state={tabBarState} />
         </TabBarContainer>
       ) : null}

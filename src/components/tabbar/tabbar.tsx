@@ -47,7 +47,7 @@ const TabBarButton = observer(function TabBarButton({
     <TabBarItemContainer
       $selected={item.isSelected}
       onPress={() => state.onItemPress(item, index)}
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{ selected: item.isSelected }}
       accessibilityLabel={item.text}
       testID={`tabbar-item-${item.screenType}`}
@@ -61,7 +61,7 @@ const TabBarButton = observer(function TabBarButton({
 /** The tablet's row of main screen buttons along the bottom edge. */
 export const TabBarView = observer(function TabBarView({ state }: { state: TabBarState }) {
   return (
-    <TabBarContainer accessibilityRole="tablist">
+    <TabBarContainer testID="tabbar">
       {state.items.map((item, index) => (
         <TabBarButton key={item.screenType} item={item} index={index} state={state} />
       ))}
