@@ -210,11 +210,3 @@ function seedStaff(db: Database.Database): void {
   );
   insert.run(id + 2, BRANCHES[0].id, "", "", null, "0000", null, 0, null);
 }
-
-/** Staff ids of a branch, the nameless one included for the first branch. */
-export function staffIdsOfBranch(db: Database.Database, branchId: number): number[] {
-  return db
-    .prepare("SELECT id FROM staff WHERE branch_id = ? ORDER BY id")
-    .pluck()
-    .all(branchId) as number[];
-}
