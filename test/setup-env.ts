@@ -16,6 +16,11 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/uuid", () => require("@test/fakes/uuid"));
 jest.mock("@/platform/push", () => require("@test/fakes/push"));
 jest.mock("@/platform/device", () => ({ getDeviceId: jest.fn(async () => "device-1") }));
+// The real safe-area provider renders no children without native measurements.
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);
 // The app's single root state starts the app when it is created; tests get one
 // that has fixed its layout but not started (see test/fakes/root).
 jest.mock("@/state/root", () => require("@test/fakes/root"));

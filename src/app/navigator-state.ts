@@ -18,7 +18,8 @@ import { t } from "@/strings";
 
 import { ModalWindowState, type ModalOptions } from "./modal-window-state";
 import { Direction, MoveType, NavigationEvents, PARTIAL_MOVE_UNITS } from "./navigation";
-import { Screens, loadScreen } from "./screen-registry";
+import { loadScreen } from "./screen-registry";
+import { Screens } from "./screens";
 import type { LoadedScreen, NavigationData, ScreenComponent, ScreenState } from "./screen-types";
 import { WindowState } from "./window-state";
 

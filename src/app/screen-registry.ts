@@ -1,15 +1,8 @@
-import { rootState } from "@/state/root";
-
 import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
 
-export const Screens = {
-  LOGIN: 1,
-  FORGOT_PASS: 2,
-  SUMMARY: 3,
-  REPORT: 4,
-  TERMINAL: 5,
-} as const;
-export type Screens = (typeof Screens)[keyof typeof Screens];
+import { Screens } from "./screens";
+
+export { Screens };
 
 type Loader = (isTablet: boolean) => Promise<LoadedScreen>;
 
@@ -69,5 +62,8 @@ export async function loadScreen(screenType: Screens): Promise<LoadedScreen> {
   if (!loader) {
     throw new Error(`No screen is registered as ${String(screenType)}`);
   }
+  // The root state is reached when a screen is asked for, not when this module
+  // loads: the root state itself loads the registry.
+  const { rootState } = await import("@/state/root");
   return loader(rootState.isTablet);
 }

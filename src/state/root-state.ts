@@ -6,7 +6,8 @@ import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
-import { Screens, loadScreen } from "@/app/screen-registry";
+import { loadScreen } from "@/app/screen-registry";
+import { Screens } from "@/app/screens";
 import { AppLayout } from "@/models/enums";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { SalesChannel } from "@/models/sales-channel";
@@ -40,11 +41,7 @@ export class RootState {
   appState: AppStateName | null = null;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { notificationState: false, appState: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { notificationState: false, appState: false }, { autoBind: true });
     this.setAppLayout();
   }
 

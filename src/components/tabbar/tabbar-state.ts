@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from "mobx";
 
-import type { Screens } from "@/app/screen-registry";
+import type { Screens } from "@/app/screens";
 
 import type { TabBarItem } from "./tabbar-item";
 

@@ -5,7 +5,11 @@ import { t } from "@/strings";
 
 import type { ReportScreenState } from "./state";
 
-export const ReportPhoneView = observer(function ReportPhoneView({ state }: { state: ReportScreenState }) {
+export const ReportPhoneView = observer(function ReportPhoneView({
+  state,
+}: {
+  state: ReportScreenState;
+}) {
   return (
     <PlaceholderView
       navbarState={state.navbarState}

@@ -5,7 +5,11 @@ import { t } from "@/strings";
 
 import type { ReportScreenState } from "./state";
 
-export const ReportTabletView = observer(function ReportTabletView({ state }: { state: ReportScreenState }) {
+export const ReportTabletView = observer(function ReportTabletView({
+  state,
+}: {
+  state: ReportScreenState;
+}) {
   return (
     <PlaceholderView
       navbarState={state.navbarState}

@@ -5,7 +5,11 @@ import { t } from "@/strings";
 
 import type { SummaryScreenState } from "./state";
 
-export const SummaryPhoneView = observer(function SummaryPhoneView({ state }: { state: SummaryScreenState }) {
+export const SummaryPhoneView = observer(function SummaryPhoneView({
+  state,
+}: {
+  state: SummaryScreenState;
+}) {
   return (
     <PlaceholderView
       navbarState={state.navbarState}

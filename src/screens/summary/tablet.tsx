@@ -5,7 +5,11 @@ import { t } from "@/strings";
 
 import type { SummaryScreenState } from "./state";
 
-export const SummaryTabletView = observer(function SummaryTabletView({ state }: { state: SummaryScreenState }) {
+export const SummaryTabletView = observer(function SummaryTabletView({
+  state,
+}: {
+  state: SummaryScreenState;
+}) {
   return (
     <PlaceholderView
       navbarState={state.navbarState}

@@ -5,7 +5,11 @@ import { t } from "@/strings";
 
 import type { TerminalScreenState } from "./state";
 
-export const TerminalPhoneView = observer(function TerminalPhoneView({ state }: { state: TerminalScreenState }) {
+export const TerminalPhoneView = observer(function TerminalPhoneView({
+  state,
+}: {
+  state: TerminalScreenState;
+}) {
   return (
     <PlaceholderView
       navbarState={state.navbarState}

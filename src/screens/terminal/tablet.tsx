@@ -5,7 +5,11 @@ import { t } from "@/strings";
 
 import type { TerminalScreenState } from "./state";
 
-export const TerminalTabletView = observer(function TerminalTabletView({ state }: { state: TerminalScreenState }) {
+export const TerminalTabletView = observer(function TerminalTabletView({
+  state,
+}: {
+  state: TerminalScreenState;
+}) {
   return (
     <PlaceholderView
       navbarState={state.navbarState}
