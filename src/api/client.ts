@@ -1,5 +1,7 @@
 import axios from "axios";
 
+import { userAgentHeader } from "@/platform/user-agent";
+
 import { getApiBaseUrl } from "./base-url";
 
 /** A request that has had no answer for this long fails like a lost connection. */
@@ -12,7 +14,7 @@ export function createApiClient(baseURL: string) {
     headers: {
       Accept: "application/json",
       "Content-Type": "application/json",
-      "User-Agent": "tolvak-vesk-app",
+      ...userAgentHeader(),
     },
   });
 }
