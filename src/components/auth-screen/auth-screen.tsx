@@ -1,0 +1,100 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import styled from "styled-components/native";
+
+import { AuthFormView } from "@/components/auth-form/auth-form-view";
+import type { AuthFormState } from "@/components/auth-form/auth-form-state";
+import { AuthHeaderView } from "@/components/auth-header/auth-header-view";
+import { KeyboardScrollView } from "@/components/keyboard-scroll";
+import { LoadingOverlay } from "@/components/loading/loading-overlay";
+import { ToastView, type ToastHandle, type ToastHost } from "@/components/toast/toast-view";
+
+/** What the sign-in and the password reset screens' states give their common layout. */
+export type AuthScreenHost = {
+  isLoading: boolean;
+  toastText: string | null;
+  isErrorToast: boolean | null;
+  authFormState: AuthFormState;
+  setComponent(component: ToastHost | null): void;
+};
+
+const Screen = styled.View`
+  flex: 1;
+  background-color: white;
+`;
+
+const Column = styled.View`
+  width: 100%;
+  max-width: 500px;
+  padding: 20px;
+  align-items: center;
+  background-color: white;
+`;
+
+const Gap = styled.View`
+  height: 48px;
+`;
+
+const Link = styled.TouchableOpacity`
+  height: 50px;
+  margin-top: 8px;
+  padding: 0 8px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const LinkText = styled.Text`
+  font-size: 16px;
+  font-weight: 500;
+  color: ${({ theme }) => theme.colors.gray400};
+`;
+
+type Props = {
+  state: AuthScreenHost;
+  title: string;
+  subtitle: string;
+  /** Prefix of the form's test ids ("login" gives login-email, login-submit…). */
+  formTestIDPrefix: string;
+  linkText: string;
+  onLinkPress: () => void;
+  linkTestID: string;
+  testID: string;
+};
+
+/**
+ * The layout of the sign-in screens: header, form and a link in a centred column
+ * that keeps the focused field above the keyboard, with the screen's toast and
+ * its loading overlay above everything.
+ */
+export const AuthScreenView = observer(function AuthScreenView({
+  state,
+  title,
+  subtitle,
+  formTestIDPrefix,
+  linkText,
+  onLinkPress,
+  linkTestID,
+  testID,
+}: Props) {
+  const toast = useRef<ToastHandle>(null);
+  useEffect(() => {
+    state.setComponent({ toast });
+  }, [state]);
+
+  return (
+    <Screen testID={testID}>
+      <KeyboardScrollView>
+        <Column>
+          <AuthHeaderView title={title} subtitle={subtitle} />
+          <Gap />
+          <AuthFormView state={state.authFormState} testIDPrefix={formTestIDPrefix} />
+          <Link onPress={onLinkPress} accessibilityRole="button" testID={linkTestID}>
+            <LinkText>{linkText}</LinkText>
+          </Link>
+        </Column>
+      </KeyboardScrollView>
+      <ToastView ref={toast} text={state.toastText} error={state.isErrorToast} />
+      {state.isLoading ? <LoadingOverlay /> : null}
+    </Screen>
+  );
+});

@@ -1,0 +1,1 @@
+export { AuthScreenView, type AuthScreenHost } from "./auth-screen";
