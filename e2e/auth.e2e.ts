@@ -1,8 +1,37 @@
 import { clearFaults, expect, injectFault, signIn, test, texts } from "./fixtures";
 
 test.describe("sign-in", () => {
+  test("empty fields are marked and nothing is sent", async ({ page }) => {
+    const apiRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/api/v1/")) {
+        apiRequests.push(request.url());
+      }
+    });
+    await page.goto("/");
+    await page.getByTestId("login-submit").click();
+    // The red border is the only sign of an invalid field.
+    for (const box of ["login-email-box", "login-password-box"]) {
+      await expect(page.getByTestId(box)).toHaveCSS("border-top-color", "rgb(253, 63, 92)");
+    }
+    expect(apiRequests).toEqual([]);
+  });
+
   test("the demo account lands on Summary", async ({ page, stand }) => {
     await signIn(page, stand);
+  });
+
+  test("the keyboard alone signs in: Enter moves to the password, Enter again submits", async ({
+    page,
+    stand,
+  }) => {
+    await page.goto("/");
+    await page.getByTestId("login-email").fill(stand.email);
+    await page.getByTestId("login-email").press("Enter");
+    await expect(page.getByTestId("login-password")).toBeFocused();
+    await page.keyboard.type(stand.password);
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("summary-screen")).toBeVisible();
   });
 
   test("a wrong password shows the red toast and stays", async ({ page, language, stand }) => {
@@ -10,7 +39,8 @@ test.describe("sign-in", () => {
     await page.getByTestId("login-email").fill(stand.email);
     await page.getByTestId("login-password").fill("not-the-password");
     await page.getByTestId("login-submit").click();
-    await expect(page.getByText(texts[language].loginFailed)).toBeVisible();
+    await expect(page.getByTestId("toast-error")).toHaveText(texts[language].loginFailed);
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
     await expect(page.getByTestId("login-email")).toHaveValue(stand.email);
     await expect(page.getByTestId("summary-screen")).toHaveCount(0);
   });
@@ -51,8 +81,35 @@ test.describe("forgotten password", () => {
     await expect(page.getByText(texts[language].forgotTitle).first()).toBeVisible();
     await page.getByTestId("forgot-email").fill("someone@example.com");
     await page.getByTestId("forgot-submit").click();
-    await expect(page.getByText(texts[language].emailSent)).toBeVisible();
+    await expect(page.getByTestId("toast-success")).toHaveText(texts[language].emailSent);
     await expect(page.getByTestId("login-submit")).toBeVisible();
+  });
+
+  test("a failed request keeps the screen and the address, with a red toast", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    await injectFault(page, stand, {
+      path: "/api/v1/auth/user/forgot/password/",
+      mode: "status",
+      status: 500,
+      count: 1,
+    });
+    await page.goto("/");
+    await page.getByTestId("forgot-password-link").click();
+    await page.getByTestId("forgot-email").fill("someone@example.com");
+    await page.getByTestId("forgot-submit").click();
+    await expect(page.getByTestId("toast-error")).toHaveText(texts[language].emailSendFailed);
+    await expect(page.getByTestId("forgot-email")).toHaveValue("someone@example.com");
+  });
+
+  test("the Login link goes back without a toast", async ({ page }) => {
+    await page.goto("/");
+    await page.getByTestId("forgot-password-link").click();
+    await page.getByTestId("forgot-back").click();
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+    await expect(page.getByTestId("toast")).toHaveCount(0);
   });
 });
 
