@@ -138,6 +138,22 @@ test.describe("main screens", () => {
     await expect(page.getByTestId("login-submit")).toBeVisible();
   });
 
+  test("a screen reader user signs in and moves between screens by roles and labels", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const words = texts[language];
+    await page.goto("/");
+    await page.getByLabel(words.emailLabel, { exact: true }).fill(stand.email);
+    await page.getByLabel(words.passwordLabel, { exact: true }).fill(stand.password);
+    await page.getByRole("button", { name: words.login, exact: true }).click();
+    await expect(page.getByTestId("summary-screen")).toBeVisible();
+    await page.getByRole("button", { name: words.openMenu }).click();
+    await page.getByRole("button", { name: words.terminal, exact: true }).click();
+    await expect(page.getByTestId("terminal-screen")).toBeVisible();
+  });
+
   test("on a tablet the tab bar switches screens", async ({ page, language, layout, stand }) => {
     test.skip(layout !== "tablet", "phones have no tab bar");
     await signIn(page, stand);

@@ -67,6 +67,10 @@ export const texts = {
     yes: "Yes",
     cancel: "Cancel",
     logoutQuestion: "Are you sure to logout?",
+    emailLabel: "E-Mail Address",
+    passwordLabel: "Password",
+    login: "Login",
+    openMenu: "Open menu",
   },
   tr: {
     loginTitle: "tolvak'a Hoş Geldiniz!",
@@ -81,6 +85,10 @@ export const texts = {
     yes: "Evet",
     cancel: "İptal",
     logoutQuestion: "Çıkış yapmak istediğinize emin misiniz?",
+    emailLabel: "E-Posta Adresi",
+    passwordLabel: "Şifre",
+    login: "Giriş Yap",
+    openMenu: "Menüyü aç",
   },
 } as const;
 
