@@ -74,6 +74,8 @@ describe("typed readers", () => {
     [numberOrZero, Infinity, 0, "infinity"],
     [numberOrZero, nested, 0, "object"],
     [numberOrNull, 0, null, "zero is blank"],
+    [numberOrNull, "0.00", null, "a zero text is blank too"],
+    [numberOrNull, "-7.25", -7.25, "decimal text read as a number"],
     [numberOrNull, -7.25, -7.25, "negative kept"],
     [booleanOrFalse, true, true, "true kept"],
     [booleanOrFalse, 1, false, "1 is not a boolean"],

@@ -137,7 +137,9 @@ export function numberOrZero(json: JsonObject, key: string): number {
 
 /** A number, or null when missing, blank (zero included) or of the wrong type. */
 export function numberOrNull(json: JsonObject, key: string): number | null {
-  return toNumber(orNull(json[key]));
+  // A numeric text such as "0.00" is read as its number, and a zero is blank either way.
+  const value = toNumber(orNull(json[key]));
+  return value === 0 ? null : value;
 }
 
 export function booleanOrFalse(json: JsonObject, key: string): boolean {
