@@ -45,6 +45,17 @@ describe("ForgotPassState", () => {
     expect(state.isLoading).toBe(false);
   });
 
+  test("the submit key while the request is under way sends no second e-mail", async () => {
+    forgotPassword.mockResolvedValue(true);
+    const { email } = stateWithToast();
+    email.onValueChange("a@b.co");
+    email.onSubmitEditing();
+    email.onSubmitEditing();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(forgotPassword).toHaveBeenCalledTimes(1);
+    expect(appNavigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ["an error status", { response: { status: 400 }, message: "Request failed" }],
     ["no connection", new Error("Network Error")],

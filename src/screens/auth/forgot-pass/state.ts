@@ -32,8 +32,14 @@ export class ForgotPassState {
     this.isLoading = isLoading;
   }
 
-  /** Asks for the reset e-mail; on success goes back to the login screen with the news. */
+  /**
+   * Asks for the reset e-mail; on success goes back to the login screen with the news.
+   * A request under way is not sent again by the field's submit key.
+   */
   async onSubmit(email: string): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
     this.setLoading(true);
     try {
       await AuthApi.forgotPassword(email);

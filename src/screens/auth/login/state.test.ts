@@ -140,6 +140,25 @@ describe("LoginState sign-in", () => {
     state.authFormState.submit();
     expect(login).toHaveBeenCalledWith("a@b.co", "pw");
   });
+
+  test("the password's submit key during a sign-in under way sends nothing more", async () => {
+    let answer!: (user: User) => void;
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest.mocked(rootState.fetchGlobalData).mockResolvedValue();
+    const { state } = stateWithToast();
+    const { emailInputState, passwordInputState } = state.authFormState;
+    emailInputState.onValueChange("a@b.co");
+    passwordInputState!.onValueChange("pw");
+
+    passwordInputState!.onSubmitEditing();
+    passwordInputState!.onSubmitEditing();
+    expect(login).toHaveBeenCalledTimes(1);
+
+    answer(signedInUser());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(appNavigator.switch).toHaveBeenCalledTimes(1);
+    expect(state.isLoading).toBe(false);
+  });
 });
 
 describe("LoginState coming back into view", () => {

@@ -40,8 +40,15 @@ export class LoginState implements ScreenState {
     this.isLoading = isLoading;
   }
 
-  /** Signs in, stores the token, loads the app-wide data and slides the Summary screen in. */
+  /**
+   * Signs in, stores the token, loads the app-wide data and slides the Summary screen in.
+   * While a sign-in is under way another one is not started: the overlay stops presses,
+   * but the focused field's submit key still reaches the form.
+   */
   async onSubmit(email: string, password: string): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
     this.setLoading(true);
     try {
       const user = await AuthApi.login(email, password);
