@@ -4,7 +4,11 @@ import { observer } from "mobx-react-lite";
 import { getSystemName } from "@/platform/system";
 import { getLanguage } from "@/strings";
 
-import type { DatePickerState } from "./date-picker-state";
+import type { DatePickerState, PickerChangeEvent } from "./date-picker-state";
+
+/** What the state hears of a chosen day, and of Android's dialog closed without a choice. */
+const CHOSEN: PickerChangeEvent = { type: "set" };
+const DISMISSED: PickerChangeEvent = { type: "dismissed" };
 
 /** The platform's own date picker: Android's calendar dialog, or iOS's wheels (they fit the 300-unit sheet). */
 export const DateInput = observer(function DateInput({ state }: { state: DatePickerState }) {
@@ -17,7 +21,8 @@ export const DateInput = observer(function DateInput({ state }: { state: DatePic
       value={state.pickerValue}
       minimumDate={state.minPickerValue}
       maximumDate={state.maxPickerValue}
-      onChange={state.onPickerValueChange}
+      onValueChange={(_event, date) => state.onPickerValueChange(CHOSEN, date)}
+      onDismiss={() => state.onPickerValueChange(DISMISSED)}
       testID="date-picker"
     />
   );
