@@ -1,20 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { SafeAreaView } from "react-native-safe-area-context";
 import styled from "styled-components/native";
 
+import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
 import { t } from "@/strings";
 
 import { DateInput } from "./date-input";
 import type { DatePickerState } from "./date-picker-state";
 import { isDialogPicker } from "./picker-kind";
-
-const Sheet = styled(SafeAreaView)`
-  flex: 1;
-  background-color: white;
-  border-radius: 16px;
-  overflow: hidden;
-`;
 
 const PickerPlace = styled.View`
   flex: 1;
@@ -38,11 +31,11 @@ export const DatePickerView = observer(function DatePickerView({
     return <DateInput state={state} />;
   }
   return (
-    <Sheet>
+    <ModalSheet>
       <SelectMenuHeader title={t("Dates.dateSelection")} onClose={state.onIOSClosePress} />
       <PickerPlace>
         <DateInput state={state} />
       </PickerPlace>
-    </Sheet>
+    </ModalSheet>
   );
 });

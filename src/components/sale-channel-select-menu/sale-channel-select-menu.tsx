@@ -1,20 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { Switch } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 import styled, { useTheme } from "styled-components/native";
 
+import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
 import { t } from "@/strings";
 
 import type { SaleChannelItem } from "./sale-channel-item";
 import type { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
-
-const Sheet = styled(SafeAreaView)`
-  flex: 1;
-  background-color: white;
-  border-radius: 16px;
-  overflow: hidden;
-`;
 
 const List = styled.ScrollView`
   flex: 1;
@@ -58,7 +51,7 @@ export const SaleChannelSelectMenu = observer(function SaleChannelSelectMenu({
   state: SaleChannelSelectMenuState;
 }) {
   return (
-    <Sheet>
+    <ModalSheet>
       <SelectMenuHeader title={t("Generic.saleChannel")} onClose={state.onClose} />
       <List contentContainerStyle={listPadding}>
         <Group rows={state.branchChannelItems} state={state} />
@@ -67,7 +60,7 @@ export const SaleChannelSelectMenu = observer(function SaleChannelSelectMenu({
         {state.pluginChannelItems.length > 0 ? <Separator testID="group-separator" /> : null}
         <Group rows={state.pluginChannelItems} state={state} />
       </List>
-    </Sheet>
+    </ModalSheet>
   );
 });
 

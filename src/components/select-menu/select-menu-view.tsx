@@ -1,19 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { SafeAreaView } from "react-native-safe-area-context";
 import styled from "styled-components/native";
 
 import { CheckboxView } from "@/components/checkbox/checkbox-view";
+import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
 
 import type { SelectMenuOption } from "./select-menu-option";
 import type { SelectMenuState } from "./select-menu-state";
-
-const Sheet = styled(SafeAreaView)`
-  flex: 1;
-  background-color: white;
-  border-radius: 16px;
-  overflow: hidden;
-`;
 
 const List = styled.ScrollView`
   flex: 1;
@@ -48,7 +41,7 @@ export const SelectMenuView = observer(function SelectMenuView({
   state: SelectMenuState;
 }) {
   return (
-    <Sheet>
+    <ModalSheet>
       <SelectMenuHeader title={state.title} onClose={state.onClose} />
       <List contentContainerStyle={listPadding}>
         {state.options.map((option: SelectMenuOption, index) => {
@@ -69,6 +62,6 @@ export const SelectMenuView = observer(function SelectMenuView({
           );
         })}
       </List>
-    </Sheet>
+    </ModalSheet>
   );
 });
