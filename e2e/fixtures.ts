@@ -29,7 +29,8 @@ export const test = base.extend<Fixtures, { stand: Stand }>({
       const dataDir = mkdtempSync(path.join(os.tmpdir(), "tolvak-e2e-"));
       const server = await startServer({
         dataDir,
-        webRoot: path.join(root, "dist"),
+        // E2E_WEB_ROOT lets a run test a web export built into another folder.
+        webRoot: process.env.E2E_WEB_ROOT ?? path.join(root, "dist"),
         faults: true,
         port: 0,
         loginLimits: { perAddress: 100_000, perEmail: 100_000 },
