@@ -1,15 +1,13 @@
 import { MerchantSettings } from "@/models/merchant-settings";
-import { rootState } from "@/state/root";
 
 import { formatMoney, roundToCents } from "./format-money";
 
-// formatMoney reads the merchant settings from the root state; a plain stand-in suffices.
-jest.mock("@/state/root", () => ({ rootState: { merchantSettings: null } }));
-
 const lira = { currency_symbol: "₺", decimal_separator: ",", thousand_separator: "." };
 
+let settings: MerchantSettings | null = null;
+
 function withSettings(json: object | null) {
-  rootState.merchantSettings = json === null ? null : new MerchantSettings(json);
+  settings = json === null ? null : new MerchantSettings(json);
 }
 
 describe("formatMoney with the merchant's settings", () => {
@@ -33,12 +31,12 @@ describe("formatMoney with the merchant's settings", () => {
     [null, "₺ 0,00", "null"],
     [undefined, "₺ 0,00", "missing"],
   ])("%p → %p (%s)", (value, expected, _why) => {
-    expect(formatMoney(value)).toBe(expected);
+    expect(formatMoney(value, settings)).toBe(expected);
   });
 
   test("uses whatever separators and symbol the merchant has", () => {
     withSettings({ currency_symbol: "US$", decimal_separator: ".", thousand_separator: " " });
-    expect(formatMoney(1500.5)).toBe("US$ 1 500.50");
+    expect(formatMoney(1500.5, settings)).toBe("US$ 1 500.50");
   });
 });
 
@@ -59,12 +57,12 @@ describe("formatMoney without complete settings", () => {
     ],
   ])("%p: 1500.456 → %p (%s)", (json, expected, _why) => {
     withSettings(json);
-    expect(formatMoney(1500.456)).toBe(expected);
+    expect(formatMoney(1500.456, settings)).toBe(expected);
   });
 
   test("a negative amount without settings", () => {
     withSettings(null);
-    expect(formatMoney(-1234.5)).toBe("-1,234.50");
+    expect(formatMoney(-1234.5, settings)).toBe("-1,234.50");
   });
 });
 

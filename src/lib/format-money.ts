@@ -1,6 +1,6 @@
 import currency from "currency.js";
 
-import { rootState } from "@/state/root";
+import type { MerchantSettings } from "@/models/merchant-settings";
 
 /**
  * Rounds to cents, a half away from zero (1.005 → 1.01, -1.005 → -1.01). The
@@ -27,10 +27,13 @@ function separators(decimal: string | null, thousand: string | null) {
  * keeps the symbol first ("₺ -50,00"). Until the merchant settings arrive, or where
  * they lack a field, the amount stands without symbol (and without the space), with
  * "." for decimals and "," between thousands. A missing or non-finite number counts as 0.
+ * The callers pass the merchant settings in force (the root state's).
  */
-export function formatMoney(value: number | null | undefined): string {
+export function formatMoney(
+  value: number | null | undefined,
+  settings: MerchantSettings | null | undefined,
+): string {
   const amount = typeof value === "number" && Number.isFinite(value) ? roundToCents(value) : 0;
-  const settings = rootState.merchantSettings;
   const { decimalSeparator, thousandSeparator } = separators(
     settings?.decimal_separator ?? null,
     settings?.thousand_separator ?? null,

@@ -12,14 +12,7 @@ import { WidgetSalesProduct } from "./widget-sales-product";
 import { WidgetSalesProductRow } from "./widget-sales-product-row";
 import { WidgetSalesSummary } from "./widget-sales-summary";
 
-jest.mock("@/state/root", () => ({
-  rootState: {
-    units: [
-      { id: 3, name: "Kilogram" },
-      { id: "x", name: null },
-    ],
-  },
-}));
+const units = [new Unit({ id: 3, name: "Kilogram" }), new Unit({ id: "x", name: null })];
 
 // The field names the records read, so that generated objects hit them often.
 const KEYS = [
@@ -166,7 +159,7 @@ const RECORDS: [string, (json: unknown) => { lists: unknown[]; read: () => unkno
       const r = new WidgetSalesProductRow(j);
       return {
         lists: [],
-        read: () => [r.targetName, r.searchIndex, r.unitText, r.product_count.deltaText],
+        read: () => [r.targetName, r.searchIndex, r.unitText(units), r.product_count.deltaText],
       };
     },
   ],
@@ -176,7 +169,7 @@ const RECORDS: [string, (json: unknown) => { lists: unknown[]; read: () => unkno
       const r = new WidgetSalesProduct(j);
       return {
         lists: [r.data_list, r.historical_list],
-        read: () => r.data_list.map((row) => [row.searchIndex, row.unitText]),
+        read: () => r.data_list.map((row) => [row.searchIndex, row.unitText(units)]),
       };
     },
   ],

@@ -1,8 +1,8 @@
-import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
 import { ComparedValue } from "./compared-value";
 import { asJsonObject, isSameId } from "./convert";
+import type { Unit } from "./unit";
 import { WidgetSalesRow } from "./widget-sales-row";
 
 /** A report row with the quantity sold. */
@@ -16,10 +16,10 @@ export class WidgetSalesProductRow extends WidgetSalesRow {
   }
 
   /** The name of the row's unit among the merchant's units, else "Piece". */
-  get unitText(): string {
+  unitText(units: readonly Unit[]): string {
     const unit = isSameId(this.unit_id, 0)
       ? undefined
-      : rootState.units.find((candidate) => isSameId(candidate.id, this.unit_id));
+      : units.find((candidate) => isSameId(candidate.id, this.unit_id));
     return unit?.name || t("Generic.piece");
   }
 }

@@ -1,12 +1,8 @@
-import { rootState } from "@/state/root";
 import { setLanguageForTesting } from "@/strings";
 
 import { ReportType } from "./enums";
 import { Unit } from "./unit";
 import { WidgetSalesProductRow } from "./widget-sales-product-row";
-
-// The rows read the merchant's units from the root state; a plain stand-in suffices.
-jest.mock("@/state/root", () => ({ rootState: { units: [] } }));
 
 function row(json: object, reportType?: number) {
   const built = new WidgetSalesProductRow(json);
@@ -68,9 +64,7 @@ describe("searchIndex", () => {
 });
 
 describe("unitText", () => {
-  beforeEach(() => {
-    rootState.units = [new Unit({ id: 3, name: "Kilogram" }), new Unit({ id: "7", name: "Litre" })];
-  });
+  const units = [new Unit({ id: 3, name: "Kilogram" }), new Unit({ id: "7", name: "Litre" })];
 
   test.each([
     [{ unit_id: "3" }, "Kilogram", "numeric text matches the number"],
@@ -81,12 +75,12 @@ describe("unitText", () => {
     [{ unit_id: 99 }, "Piece", "no such unit"],
     [{ unit_id: "3x" }, "Piece", "text that is not the number"],
   ])("%p → %p (%s)", (json, expected, _why) => {
-    expect(row(json).unitText).toBe(expected);
+    expect(row(json).unitText(units)).toBe(expected);
   });
 
   test("in Turkish, a row without unit counts in Adet", () => {
     setLanguageForTesting("tr");
-    expect(row({}).unitText).toBe("Adet");
+    expect(row({}).unitText(units)).toBe("Adet");
   });
 });
 
