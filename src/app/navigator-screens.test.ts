@@ -1,4 +1,5 @@
 // The navigator module comes first, as in the app.
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import "./navigator";
 
 import { runInAction } from "mobx";
@@ -60,7 +61,7 @@ describe("switchToScreen", () => {
 
   test("a failed load leaves the stack, the tab bar and the selection as they were", async () => {
     const n = navigator();
-    n.initTabBar();
+    n.initTabBar(mainTabBarItems());
     const before = n.windowStates[0];
     load.mockRejectedValueOnce(new Error("no such screen"));
     await n.switchToScreen(Screens.REPORT);
@@ -74,7 +75,7 @@ describe("switchToScreen", () => {
 describe("tab bar", () => {
   test("holds Summary (selected), Reports and Terminal; removeTabBar drops it", () => {
     const n = navigator();
-    n.initTabBar();
+    n.initTabBar(mainTabBarItems());
     expect(
       n.tabBarState!.items.map((item) => [item.text, item.screenType, item.isSelected]),
     ).toEqual([
@@ -88,7 +89,7 @@ describe("tab bar", () => {
 
   test("a press on the selected item changes nothing", () => {
     const n = navigator();
-    n.initTabBar();
+    n.initTabBar(mainTabBarItems());
     const [summary] = n.tabBarState!.items;
     n.tabBarState!.onItemPress(summary, 0);
     expect(load).not.toHaveBeenCalled();
@@ -96,7 +97,7 @@ describe("tab bar", () => {
 
   test("a press on another item selects it once its screen has loaded", async () => {
     const n = navigator();
-    n.initTabBar();
+    n.initTabBar(mainTabBarItems());
     const reports = n.tabBarState!.items[1];
     n.tabBarState!.onItemPress(reports, 1);
     expect(load).toHaveBeenCalledWith(Screens.REPORT);

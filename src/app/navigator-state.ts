@@ -1,12 +1,9 @@
 import { makeAutoObservable, observableRef, observableShallow } from "mobx";
 import { Animated } from "react-native";
 
-import { ReportsIcon } from "@/components/icon/reports-icon";
-import { SummaryIcon } from "@/components/icon/summary-icon";
-import { TerminalIcon } from "@/components/icon/terminal-icon";
 import { SideMenuView } from "@/components/side-menu/side-menu";
 import { SideMenuState } from "@/components/side-menu/side-menu-state";
-import { TabBarItem } from "@/components/tabbar/tabbar-item";
+import type { TabBarItem } from "@/components/tabbar/tabbar-item";
 import { TabBarState } from "@/components/tabbar/tabbar-state";
 import { AppLayout } from "@/models/enums";
 import { onHardwareBackPress } from "@/platform/back-button";
@@ -14,7 +11,6 @@ import { nextFrame } from "@/platform/frame";
 import { logError } from "@/platform/log";
 import { getWindowSize } from "@/platform/window-size";
 import { rootState } from "@/state/root";
-import { t } from "@/strings";
 
 import { ModalWindowState, type ModalOptions } from "./modal-window-state";
 import { Direction, MoveType, NavigationEvents, PARTIAL_MOVE_UNITS } from "./navigation";
@@ -282,15 +278,9 @@ export class NavigatorState {
     this.selectedScreenType = screenType;
   }
 
-  initTabBar(): void {
-    this.tabBarState = new TabBarState({
-      items: [
-        tabItem("Generic.summary", SummaryIcon, Screens.SUMMARY, true),
-        tabItem("Generic.reports", ReportsIcon, Screens.REPORT),
-        tabItem("Generic.terminal", TerminalIcon, Screens.TERMINAL),
-      ],
-      onItemPress: this.onTabBarItemPress,
-    });
+  /** Shows the tablet's tab bar with the caller's items. */
+  initTabBar(items: TabBarItem[]): void {
+    this.tabBarState = new TabBarState({ items, onItemPress: this.onTabBarItemPress });
   }
 
   removeTabBar(): void {
@@ -361,12 +351,3 @@ const reverse: Partial<Record<Direction, Direction>> = {
   [Direction.TOP]: Direction.BOTTOM,
   [Direction.BOTTOM]: Direction.TOP,
 };
-
-function tabItem(
-  key: "Generic.summary" | "Generic.reports" | "Generic.terminal",
-  icon: TabBarItem["icon"],
-  screenType: Screens,
-  isSelected = false,
-): TabBarItem {
-  return new TabBarItem({ text: t(key), icon, screenType, isSelected });
-}

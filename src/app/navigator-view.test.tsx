@@ -1,3 +1,4 @@
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
@@ -39,7 +40,7 @@ describe("NavigatorView", () => {
     expect(screen.getByText("First")).toBeTruthy();
     expect(screen.getByText("Second")).toBeTruthy();
     act(() => {
-      appNavigator.initTabBar();
+      appNavigator.initTabBar(mainTabBarItems());
       appNavigator.showModal({ component: Sheet, componentState: {}, direction: Direction.BOTTOM });
     });
 
@@ -72,7 +73,7 @@ describe("NavigatorView", () => {
       ComponentState: ReportsStub as ScreenStateClass,
     });
     renderWithTheme(<NavigatorView />);
-    act(() => appNavigator.initTabBar());
+    act(() => appNavigator.initTabBar(mainTabBarItems()));
     expect(screen.getByRole("button", { name: "Summary" })).toBeSelected();
 
     fireEvent.press(screen.getByRole("button", { name: "Reports" }));

@@ -2,6 +2,7 @@ import { makeAutoObservable } from "mobx";
 
 import { appNavigator } from "@/app/navigator";
 import { IconType, NavbarState } from "@/components/navbar";
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { rootState } from "@/state/root";
 
 /** The Summary screen's state: its bar, the tablet's tab bar and push registration. */
@@ -12,7 +13,7 @@ export class SummaryScreenState {
     this.navbarState = new NavbarState({ leftIconType: IconType.MENU, title: "" });
     makeAutoObservable(this, { navbarState: false }, { autoBind: true });
     if (rootState.isTablet) {
-      appNavigator.initTabBar();
+      appNavigator.initTabBar(mainTabBarItems());
     }
     void rootState.notificationState?.initNotifications();
   }
