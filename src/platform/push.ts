@@ -1,7 +1,29 @@
 import * as Notifications from "expo-notifications";
 
+import { getSystemName } from "./system";
+
+// The channel that remote messages are shown in on Android; app.json names the
+// same id as the messaging service's default channel.
+const DEFAULT_CHANNEL_ID = "default";
+
+/**
+ * Creates the Android notification channel (again, harmlessly, when it exists).
+ * Android 13 and later show the notification permission prompt only once the
+ * app has a channel, and deliver remote messages only into an existing one.
+ */
+async function ensureDefaultChannel(): Promise<void> {
+  if (getSystemName() !== "android") {
+    return;
+  }
+  await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+    name: DEFAULT_CHANNEL_ID,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
 /** Asks the system for permission to show notifications with alert, sound and badge. */
 export async function requestNotificationPermission(): Promise<void> {
+  await ensureDefaultChannel();
   await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowSound: true, allowBadge: true },
   });
@@ -9,10 +31,7 @@ export async function requestNotificationPermission(): Promise<void> {
 
 /** Registers the device for remote messages with the push service. */
 export async function registerForRemoteMessages(): Promise<void> {
-  await Notifications.setNotificationChannelAsync?.("default", {
-    name: "default",
-    importance: Notifications.AndroidImportance.DEFAULT,
-  });
+  await ensureDefaultChannel();
 }
 
 /** Whether the push service may deliver messages to this app. */
