@@ -111,6 +111,19 @@ export const en = {
     suspiciousParkActivity: "Park was removed before the sale complete.",
     suspiciousBasketActivity: "Basket was cleared before sale complete.",
   },
+  LoadNotice: {
+    failed: "The figures could not be loaded.",
+    retry: "Try again",
+    refresh: "Refresh",
+  },
+  SalesChart: {
+    title: "Sales chart",
+    noData: "No sales to show",
+    period: "Period {range}, total {total}",
+    highestAt: "Highest {value} at {label}",
+    highest: "Highest {value}",
+    comparison: "Comparison {range}, total {total}",
+  },
   Accessibility: {
     menu: "Open menu",
     back: "Back",

@@ -113,6 +113,19 @@ export const tr: StringTableShape = {
     suspiciousParkActivity: "Park satış tamamlanmadan silindi.",
     suspiciousBasketActivity: "Sepet satış tamamlanmadan sıfırlandı.",
   },
+  LoadNotice: {
+    failed: "Rakamlar yüklenemedi.",
+    retry: "Tekrar dene",
+    refresh: "Yenile",
+  },
+  SalesChart: {
+    title: "Satış grafiği",
+    noData: "Gösterilecek satış yok",
+    period: "Dönem {range}, toplam {total}",
+    highestAt: "En yüksek {value}, {label}",
+    highest: "En yüksek {value}",
+    comparison: "Karşılaştırma {range}, toplam {total}",
+  },
   Accessibility: {
     menu: "Menüyü aç",
     back: "Geri",

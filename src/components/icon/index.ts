@@ -14,3 +14,5 @@ export { SummaryIcon } from "./summary-icon";
 export { ReportsIcon } from "./reports-icon";
 export { TerminalIcon } from "./terminal-icon";
 export { LogoutIcon } from "./logout-icon";
+export { CompareIcon } from "./compare-icon";
+export { RefreshIcon } from "./refresh-icon";

@@ -6,6 +6,7 @@ import { LeftArrowIcon } from "@/components/icon/left-arrow-icon";
 import { MagnifierIcon } from "@/components/icon/magnifier-icon";
 import { MenuIcon } from "@/components/icon/menu-icon";
 import { SearchbarState, type KeywordReceiver } from "@/components/searchbar/searchbar-state";
+import { hasPullToRefresh } from "@/platform/pull-to-refresh";
 
 export const IconType = { BACK: 1, MENU: 2, SEARCH: 3, NOTIFICATION: 4 } as const;
 export type IconType = (typeof IconType)[keyof typeof IconType];
@@ -25,7 +26,13 @@ export type NavbarOptions = {
   useCustomTitle?: boolean;
   onSearchKeywordChange?: KeywordReceiver;
   onLeftIconPressCallback?: (() => void) | null;
+  /** Reloads the screen's data; where pull-to-refresh does not work, the bar offers a refresh button for it. */
+  onRefresh?: () => void;
+  /** Read by the view while it draws, so that the button follows the owner's own flag. */
+  isRefreshing?: () => boolean;
 };
+
+const notRefreshing = () => false;
 
 /** The bar at the top of a screen: side menu or back on the left, a title, search on the right. */
 export class NavbarState {
@@ -38,6 +45,8 @@ export class NavbarState {
   searchbarState: SearchbarState | null = null;
   onSearchKeywordChange: KeywordReceiver = () => {};
   onLeftIconPressCallback: (() => void) | null = null;
+  onRefresh: (() => void) | null = null;
+  isRefreshing: () => boolean = notRefreshing;
 
   constructor(options: NavbarOptions = {}) {
     makeAutoObservable(
@@ -46,6 +55,8 @@ export class NavbarState {
         searchbarState: observableRef,
         onSearchKeywordChange: false,
         onLeftIconPressCallback: false,
+        onRefresh: false,
+        isRefreshing: false,
       },
       { autoBind: true },
     );
@@ -59,6 +70,8 @@ export class NavbarState {
     this.useCustomTitle = options.useCustomTitle ?? false;
     this.onSearchKeywordChange = options.onSearchKeywordChange ?? (() => {});
     this.onLeftIconPressCallback = options.onLeftIconPressCallback ?? null;
+    this.onRefresh = options.onRefresh ?? null;
+    this.isRefreshing = options.isRefreshing ?? notRefreshing;
   }
 
   get leftIconComponent(): NavbarIcon | null {
@@ -83,6 +96,17 @@ export class NavbarState {
 
   get isRightIconSearch(): boolean {
     return this.rightIconType === IconType.SEARCH;
+  }
+
+  /** A refresh button shows where the owner can reload and the system has no pull-to-refresh. */
+  get hasRefreshButton(): boolean {
+    return !hasPullToRefresh && this.onRefresh !== null;
+  }
+
+  onRefreshPress(): void {
+    if (this.onRefresh && !this.isRefreshing()) {
+      this.onRefresh();
+    }
   }
 
   onLeftIconPress(): void {

@@ -38,3 +38,11 @@ describe("NavbarView", () => {
     expect(screen.queryByTestId("searchbar-input")).toBeNull();
   });
 });
+
+describe("NavbarView with pull-to-refresh", () => {
+  test("phones and tablets get no refresh button, even when the owner can reload", () => {
+    renderWithTheme(<NavbarView state={new NavbarState({ onRefresh: jest.fn() })} />);
+    expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
+    expect(screen.getByTestId("navbar-right-space")).toBeTruthy();
+  });
+});

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { ActivityIndicator } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import { IconButton } from "@/components/icon/icon-button";
+import { RefreshIcon } from "@/components/icon/refresh-icon";
 import { SearchbarView } from "@/components/searchbar/searchbar-view";
 import { TextButton } from "@/components/text/text-button";
 import { t, type StringKey } from "@/strings";
@@ -37,6 +39,18 @@ const Title = styled.Text`
 
 const EmptySide = styled.View`
   width: 48px;
+`;
+
+const RightSide = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const RefreshTouchable = styled.TouchableOpacity`
+  width: 48px;
+  height: 48px;
+  align-items: center;
+  justify-content: center;
 `;
 
 const SearchStrip = styled.View`
@@ -98,17 +112,20 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
             </Title>
           )}
         </Middle>
-        {Right ? (
-          <IconButton
-            onPress={state.onRightIconPress}
-            accessibilityLabel={labelOf(state.rightIconType)}
-            testID="navbar-right-button"
-          >
-            <Right color={colors.blue500} />
-          </IconButton>
-        ) : state.rightIconType === null ? (
-          <EmptySide testID="navbar-right-space" />
-        ) : null}
+        <RightSide>
+          {state.hasRefreshButton ? <RefreshButton state={state} /> : null}
+          {Right ? (
+            <IconButton
+              onPress={state.onRightIconPress}
+              accessibilityLabel={labelOf(state.rightIconType)}
+              testID="navbar-right-button"
+            >
+              <Right color={colors.blue500} />
+            </IconButton>
+          ) : state.rightIconType === null && !state.hasRefreshButton ? (
+            <EmptySide testID="navbar-right-space" />
+          ) : null}
+        </RightSide>
       </Row>
       {state.searchbarState ? (
         <SearchStrip>
@@ -120,5 +137,29 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
         </SearchStrip>
       ) : null}
     </Bar>
+  );
+});
+
+/**
+ * Reloads the screen; while its owner refreshes, a spinner stands in the icon's place
+ * and presses do nothing. The button itself stays, so keyboard focus is kept.
+ */
+const RefreshButton = observer(function RefreshButton({ state }: { state: NavbarState }) {
+  const { colors } = useTheme();
+  const isRefreshing = state.isRefreshing();
+  return (
+    <RefreshTouchable
+      onPress={state.onRefreshPress}
+      accessibilityRole="button"
+      accessibilityLabel={t("LoadNotice.refresh")}
+      accessibilityState={{ busy: isRefreshing }}
+      testID="navbar-refresh-button"
+    >
+      {isRefreshing ? (
+        <ActivityIndicator color={colors.blue500} testID="navbar-refresh-spinner" />
+      ) : (
+        <RefreshIcon color={colors.blue500} />
+      )}
+    </RefreshTouchable>
   );
 });

@@ -1,0 +1,1 @@
+export { LoadNoticeView } from "./load-notice-view";
