@@ -1,0 +1,14 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// The Firebase project's google-services.json, which Android needs for push
+// tokens, is kept out of the repository: EAS hands it to the build as the file
+// variable GOOGLE_SERVICES_JSON, and a local build sets it to the file's path.
+// Without it the app builds and runs, and push registration ends quietly.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  const expo = config as ExpoConfig;
+  if (!googleServicesFile) {
+    return expo;
+  }
+  return { ...expo, android: { ...expo.android, googleServicesFile } };
+};
