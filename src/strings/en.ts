@@ -124,14 +124,6 @@ export const en = {
     highest: "Highest {value}",
     comparison: "Comparison {range}, total {total}",
   },
-  SalesChart: {
-    title: "Sales chart",
-    noData: "No sales to show",
-    period: "Period {range}, total {total}",
-    highestAt: "Highest {value} at {label}",
-    highest: "Highest {value}",
-    comparison: "Comparison {range}, total {total}",
-  },
   Accessibility: {
     menu: "Open menu",
     back: "Back",

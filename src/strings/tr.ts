@@ -126,14 +126,6 @@ export const tr: StringTableShape = {
     highest: "En yüksek {value}",
     comparison: "Karşılaştırma {range}, toplam {total}",
   },
-  SalesChart: {
-    title: "Satış grafiği",
-    noData: "Gösterilecek satış yok",
-    period: "Dönem {range}, toplam {total}",
-    highestAt: "En yüksek {value}, {label}",
-    highest: "En yüksek {value}",
-    comparison: "Karşılaştırma {range}, toplam {total}",
-  },
   Accessibility: {
     menu: "Menüyü aç",
     back: "Geri",
