@@ -22,7 +22,7 @@ describe("Terminal", () => {
     [false, "false"],
     ["", "the empty text"],
     [undefined, "missing"],
-  ])("%p becomes null in every field (%s)", (blank) => {
+  ])("%p becomes null in every field (%s)", (blank, _why) => {
     const json = {
       id: blank,
       name: blank,
@@ -67,7 +67,7 @@ describe("Terminal", () => {
     ["IPAD", 2, "ıpad merkez", "a capital I becomes a dotless ı"],
     ["Kasa", "1", "kasa ", "ids compare strictly: the text 1 is not the number 1"],
     [null, 9, " ", "no name and no such branch"],
-  ])("%p in branch %p searches as %p (%s)", (name, branchId, index) => {
+  ])("%p in branch %p searches as %p (%s)", (name, branchId, index, _why) => {
     const terminal = new Terminal({ name, branch_id: branchId });
     expect(terminal.searchIndex(branches)).toBe(index);
   });
@@ -182,7 +182,7 @@ describe("TerminalLog", () => {
     [200, 260, 60, "₺ 60,00", "cash in excess"],
     [200, 200, 0, "₺ 0,00", "matched"],
     [200, undefined, -200, "₺ -200,00", "nothing counted"],
-  ])("expected %p, counted %p: diff %p", (value, closeBalance, diff, text) => {
+  ])("expected %p, counted %p: diff %p", (value, closeBalance, diff, text, _why) => {
     const log = new TerminalLog({ type: Type.TERMINAL_CLOSE, value, close_balance: closeBalance });
     expect(log.diff).toBe(diff);
     expect(log.formattedDiff(lira)).toBe(text);
@@ -194,7 +194,7 @@ describe("TerminalLog", () => {
     ["2024-02-30 10:00:00", "a day that does not exist"],
     ["2024-03-01T10:00:00", "another pattern"],
     ["yesterday", "not a date"],
-  ])("created_at %p gives an invalid date (%s)", (createdAt) => {
+  ])("created_at %p gives an invalid date (%s)", (createdAt, _why) => {
     const log = new TerminalLog({ created_at: createdAt });
     expect(log.createdAtMoment.isValid()).toBe(false);
     expect(log.dateText).toBe("Invalid Date");
