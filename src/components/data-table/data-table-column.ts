@@ -1,0 +1,82 @@
+import type { ReactNode } from "react";
+
+import type { DataTableCell, DataTableRow } from "./data-table-row";
+
+/** How a column's body cells are drawn. */
+export const ColumnType = {
+  /** The value as text. */
+  TEXT: 1,
+  /** The value, and under it the change text with an up or down mark. */
+  TEXT_WITH_DELTA: 2,
+  /** The value, followed on the same line by a smaller sub-value. */
+  TEXT_WITH_HOR_SUBTEXT: 3,
+  /** Whatever the column's `render` draws. */
+  CUSTOM: 100,
+} as const;
+export type ColumnType = (typeof ColumnType)[keyof typeof ColumnType];
+
+/** Horizontal alignment of a column's cells. */
+export const ColumnAlignment = {
+  LEFT: 1,
+  CENTER: 2,
+  RIGHT: 3,
+} as const;
+export type ColumnAlignment = (typeof ColumnAlignment)[keyof typeof ColumnAlignment];
+
+/**
+ * Where a cell's value comes from: a dotted path into the record
+ * ("total_sales.current_val"; computed values count as fields), or a function
+ * of the record.
+ */
+// The records' type is chosen by each screen; a column reads them loosely.
+export type ValuePath<T = any> = string | ((record: T) => unknown);
+
+/** Turns a body value or a summary total into the text shown. */
+export type CellFormatter = (value: any) => string | number | null | undefined;
+
+/** Draws the body cells of a `CUSTOM` column. */
+export type CellRenderer = (cell: DataTableCell, row: DataTableRow) => ReactNode;
+
+export type DataTableColumnOptions<T = any> = {
+  type?: ColumnType;
+  valuePath?: ValuePath<T>;
+  subValuePath?: ValuePath<T>;
+  minWidth?: number;
+  alignment?: ColumnAlignment;
+  headerText?: string;
+  formatter?: CellFormatter;
+  render?: CellRenderer;
+  deltaTextPath?: ValuePath<T>;
+  isIncreasePath?: ValuePath<T>;
+};
+
+/** One column of a data table, in display order; the first column labels the rows. */
+export class DataTableColumn<T = any> {
+  static readonly ColumnType = ColumnType;
+  static readonly ColumnAlignment = ColumnAlignment;
+
+  type: ColumnType;
+  valuePath?: ValuePath<T>;
+  subValuePath?: ValuePath<T>;
+  /** The base width of the column's cells; without it the width follows the content. */
+  minWidth?: number;
+  alignment: ColumnAlignment;
+  headerText?: string;
+  formatter?: CellFormatter;
+  render?: CellRenderer;
+  deltaTextPath?: ValuePath<T>;
+  isIncreasePath?: ValuePath<T>;
+
+  constructor(options: DataTableColumnOptions<T> = {}) {
+    this.type = options.type ?? ColumnType.TEXT;
+    this.valuePath = options.valuePath;
+    this.subValuePath = options.subValuePath;
+    this.minWidth = options.minWidth;
+    this.alignment = options.alignment ?? ColumnAlignment.LEFT;
+    this.headerText = options.headerText;
+    this.formatter = options.formatter;
+    this.render = options.render;
+    this.deltaTextPath = options.deltaTextPath;
+    this.isIncreasePath = options.isIncreasePath;
+  }
+}

@@ -1,0 +1,26 @@
+import type { CellRenderer, ColumnAlignment, ColumnType } from "./data-table-column";
+
+/** One cell as the view draws it. */
+export type DataTableCell = {
+  type: ColumnType;
+  /** What the cell shows: the formatter's result where the column has one. */
+  value: string | number | null | undefined;
+  /** Body cells only: the value at the column's sub-value path. */
+  subValue?: unknown;
+  minWidth?: number;
+  alignment: ColumnAlignment;
+  /** Body cells of a column with a change text only. */
+  deltaText?: string | null;
+  isIncrease?: boolean | null;
+  /** Body cells only: the column's renderer. */
+  render?: CellRenderer;
+};
+
+/** One row of the table: the header, the summary or a record's row. */
+export type DataTableRow = {
+  cells: DataTableCell[];
+  isHeader: boolean;
+  isSummary: boolean;
+  /** The record a body row was made from; none for the header and summary rows. */
+  record?: unknown;
+};

@@ -1,0 +1,200 @@
+import { runInAction } from "mobx";
+
+import { toSearchKey } from "@/lib/search-key";
+import { setLanguageForTesting } from "@/strings";
+
+import { ColumnAlignment, ColumnType, DataTableColumn } from "./data-table-column";
+import { DataTableState } from "./data-table-state";
+
+type Item = {
+  id: string;
+  name: string;
+  searchIndex: string;
+  sales: { current_val: number; deltaText: string | null; isIncrease: boolean };
+  count: number | undefined;
+  unit: string;
+};
+
+function item(id: string, name: string, amount: number, count?: number): Item {
+  return {
+    id,
+    name,
+    searchIndex: toSearchKey(name),
+    sales: {
+      current_val: amount,
+      deltaText: amount ? `% ${amount}` : null,
+      isIncrease: amount > 2,
+    },
+    count,
+    unit: "Piece",
+  };
+}
+
+const money = (value: number) => `₺ ${value.toFixed(2)}`;
+
+const columns = () => [
+  new DataTableColumn<Item>({ valuePath: "name", minWidth: 200, headerText: "Name" }),
+  new DataTableColumn<Item>({
+    type: ColumnType.TEXT_WITH_DELTA,
+    valuePath: "sales.current_val",
+    deltaTextPath: "sales.deltaText",
+    isIncreasePath: "sales.isIncrease",
+    minWidth: 150,
+    headerText: "Sales",
+    formatter: money,
+  }),
+  new DataTableColumn<Item>({
+    type: ColumnType.TEXT_WITH_HOR_SUBTEXT,
+    valuePath: (record) => record.count,
+    subValuePath: "unit",
+    alignment: ColumnAlignment.RIGHT,
+    headerText: "Count",
+  }),
+];
+
+const items = () => [
+  item("a", "Şeker Kamışı", 1, 2),
+  item("b", "Apple Juice", 2, 3),
+  item("c", "Toz şeker şeker", 3),
+  item("d", "Kahve 500 gr", 4, 1),
+];
+
+function table(options: Partial<ConstructorParameters<typeof DataTableState<Item>>[0]> = {}) {
+  return new DataTableState<Item>({
+    data: items(),
+    columnDefinitions: columns(),
+    isSummaryEnabled: true,
+    searchIndexPath: "searchIndex",
+    ...options,
+  });
+}
+
+const names = (state: DataTableState<Item>) =>
+  state.rows.filter((row) => !row.isHeader && !row.isSummary).map((row) => row.cells[0].value);
+
+beforeAll(() => setLanguageForTesting("en"));
+
+describe("DataTableColumn", () => {
+  test("defaults to a left-aligned text column", () => {
+    const column = new DataTableColumn({ valuePath: "x" });
+    expect(column.type).toBe(ColumnType.TEXT);
+    expect(column.alignment).toBe(ColumnAlignment.LEFT);
+    expect(column.minWidth).toBeUndefined();
+    expect(DataTableColumn.ColumnType.CUSTOM).toBe(100);
+    expect(DataTableColumn.ColumnAlignment.RIGHT).toBe(3);
+  });
+});
+
+describe("DataTableState rows", () => {
+  test("header, summary and body rows in the order of the records", () => {
+    const state = table();
+    const [header, summary, first] = state.rows;
+    expect(header.isHeader).toBe(true);
+    expect(header.cells.map((cell) => [cell.type, cell.value])).toEqual([
+      [ColumnType.TEXT, "Name"],
+      [ColumnType.TEXT, "Sales"],
+      [ColumnType.TEXT, "Count"],
+    ]);
+    expect(header.cells[2].alignment).toBe(ColumnAlignment.RIGHT);
+    // The first column is never added up; a delta column's total is a plain formatted text.
+    expect(summary.cells).toEqual([
+      { type: ColumnType.TEXT, value: "Summary", minWidth: 200, alignment: ColumnAlignment.LEFT },
+      { type: ColumnType.TEXT, value: "₺ 10.00", minWidth: 150, alignment: ColumnAlignment.LEFT },
+      { type: ColumnType.TEXT, value: 6, minWidth: undefined, alignment: ColumnAlignment.RIGHT },
+    ]);
+    expect(first.cells[1]).toMatchObject({
+      type: ColumnType.TEXT_WITH_DELTA,
+      value: "₺ 1.00",
+      deltaText: "% 1",
+      isIncrease: false,
+    });
+    expect(first.cells[2]).toMatchObject({ value: 2, subValue: "Piece" });
+    // No change path, no change fields; no sub-value path, no sub-value.
+    expect("deltaText" in first.cells[0]).toBe(false);
+    expect(first.cells[0].subValue).toBeUndefined();
+    expect(names(state)).toEqual([
+      "Şeker Kamışı",
+      "Apple Juice",
+      "Toz şeker şeker",
+      "Kahve 500 gr",
+    ]);
+  });
+
+  test("without a summary row; an absent path gives an absent value", () => {
+    const state = table({
+      isSummaryEnabled: false,
+      columnDefinitions: [new DataTableColumn({ valuePath: "sales.missing.deeper" })],
+    });
+    expect(state.rows).toHaveLength(5);
+    expect(state.rows[1].cells[0].value).toBeUndefined();
+  });
+
+  test("an empty table has the header and zero totals through the formatters", () => {
+    const state = table({ data: [] });
+    expect(state.rows).toHaveLength(2);
+    expect(state.rows[1].cells.map((cell) => cell.value)).toEqual(["Summary", "₺ 0.00", 0]);
+  });
+
+  test("the summary text follows the language", () => {
+    setLanguageForTesting("tr");
+    try {
+      expect(table().rows[1].cells[0].value).toBe("Özet");
+    } finally {
+      setLanguageForTesting("en");
+    }
+  });
+});
+
+describe("DataTableState search", () => {
+  test.each([
+    ["ŞEKER", ["Toz şeker şeker", "Şeker Kamışı"]], // upper case by the Turkish rules, best first
+    ["Şeker", ["Toz şeker şeker", "Şeker Kamışı"]],
+    ["şeker", ["Toz şeker şeker", "Şeker Kamışı"]],
+    ["seker", []], // a plain s is another letter
+    ["ppl", ["Apple Juice"]], // inside a word
+    ["KAMIŞ", ["Şeker Kamışı"]], // I is a dotless ı
+    ["şeker kam", ["Şeker Kamışı"]], // every word of the keyword must match
+    ["  juice   apple ", ["Apple Juice"]], // order and spacing of the words do not matter
+    ["5", ["Kahve 500 gr"]], // digits never match inside the escapes of ş or ı
+    ["c5", []],
+    ["", ["Şeker Kamışı", "Apple Juice", "Toz şeker şeker", "Kahve 500 gr"]],
+  ])("%j finds %j", (keyword, expected) => {
+    expect(names(table({ searchKeyword: keyword }))).toEqual(expected);
+  });
+
+  test("totals follow the matching records; no match leaves zero totals", () => {
+    const state = table();
+    runInAction(() => {
+      state.searchKeyword = "şeker";
+    });
+    expect(state.rows[1].cells.map((cell) => cell.value)).toEqual(["Summary", "₺ 4.00", 2]);
+    runInAction(() => {
+      state.searchKeyword = "xyz";
+    });
+    expect(state.rows).toHaveLength(2);
+    expect(state.rows[1].cells.map((cell) => cell.value)).toEqual(["Summary", "₺ 0.00", 0]);
+    runInAction(() => {
+      state.searchKeyword = null;
+    });
+    expect(names(state)).toHaveLength(4);
+  });
+
+  test("the index follows a change of the records", () => {
+    const state = table({ searchKeyword: "çay" });
+    expect(names(state)).toEqual([]);
+    runInAction(() => {
+      state.data = [...state.data, item("e", "Rize Çayı", 5)];
+    });
+    expect(names(state)).toEqual(["Rize Çayı"]);
+  });
+
+  test("a table without a searchable field ignores the keyword", () => {
+    const state = table({ searchIndexPath: undefined, searchKeyword: "apple" });
+    expect(names(state)).toHaveLength(4);
+  });
+
+  test("a record without searchable text is never found", () => {
+    const data = [{ ...item("x", "Apple", 1), searchIndex: undefined as unknown as string }];
+    expect(names(table({ data, searchKeyword: "apple" }))).toEqual([]);
+  });
+});
