@@ -4,8 +4,15 @@ export type ChartProps = {
   mainData: number[];
   /** The comparison period's sales per bucket; never longer than `mainData`. */
   compareData: number[];
-  /** One label per period bucket (three fixed labels for hourly data). */
+  /** The period's axis labels: one per bucket (three fixed labels for hourly data). */
   xAxisLabels: string[];
-  /** One label per comparison bucket. */
+  /** The comparison period's axis labels, by the same rule. */
   compareXAxisLabels: string[];
+  /**
+   * One label per period bucket, named when a bucket is read off the chart. Where
+   * absent, the axis labels serve when there is one per bucket (not for hourly data).
+   */
+  mainBucketLabels?: string[];
+  /** The same for the comparison period's buckets. */
+  compareBucketLabels?: string[];
 };

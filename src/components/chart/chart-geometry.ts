@@ -1,0 +1,128 @@
+import { scaleLinear } from "d3-scale";
+import { area, curveMonotoneX, line } from "d3-shape";
+
+import type { ChartProps } from "./chart-props";
+import { chartYMax, evenPositions, toAmounts, visibleXAxisLabels } from "./chart-math";
+
+/** The chart's fixed measures, in layout units. */
+export const CHART_LAYOUT = {
+  height: 300,
+  /** The value axis at the left, and the plotted region's left inset. */
+  axisWidth: 60,
+  /** The series' drawing area: this high, with this much room on its right. */
+  seriesHeight: 280,
+  seriesRightRoom: 12,
+  plotTop: 10,
+  plotBottomInset: 20,
+  /** The value axis' ticks run from `plotTop` to this far above the section's bottom. */
+  axisBottomInset: 40,
+  labelRowHeight: 20,
+  labelLeft: 60,
+  labelRight: 32,
+  /** A time label's box, centred on its position. */
+  labelWidth: 72,
+  /** The rows' bottom edges, measured up from the section's bottom (negative: below it). */
+  mainRowBottom: 4,
+  compareRowBottom: -12,
+} as const;
+
+export type ChartTick = { value: number; y: number };
+export type ChartLabel = { text: string; x: number };
+
+export type ChartSeries = {
+  values: number[];
+  /** The y position of each value. */
+  ys: number[];
+  linePath: string;
+  areaPath: string;
+};
+
+export type ChartGeometry = {
+  width: number;
+  plotTop: number;
+  plotBottom: number;
+  plotLeft: number;
+  plotRight: number;
+  /** The x position of each period bucket; the comparison shares them. */
+  bucketXs: number[];
+  main: ChartSeries | null;
+  compare: ChartSeries | null;
+  ticks: ChartTick[];
+  mainLabels: ChartLabel[];
+  compareLabels: ChartLabel[];
+};
+
+/** The two series with bad amounts as 0 and the comparison cut to the period's length. */
+export function chartSeriesValues(props: ChartProps): { main: number[]; compare: number[] } {
+  const main = toAmounts(props?.mainData);
+  const compare = toAmounts(props?.compareData).slice(0, main.length);
+  return { main, compare };
+}
+
+function placeLabels(labels: readonly unknown[] | undefined, width: number): ChartLabel[] {
+  const texts = visibleXAxisLabels(Array.isArray(labels) ? labels.map(String) : []);
+  const xs = evenPositions(texts.length, CHART_LAYOUT.labelLeft, width - CHART_LAYOUT.labelRight);
+  return texts.map((text, i) => ({ text, x: xs[i] }));
+}
+
+/**
+ * Everything the chart draws, for a width: the bucket positions, the two series'
+ * paths on the shared scale, the value axis' ticks and the two rows of time labels.
+ * Nothing is drawn without period buckets or before the width is known.
+ */
+export function buildChartGeometry(props: ChartProps, width: number): ChartGeometry {
+  const plotTop = CHART_LAYOUT.plotTop;
+  const plotBottom = CHART_LAYOUT.seriesHeight - CHART_LAYOUT.plotBottomInset;
+  const plotLeft = CHART_LAYOUT.axisWidth;
+  const plotRight = Math.max(plotLeft, width - CHART_LAYOUT.seriesRightRoom);
+  const empty: ChartGeometry = {
+    width,
+    plotTop,
+    plotBottom,
+    plotLeft,
+    plotRight,
+    bucketXs: [],
+    main: null,
+    compare: null,
+    ticks: [],
+    mainLabels: [],
+    compareLabels: [],
+  };
+  const { main, compare } = chartSeriesValues(props);
+  if (main.length === 0 || !(width > 0)) {
+    return empty;
+  }
+
+  // Sales of a bucket may fall below 0 (returns); the scale then reaches down to
+  // them, and its top stays at 0 or above so that the baseline is in view.
+  const yMin = Math.min(0, ...main, ...compare);
+  const yMax = Math.max(chartYMax(main, compare), 0);
+  const isFlat = yMax <= yMin;
+  const y = scaleLinear()
+    .domain(isFlat ? [yMin, yMin + 1] : [yMin, yMax])
+    .range([plotBottom, plotTop]);
+  const ticks = (isFlat ? [yMin] : y.ticks(5)).map((value) => ({ value, y: y(value) }));
+
+  const bucketXs = evenPositions(main.length, plotLeft, plotRight);
+  const baseline = y(0);
+  const toSeries = (values: number[]): ChartSeries | null => {
+    if (values.length === 0) {
+      return null;
+    }
+    const ys = values.map((value) => y(value));
+    const points = values.map((_, i): [number, number] => [bucketXs[i], ys[i]]);
+    const linePath = line().curve(curveMonotoneX)(points) ?? "";
+    const areaPath = area().curve(curveMonotoneX).y0(baseline)(points) ?? "";
+    return { values, ys, linePath, areaPath };
+  };
+
+  return {
+    ...empty,
+    bucketXs,
+    main: toSeries(main),
+    compare: toSeries(compare),
+    ticks,
+    mainLabels: placeLabels(props.xAxisLabels, width),
+    compareLabels: placeLabels(props.compareXAxisLabels, width),
+  };
+}

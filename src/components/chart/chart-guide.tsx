@@ -1,0 +1,112 @@
+import { observer } from "mobx-react-lite";
+import Svg, { Circle, Line } from "react-native-svg";
+import styled, { useTheme } from "styled-components/native";
+
+import type { ChartGeometry } from "./chart-geometry";
+import type { CalloutLine, SalesChartState } from "./sales-chart-state";
+
+const CALLOUT_GAP = 8;
+
+const Callout = styled.View`
+  position: absolute;
+  padding: 6px 8px;
+  border-radius: 6px;
+  border-width: 1px;
+  border-color: ${({ theme }) => theme.colors.gray200};
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+`;
+
+const LineRow = styled.View`
+  flex-direction: row;
+  align-items: baseline;
+`;
+
+const LabelText = styled.Text<{ tint: string }>`
+  font-size: 12px;
+  margin-right: 6px;
+  color: ${({ tint }) => tint};
+`;
+
+const ValueText = styled.Text`
+  font-size: 12px;
+  font-weight: 600;
+  color: ${({ theme }) => theme.colors.textPrimary};
+`;
+
+function CalloutRow({ line, tint }: { line: CalloutLine; tint: string }) {
+  return (
+    <LineRow>
+      {line.labelText ? <LabelText tint={tint}>{line.labelText}</LabelText> : null}
+      <ValueText>{line.valueText}</ValueText>
+    </LineRow>
+  );
+}
+
+/** The vertical guide at the pointed-at bucket, its points and the callout with their values. */
+export const ChartGuide = observer(function ChartGuide({
+  state,
+  geometry,
+}: {
+  state: SalesChartState;
+  geometry: ChartGeometry;
+}) {
+  const { colors } = useTheme();
+  const callout = state.callout;
+  const index = state.activeIndex;
+  if (!callout || index === undefined || !geometry.main || index >= geometry.bucketXs.length) {
+    return null;
+  }
+  const x = geometry.bucketXs[index];
+  const compareY = geometry.compare?.ys[index];
+  // The callout stands on the side of the guide that has more room.
+  const side =
+    x < geometry.width / 2
+      ? { left: x + CALLOUT_GAP }
+      : { right: geometry.width - x + CALLOUT_GAP };
+  return (
+    <>
+      <Svg
+        width={geometry.width}
+        height={geometry.plotBottom}
+        style={{ position: "absolute", left: 0, top: 0 }}
+        pointerEvents="none"
+        testID="sales-chart-guide"
+      >
+        <Line
+          x1={x}
+          x2={x}
+          y1={geometry.plotTop}
+          y2={geometry.plotBottom}
+          stroke={colors.gray500}
+          strokeWidth={1}
+        />
+        {compareY !== undefined ? (
+          <Circle
+            cx={x}
+            cy={compareY}
+            r={4}
+            fill={colors.yellow500}
+            stroke="white"
+            strokeWidth={1.5}
+          />
+        ) : null}
+        <Circle
+          cx={x}
+          cy={geometry.main.ys[index]}
+          r={4}
+          fill={colors.blue500}
+          stroke="white"
+          strokeWidth={1.5}
+        />
+      </Svg>
+      <Callout
+        pointerEvents="none"
+        style={{ top: geometry.plotTop, ...side }}
+        testID="sales-chart-callout"
+      >
+        <CalloutRow line={callout.main} tint={colors.blue600} />
+        {callout.compare ? <CalloutRow line={callout.compare} tint={colors.yellow700} /> : null}
+      </Callout>
+    </>
+  );
+});

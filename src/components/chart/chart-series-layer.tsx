@@ -1,0 +1,101 @@
+import { memo, useId } from "react";
+import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop } from "react-native-svg";
+import { useTheme } from "styled-components/native";
+
+import type { ChartGeometry, ChartSeries } from "./chart-geometry";
+import { CHART_LAYOUT } from "./chart-geometry";
+
+/** The fill colours of the two series' areas. */
+export const MAIN_FILL = "rgb(0, 117, 255)";
+export const COMPARE_FILL = "rgb(255,153,8)";
+
+function Gradient({ id, color }: { id: string; color: string }) {
+  return (
+    <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+      <Stop offset="0" stopColor={color} stopOpacity={0.1} />
+      <Stop offset="1" stopColor={color} stopOpacity={0} />
+    </LinearGradient>
+  );
+}
+
+function SeriesShape({
+  series,
+  geometry,
+  gradientId,
+  color,
+  testID,
+}: {
+  series: ChartSeries;
+  geometry: ChartGeometry;
+  gradientId: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <G testID={testID}>
+      <Path d={series.areaPath} fill={`url(#${gradientId})`} />
+      <Path d={series.linePath} stroke={color} strokeWidth={2} fill="none" />
+      {series.values.length === 1 ? (
+        <Circle cx={geometry.bucketXs[0]} cy={series.ys[0]} r={3} fill={color} />
+      ) : null}
+    </G>
+  );
+}
+
+/** The grid and the two series: the comparison beneath, the period on top. */
+export const ChartSeriesLayer = memo(function ChartSeriesLayer({
+  geometry,
+}: {
+  geometry: ChartGeometry;
+}) {
+  const { colors } = useTheme();
+  // Gradient ids are document-wide on the web: one pair per chart.
+  const baseId = `sales-chart-${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+  const mainId = `${baseId}-main`;
+  const compareId = `${baseId}-compare`;
+  if (!geometry.main) {
+    return null;
+  }
+  return (
+    <Svg
+      width={geometry.width}
+      height={CHART_LAYOUT.seriesHeight}
+      style={{ position: "absolute", left: 0, top: 0 }}
+      pointerEvents="none"
+    >
+      <Defs>
+        <Gradient id={mainId} color={MAIN_FILL} />
+        <Gradient id={compareId} color={COMPARE_FILL} />
+      </Defs>
+      <G testID="sales-chart-grid">
+        {geometry.ticks.map((tick) => (
+          <Line
+            key={tick.value}
+            x1={geometry.plotLeft}
+            x2={geometry.plotRight}
+            y1={tick.y}
+            y2={tick.y}
+            stroke={colors.gray100}
+            strokeWidth={1}
+          />
+        ))}
+      </G>
+      {geometry.compare ? (
+        <SeriesShape
+          series={geometry.compare}
+          geometry={geometry}
+          gradientId={compareId}
+          color={colors.yellow500}
+          testID="sales-chart-compare-series"
+        />
+      ) : null}
+      <SeriesShape
+        series={geometry.main}
+        geometry={geometry}
+        gradientId={mainId}
+        color={colors.blue500}
+        testID="sales-chart-main-series"
+      />
+    </Svg>
+  );
+});

@@ -1,0 +1,56 @@
+import { memo } from "react";
+import styled from "styled-components/native";
+
+import type { ChartTick } from "./chart-geometry";
+import { CHART_LAYOUT } from "./chart-geometry";
+
+const TICK_LABEL_HEIGHT = 16;
+
+const Axis = styled.View`
+  position: absolute;
+  left: 0;
+  top: 0;
+  bottom: 0;
+  width: ${CHART_LAYOUT.axisWidth}px;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+`;
+
+// gray300 reads too faintly on white; gray600 is the nearest shade of the hue that meets AA.
+const TickLabel = styled.Text`
+  position: absolute;
+  left: 0;
+  right: 0;
+  height: ${TICK_LABEL_HEIGHT}px;
+  line-height: ${TICK_LABEL_HEIGHT}px;
+  font-size: 12px;
+  text-align: center;
+  color: ${({ theme }) => theme.colors.gray600};
+`;
+
+/** The money text of a tick: the currency symbol, a space and the value as the number is. */
+export function tickText(value: number, currencySymbol: string | null | undefined): string {
+  return currencySymbol ? `${currencySymbol} ${value}` : String(value);
+}
+
+/** The value axis at the chart's left, on a white ground over the series. */
+export const ChartValueAxis = memo(function ChartValueAxis({
+  ticks,
+  currencySymbol,
+}: {
+  ticks: ChartTick[];
+  currencySymbol: string | null | undefined;
+}) {
+  return (
+    <Axis pointerEvents="none" testID="sales-chart-value-axis">
+      {ticks.map((tick) => (
+        <TickLabel
+          key={tick.value}
+          numberOfLines={1}
+          style={{ top: tick.y - TICK_LABEL_HEIGHT / 2 }}
+        >
+          {tickText(tick.value, currencySymbol)}
+        </TickLabel>
+      ))}
+    </Axis>
+  );
+});

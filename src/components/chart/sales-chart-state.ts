@@ -1,0 +1,155 @@
+import { makeAutoObservable } from "mobx";
+
+import { formatMoney } from "@/lib/format-money";
+import type { MerchantSettings } from "@/models/merchant-settings";
+import { t } from "@/strings";
+
+import { chartSeriesValues } from "./chart-geometry";
+import { fillTemplate } from "./chart-math";
+import type { ChartProps } from "./chart-props";
+
+export type CalloutLine = { labelText: string; valueText: string };
+export type Callout = { main: CalloutLine; compare: CalloutLine | null };
+
+function textsOf(list: readonly unknown[] | undefined): string[] | undefined {
+  return Array.isArray(list) ? list.map(String) : undefined;
+}
+
+/** The label of bucket i: from the per-bucket list, else from axis labels that are one per bucket. */
+function bucketLabel(
+  bucketLabels: readonly unknown[] | undefined,
+  axisLabels: readonly unknown[] | undefined,
+  count: number,
+  i: number,
+): string {
+  const own = textsOf(bucketLabels);
+  if (own && own.length >= count) {
+    return own[i] ?? "";
+  }
+  const axis = textsOf(axisLabels);
+  return axis && axis.length === count ? (axis[i] ?? "") : "";
+}
+
+function rangeText(labels: readonly unknown[] | undefined): string {
+  const texts = textsOf(labels) ?? [];
+  if (texts.length <= 1) {
+    return texts[0] ?? "";
+  }
+  return `${texts[0]} – ${texts[texts.length - 1]}`;
+}
+
+/** Drops the space a missing part leaves before a comma, and doubled spaces. */
+function tidy(text: string): string {
+  return text
+    .replace(/\s+,/g, ",")
+    .replace(/\s{2,}/g, " ")
+    .trim();
+}
+
+/**
+ * The reading of one chart: which bucket the user is pointing at, and the texts
+ * of the callout and of the chart's accessibility label. One instance belongs to
+ * one set of chart values; new values get a new instance.
+ */
+export class SalesChartState {
+  /** The bucket under the guide; undefined while nothing is pointed at. */
+  activeIndex: number | undefined = undefined;
+  readonly chartProps: ChartProps;
+  readonly settings: MerchantSettings | null | undefined;
+
+  constructor(chartProps: ChartProps, settings: MerchantSettings | null | undefined) {
+    this.chartProps = chartProps;
+    this.settings = settings;
+    makeAutoObservable(this, { chartProps: false, settings: false }, { autoBind: true });
+  }
+
+  get series(): { main: number[]; compare: number[] } {
+    return chartSeriesValues(this.chartProps);
+  }
+
+  get isGuideVisible(): boolean {
+    return this.activeIndex !== undefined;
+  }
+
+  /** The pointed-at bucket's label and value, and the comparison's where it has that bucket. */
+  get callout(): Callout | null {
+    const i = this.activeIndex;
+    const { main, compare } = this.series;
+    if (i === undefined || i >= main.length) {
+      return null;
+    }
+    const props = this.chartProps;
+    return {
+      main: {
+        labelText: bucketLabel(props.mainBucketLabels, props.xAxisLabels, main.length, i),
+        valueText: formatMoney(main[i], this.settings),
+      },
+      compare:
+        i < compare.length
+          ? {
+              labelText: bucketLabel(
+                props.compareBucketLabels,
+                props.compareXAxisLabels,
+                compare.length,
+                i,
+              ),
+              valueText: formatMoney(compare[i], this.settings),
+            }
+          : null,
+    };
+  }
+
+  /** What the chart shows, said in a few words: the period, its total and highest bucket, the comparison. */
+  get accessibilityLabelText(): string {
+    const { main, compare } = this.series;
+    const props = this.chartProps;
+    const title = t("SalesChart.title");
+    if (main.length === 0) {
+      return `${title}. ${t("SalesChart.noData")}.`;
+    }
+    const money = (value: number) => formatMoney(value, this.settings);
+    const total = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
+    const highestIndex = main.indexOf(Math.max(...main));
+    const highestLabel = bucketLabel(
+      props.mainBucketLabels,
+      props.xAxisLabels,
+      main.length,
+      highestIndex,
+    );
+    const parts = [
+      title,
+      fillTemplate(t("SalesChart.period"), {
+        range: rangeText(props.xAxisLabels),
+        total: money(total(main)),
+      }),
+      highestLabel
+        ? fillTemplate(t("SalesChart.highestAt"), {
+            value: money(main[highestIndex]),
+            label: highestLabel,
+          })
+        : fillTemplate(t("SalesChart.highest"), { value: money(main[highestIndex]) }),
+    ];
+    if (compare.length > 0) {
+      parts.push(
+        fillTemplate(t("SalesChart.comparison"), {
+          range: rangeText(props.compareXAxisLabels),
+          total: money(total(compare)),
+        }),
+      );
+    }
+    return `${parts.map(tidy).join(". ")}.`;
+  }
+
+  /** Puts the guide on a bucket; an index outside the period's buckets hides it. */
+  showGuide(index: number | undefined): void {
+    const count = this.series.main.length;
+    this.activeIndex =
+      index !== undefined && Number.isInteger(index) && index >= 0 && index < count
+        ? index
+        : undefined;
+  }
+
+  hideGuide(): void {
+    this.activeIndex = undefined;
+  }
+}
