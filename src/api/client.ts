@@ -1,11 +1,25 @@
-import axios from "axios";
+import axios, { AxiosHeaders, isAxiosError, type AxiosRequestTransformer } from "axios";
 
+import { logError } from "@/platform/log";
 import { userAgentHeader } from "@/platform/user-agent";
 
 import { getApiBaseUrl } from "./base-url";
 
 /** A request that has had no answer for this long fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * axios's XHR transport (browsers and phones) removes `Content-Type` from a request whose
+ * body is undefined, so every GET would go out without it. An empty text keeps the header,
+ * and XHR sends no body for it (`send("" || null)`); Node's transport sends none either.
+ * axios's fetch transport would refuse an empty GET body, and the app does not use it.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data) =>
+  data === undefined ? "" : data;
+
+const defaultTransforms = ([] as AxiosRequestTransformer[]).concat(
+  axios.defaults.transformRequest ?? [],
+);
 
 export function createApiClient(baseURL: string) {
   return axios.create({
@@ -16,18 +30,84 @@ export function createApiClient(baseURL: string) {
       "Content-Type": "application/json",
       ...userAgentHeader(),
     },
+    transformRequest: [...defaultTransforms, keepContentTypeWithoutBody],
   });
 }
 
 /** The one HTTP client of the app. Endpoint paths are relative to its base address. */
 export const apiClient = createApiClient(getApiBaseUrl());
 
+/**
+ * Requests whose 401 says that the credentials sent were refused, not that a session
+ * ended: the sign-in, the start-up's token refresh and the password reset (sent signed out).
+ */
+const SESSIONLESS_PATHS = new Set([
+  "auth/user/login/",
+  "auth/token/refresh/",
+  "auth/user/forgot/password/",
+]);
+
+let sessionEndedHandler: (() => void) | null = null;
+/** Whether the session of the token in the header may still be reported as ended. */
+let isSessionLive = false;
+
+function currentAuthorization(): unknown {
+  return apiClient.defaults.headers.common.Authorization;
+}
+
 /** From now on every request carries "Bearer " followed by the token. */
 export function setAuthToken(token: string): void {
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+  isSessionLive = true;
 }
 
-/** Requests stop carrying a token (the logout). */
+/** Requests stop carrying a token (the logout, or a session that has ended). */
 export function clearAuthToken(): void {
   delete apiClient.defaults.headers.common.Authorization;
+  isSessionLive = false;
 }
+
+/**
+ * Sets the one handler that hears that the server no longer accepts the session's token:
+ * a 401 reply to a request that carried the token in force. It is called once per session
+ * (several requests failing together call it once); the next token set starts a new one.
+ * Null removes the handler.
+ */
+export function onSessionEnded(handler: (() => void) | null): void {
+  sessionEndedHandler = handler;
+}
+
+/** The path of a request relative to the base address, without its query. */
+function requestPath(url: unknown): string {
+  if (typeof url !== "string") {
+    return "";
+  }
+  const base = apiClient.defaults.baseURL ?? "";
+  const relative = base && url.startsWith(base) ? url.slice(base.length) : url;
+  return relative.replace(/^\/+/, "").split("?")[0];
+}
+
+function endsSession(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !isSessionLive) {
+    return false;
+  }
+  if (SESSIONLESS_PATHS.has(requestPath(error.config?.url))) {
+    return false;
+  }
+  // A request sent with an earlier token (or none) says nothing about the session in force.
+  const sent = AxiosHeaders.from(error.config?.headers ?? {}).get("Authorization");
+  return sent !== undefined && sent === currentAuthorization();
+}
+
+apiClient.interceptors.response.use(undefined, (error: unknown) => {
+  if (endsSession(error)) {
+    isSessionLive = false;
+    try {
+      sessionEndedHandler?.();
+    } catch (handlerError) {
+      // The caller hears of its own failure whatever the handler does.
+      logError(handlerError, "session end");
+    }
+  }
+  return Promise.reject(error);
+});
