@@ -1,0 +1,416 @@
+import dayjs from "dayjs";
+import { autorun, runInAction } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigation";
+import { DateGroup, DateType, AppLayout } from "@/models/enums";
+import { rootState } from "@/state/root";
+import { logLines } from "@test/fakes/log";
+
+import { SummaryScreenState } from "./state";
+import { buckets, controlWidgetRequests, reply, signIn, signOut } from "./test-fixtures";
+
+jest.mock("@/app/navigator", () => ({
+  appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
+}));
+
+// Wednesday 18 March 2026: this month has 31 days, last month 28.
+const NOW = new Date(2026, 2, 18, 10, 30);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  signIn();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  signOut();
+});
+
+/** The state with its first request answered. */
+async function startedState(first = reply({})) {
+  const requests = controlWidgetRequests();
+  const state = new SummaryScreenState();
+  await requests.settle(0, first);
+  return { state, requests };
+}
+
+/** Changes the period's date type as the date type menu does once it has gone. */
+function chooseDateType(state: SummaryScreenState, dateType: DateType) {
+  runInAction(() => {
+    state.dateSelectorState.setDateType(dateType);
+    state.dateSelectorState.dateTypeChangeCallback?.(dateType);
+  });
+}
+
+describe("first start", () => {
+  test("this month against last month, everything selected, exactly one request", () => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    expect(requests.calls).toEqual([
+      {
+        branch_ids: [1, 2],
+        sales_channel_ids: [10, 11, 12],
+        interval_type: 5,
+        start_date: "2026-03-01",
+        end_date: "2026-03-31",
+        compared_start_date: "2026-02-01",
+        compared_end_date: "2026-02-28",
+        group_type: "day",
+      },
+    ]);
+    expect(state.isLoading).toBe(true);
+    // Before the first reply: no total, an empty chart, no table.
+    expect(state.totalSaleText).toBeNull();
+    expect(state.chartProps).toEqual({
+      mainData: [],
+      compareData: [],
+      xAxisLabels: [],
+      compareXAxisLabels: [],
+    });
+    expect(state.dataTableState).toBeNull();
+    expect(appNavigator.initTabBar).not.toHaveBeenCalled();
+  });
+
+  test("on a tablet the tab bar is built and the selectors keep their choices on the left", () => {
+    signIn(AppLayout.TABLET);
+    controlWidgetRequests();
+    const state = new SummaryScreenState();
+    expect(appNavigator.initTabBar).toHaveBeenCalledTimes(1);
+    expect(state.dateSelectorState.isSelectionOnRight).toBe(false);
+  });
+
+  test("a user record without branches selects no branch", () => {
+    runInAction(() => {
+      rootState.user!.branches = null;
+    });
+    const requests = controlWidgetRequests();
+    new SummaryScreenState();
+    expect(requests.calls[0].branch_ids).toEqual([]);
+  });
+});
+
+describe("groupType", () => {
+  test.each([
+    [DateType.DAILY, DateGroup.HOUR, "a day: n = 0"],
+    [DateType.WEEKLY, DateGroup.DAY, "a week: n = 6"],
+    [DateType.MONTHLY, DateGroup.DAY, "a month: n = 30"],
+    [DateType.YEARLY, DateGroup.MONTH, "a year: n = 364"],
+  ])("date type %s gives %s (%s)", (dateType, groupType, _why) => {
+    controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, dateType);
+    expect(state.groupType).toBe(groupType);
+  });
+
+  test("a range of 400 days is still split by days", () => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.RANGE);
+    runInAction(() => {
+      state.dateSelectorState.rangeStart = dayjs("2025-01-01").startOf("day");
+      state.dateSelectorState.rangeEnd = dayjs("2026-02-05").endOf("day");
+    });
+    expect(state.groupType).toBe(DateGroup.DAY);
+    expect(requests.calls.at(-1)).toMatchObject({
+      start_date: "2025-01-01",
+      end_date: "2026-02-05",
+      group_type: "day",
+    });
+  });
+});
+
+describe("requests follow the selections", () => {
+  test("Weekly moves both selectors in one step and sends one request by days", () => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.WEEKLY);
+    expect(state.compareDateSelectorState.dateType).toBe(DateType.WEEKLY);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1]).toMatchObject({ group_type: "day" });
+  });
+
+  test("a date type menu closed without a change sends nothing", () => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.MONTHLY);
+    expect(requests.calls).toHaveLength(1);
+  });
+
+  test("a daily period asks by hours", () => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.DAILY);
+    expect(requests.calls[1]).toMatchObject({
+      start_date: "2026-03-18",
+      end_date: "2026-03-18",
+      compared_start_date: "2026-03-17",
+      group_type: "hour",
+    });
+  });
+
+  test.each([
+    ["the same lists", [1, 2], [10, 11, 12], 1],
+    ["another branch list", [2], [10, 11, 12], 2],
+    ["the same channels in another order", [1, 2], [12, 10, 11], 2],
+  ])("closing the channel menu with %s: %s requests in all", async (_, branches, channels, n) => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    state.onSaleChannelsClose(branches, channels);
+    expect(appNavigator.hideModal).toHaveBeenCalledTimes(1);
+    expect(requests.calls).toHaveLength(n);
+    expect(requests.calls.at(-1)).toMatchObject({
+      branch_ids: branches,
+      sales_channel_ids: channels,
+    });
+  });
+
+  test("the channel menu opens with the current selection, as a sheet on phones", () => {
+    controlWidgetRequests();
+    const state = new SummaryScreenState();
+    state.onSaleChannelsPress();
+    const options = jest.mocked(appNavigator.showModal).mock.calls[0][0];
+    expect(options).toMatchObject({
+      direction: Direction.BOTTOM,
+      widthPercent: 100,
+      heightPercent: 100,
+      enableSwipeClose: true,
+      enableTapClose: false,
+    });
+    expect(options.hideCallback).toBeUndefined();
+    expect(options.componentState).toMatchObject({
+      selectedBranchIds: [1, 2],
+      selectedSaleChannelIds: [10, 11, 12],
+    });
+  });
+
+  test("the details toggle sends nothing", async () => {
+    const { state, requests } = await startedState();
+    state.onDetailsButtonPress();
+    expect(state.isDetailsVisible).toBe(true);
+    expect(state.detailsButtonText).toBe("Hide Details");
+    expect(requests.calls).toHaveLength(1);
+  });
+});
+
+describe("chart values", () => {
+  test.each([
+    [DateType.DAILY, buckets(24, "2026-03-18", "hour"), ["00:00", "12:00", "23:59"]],
+    [DateType.MONTHLY, buckets(3), ["01 Mar", "02 Mar", "03 Mar"]],
+    [
+      DateType.YEARLY,
+      [{ stat_date: "2026-01-01 00:00:00" }, { stat_date: "2026-02-01 00:00:00" }],
+      ["Jan", "Feb"],
+    ],
+  ])("date type %s labels its buckets %j", async (dateType, data, labels) => {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, dateType);
+    await requests.settle(requests.pending.length - 1, reply({ data, historical: data }));
+    expect(state.xAxisLabels).toEqual(labels);
+    expect(state.compareXAxisLabels).toEqual(labels);
+  });
+
+  test.each([
+    [31, 30, "cut to the period's length"],
+    [20, 20, "a shorter comparison stops early"],
+  ])("%s comparison buckets against 30 give %s values and labels (%s)", async (count, n) => {
+    const { state } = await startedState(
+      reply({ data: buckets(30), historical: buckets(count, "2026-02-01") }),
+    );
+    expect(state.mainChartData).toHaveLength(30);
+    expect(state.compareChartData).toHaveLength(n);
+    expect(state.compareXAxisLabels).toHaveLength(n);
+  });
+
+  test("an equal reply keeps the chart's props object, a different one replaces it", async () => {
+    const { state, requests } = await startedState();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(state.chartProps));
+    state.onRefresh();
+    await requests.settle(1, reply({}));
+    expect(seen).toHaveLength(1);
+    state.onRefresh();
+    await requests.settle(2, reply({ data: buckets(4) }));
+    expect(seen).toHaveLength(2);
+    expect(state.chartProps.mainData).toEqual([100, 200, 300, 400]);
+    stop();
+  });
+});
+
+describe("total sale", () => {
+  test.each([
+    [12, { text: "% 12", isIncrease: true }, "a rise"],
+    [-3.5, { text: "% 3.5", isIncrease: false }, "a fall, unrounded"],
+    [0, null, "no change"],
+    [null, null, "no ratio"],
+  ])("change ratio %s gives %j (%s)", async (ratio, delta, _why) => {
+    const { state } = await startedState(
+      reply({ totalSales: { current_val: 1500.46, change_ratio: ratio } }),
+    );
+    expect(state.totalSaleText).toBe("₺ 1.500,46");
+    expect(state.totalSaleDelta).toEqual(delta);
+  });
+});
+
+describe("legendItems", () => {
+  test("strip periods show their item texts", () => {
+    controlWidgetRequests();
+    const state = new SummaryScreenState();
+    expect(state.legendItems).toEqual(["This Month", "Last Month"]);
+    chooseDateType(state, DateType.DAILY);
+    expect(state.legendItems).toEqual(["Today", "Yesterday"]);
+  });
+
+  test("ranges show their first and last days", () => {
+    controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.RANGE);
+    runInAction(() => {
+      state.dateSelectorState.rangeStart = dayjs("2026-03-01");
+      state.dateSelectorState.rangeEnd = dayjs("2026-03-15");
+    });
+    expect(state.legendItems).toEqual(["01.03.2026 ~ 15.03.2026", "01.02.2026 ~ 28.02.2026"]);
+  });
+});
+
+describe("details table", () => {
+  const texts = (row: { cells: { value?: unknown }[] }) => row.cells.map((cell) => cell.value);
+
+  test("date, totals, one column per selected channel and branch; a missing branch is zero", async () => {
+    const { state } = await startedState(reply({ data: buckets(2) }));
+    const table = state.dataTableState!;
+    expect(table.isSummaryEnabled).toBe(true);
+    expect(table.isStickyColumnEnabled).toBe(true);
+    expect(table.columnDefinitions.every((c) => c.minWidth === 150)).toBe(true);
+    const [header, summary, first] = table.rows;
+    expect(texts(header)).toEqual([
+      "Days",
+      "Total Sale",
+      "Sale Count",
+      "Buy Price",
+      "Store",
+      "Web Shop",
+      "Market",
+      "Kadıköy",
+      "Beşiktaş",
+    ]);
+    expect(texts(summary)).toEqual([
+      "Summary",
+      "₺ 300,00",
+      3,
+      "₺ 150,00",
+      "₺ 300,00",
+      "₺ 0,00",
+      "₺ 0,00",
+      "₺ 180,00",
+      "₺ 0,00",
+    ]);
+    expect(texts(first)).toEqual([
+      "01 March 2026",
+      "₺ 100,00",
+      1,
+      "₺ 50,00",
+      "₺ 100,00",
+      "₺ 0,00",
+      "₺ 0,00",
+      "₺ 60,00",
+      "₺ 0,00",
+    ]);
+  });
+
+  test("the columns follow a new selection, in its order", async () => {
+    const { state, requests } = await startedState();
+    state.onSaleChannelsClose([2], [12, 10]);
+    await requests.settle(1, reply({}));
+    expect(texts(state.dataTableState!.rows[0]).slice(4)).toEqual(["Market", "Store", "Beşiktaş"]);
+  });
+
+  test.each([
+    [DateType.DAILY, "Hours", "10:00"],
+    [DateType.YEARLY, "Months", "March"],
+    [DateType.WEEKLY, "Days", "18 March 2026"],
+  ])("date type %s heads the dates %s and writes them %s", (dateType, header, cell) => {
+    controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, dateType);
+    expect(state.dateCellHeaderText).toBe(header);
+    expect(state.formatDateCell(dayjs("2026-03-18 10:00"))).toBe(cell);
+  });
+
+  test("a tablet's table has no sticky column", async () => {
+    signIn(AppLayout.TABLET);
+    const { state } = await startedState();
+    expect(state.dataTableState!.isStickyColumnEnabled).toBe(false);
+  });
+});
+
+describe("loads", () => {
+  test("pull-to-refresh spins without the overlay; a change of selection shows it", async () => {
+    const { state, requests } = await startedState();
+    state.onRefresh();
+    expect(state).toMatchObject({ isRefreshing: true, isLoading: false });
+    await requests.settle(1, reply({}));
+    expect(state).toMatchObject({ isRefreshing: false, isLoading: false });
+
+    chooseDateType(state, DateType.WEEKLY);
+    expect(state.isLoading).toBe(true);
+  });
+
+  test("replies in reverse order end on the latest selection; the flags wait for it", async () => {
+    const { state, requests } = await startedState();
+    chooseDateType(state, DateType.WEEKLY);
+    state.onRefresh();
+    chooseDateType(state, DateType.YEARLY);
+    expect(requests.calls).toHaveLength(4);
+
+    await requests.settle(3, reply({ data: buckets(1) }));
+    expect(state.mainChartData).toEqual([100]);
+    expect(state).toMatchObject({ isLoading: false, isRefreshing: false });
+
+    // The overtaken replies, late, and one of them a failure: nothing changes.
+    await requests.settle(1, reply({ data: buckets(7) }));
+    await requests.settle(2, new Error("late failure"));
+    expect(state.mainChartData).toEqual([100]);
+    expect(state.isLoadFailed).toBe(false);
+  });
+
+  test("an overtaken reply that arrives first leaves the overlay up", async () => {
+    const { state, requests } = await startedState();
+    chooseDateType(state, DateType.WEEKLY);
+    chooseDateType(state, DateType.YEARLY);
+    await requests.settle(1, reply({ data: buckets(7) }));
+    expect(state.isLoading).toBe(true);
+    expect(state.mainChartData).toEqual([100, 200, 300]);
+    await requests.settle(2, reply({ data: buckets(1) }));
+    expect(state.isLoading).toBe(false);
+    expect(state.mainChartData).toEqual([100]);
+  });
+
+  test("a failure keeps the figures and says so; Try again loads the selection again", async () => {
+    const { state, requests } = await startedState();
+    const shown = state.widgetSalesSummary;
+    chooseDateType(state, DateType.WEEKLY);
+    const error = Object.assign(new Error("Network Error"), {
+      isAxiosError: true,
+      config: {
+        method: "post",
+        url: "app/reporting/widget/sales/",
+        headers: { Authorization: "Bearer secret" },
+      },
+    });
+    await requests.settle(1, error);
+    expect(state.widgetSalesSummary).toBe(shown);
+    expect(state).toMatchObject({ isLoadFailed: true, isLoading: false });
+    expect(logLines.join("\n")).toContain("POST app/reporting/widget/sales/");
+    expect(logLines.join("\n")).not.toContain("secret");
+
+    state.onRetryPress();
+    expect(state.isLoading).toBe(true);
+    expect(requests.calls[2]).toEqual(requests.calls[1]);
+    await requests.settle(2, reply({ data: buckets(7) }));
+    expect(state).toMatchObject({ isLoadFailed: false, isLoading: false });
+    expect(state.mainChartData).toHaveLength(7);
+  });
+});

@@ -1,0 +1,62 @@
+import type { Dayjs } from "dayjs";
+
+import { isSameId, type Id, type JsonObject } from "@/models/convert";
+import type { ComparedValue } from "@/models/compared-value";
+import { DateGroup, DateType } from "@/models/enums";
+import type { WidgetSalesPoint } from "@/models/widget-sales-point";
+
+/** The three fixed labels of an hourly chart, whatever the number of buckets. */
+export const HOUR_AXIS_LABELS: readonly string[] = ["00:00", "12:00", "23:59"];
+
+const AXIS_LABEL_FORMATS: Partial<Record<DateGroup, string>> = {
+  [DateGroup.DAY]: "DD MMM",
+  [DateGroup.MONTH]: "MMM",
+  [DateGroup.YEAR]: "YYYY",
+};
+
+/**
+ * The bucket size to ask for: a free range is always split by days; otherwise the
+ * whole days from the period's start to its end decide (fractions dropped).
+ */
+export function groupTypeFor(dateType: DateType, start: Dayjs, end: Dayjs): DateGroup {
+  if (dateType === DateType.RANGE) {
+    return DateGroup.DAY;
+  }
+  const days = Math.abs(end.diff(start, "day"));
+  if (days <= 1) {
+    return DateGroup.HOUR;
+  }
+  if (days <= 31) {
+    return DateGroup.DAY;
+  }
+  if (days <= 365) {
+    return DateGroup.MONTH;
+  }
+  return DateGroup.YEAR;
+}
+
+/** The time labels of a chart row: the hourly three, or each bucket's date in the group's format. */
+export function axisLabelsFor(points: readonly WidgetSalesPoint[], groupType: DateGroup): string[] {
+  if (groupType === DateGroup.HOUR) {
+    return [...HOUR_AXIS_LABELS];
+  }
+  const format = AXIS_LABEL_FORMATS[groupType] ?? AXIS_LABEL_FORMATS[DateGroup.DAY]!;
+  return points.map((point) => point.statDateMoment.format(format));
+}
+
+export type TotalSaleDelta = { text: string; isIncrease: boolean };
+
+/** The change mark of a total: none without a change ratio (a zero change is held as none). */
+export function deltaOf(value: ComparedValue | null | undefined): TotalSaleDelta | null {
+  if (!value || value.change_ratio === null) {
+    return null;
+  }
+  return { text: `% ${Math.abs(value.change_ratio)}`, isIncrease: value.change_ratio > 0 };
+}
+
+/** The `total_sales` of the entry with the given id, 0 when the bucket has none. */
+export function entryTotal(entries: readonly JsonObject[], id: Id): number {
+  const entry = entries.find((each) => isSameId(each.id as Id | null | undefined, id));
+  const total = entry?.total_sales;
+  return typeof total === "number" && Number.isFinite(total) ? total : 0;
+}
