@@ -32,7 +32,7 @@ export function roundToCents(value: number): number {
 }
 
 function groupDigits(digits: string, thousandSeparator: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, thousandSeparator);
+  return digits.replace(/\B(?=(\d{3})+$)/g, () => thousandSeparator);
 }
 
 /** The separators in force; one that the merchant lacks must not equal the other. */
