@@ -51,7 +51,7 @@ describe("evenly laid out positions", () => {
 
 describe("the nearest bucket to a point", () => {
   const xs = [60, 110, 160, 210];
-  test.each([
+  test.each<[number, number | undefined, string]>([
     [60, 0, "on the first bucket"],
     [84, 0, "just before the midpoint"],
     [85, 0, "on the midpoint: the earlier bucket"],

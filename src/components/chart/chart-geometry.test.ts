@@ -1,0 +1,96 @@
+import { buildChartGeometry, CHART_LAYOUT } from "./chart-geometry";
+import type { ChartProps } from "./chart-props";
+
+const WIDTH = 372; // plot from 60 to 360
+const TOP = CHART_LAYOUT.plotTop;
+const BOTTOM = CHART_LAYOUT.seriesHeight - CHART_LAYOUT.plotBottomInset;
+
+const props = (mainData: number[], compareData: number[] = []): ChartProps => ({
+  mainData,
+  compareData,
+  xAxisLabels: mainData.map((_, i) => `d${i + 1}`),
+  compareXAxisLabels: compareData.map((_, i) => `c${i + 1}`),
+});
+
+describe("the shared scale", () => {
+  test.each([
+    [
+      "the period's maximum reaches the top",
+      [10, 40, 20],
+      [5, 30],
+      [TOP, BOTTOM - 250 * (30 / 40)],
+    ],
+    ["a higher comparison sets the top", [10, 20], [60, 30], [BOTTOM - 250 * (20 / 60), TOP]],
+    ["a comparison of zeros leaves the period's top", [10, 40], [0, 0], [TOP, BOTTOM]],
+  ])("%s", (_, main, compare, [mainTop, compareTop]) => {
+    const geometry = buildChartGeometry(props(main, compare), WIDTH);
+    expect(Math.min(...geometry.main!.ys)).toBeCloseTo(mainTop);
+    expect(Math.min(...geometry.compare!.ys)).toBeCloseTo(compareTop);
+    expect(geometry.ticks[0]).toEqual({ value: 0, y: BOTTOM });
+    expect(geometry.ticks.every((tick) => tick.y >= TOP && tick.y <= BOTTOM)).toBe(true);
+  });
+
+  test("all zeros: one tick at 0 and flat lines on the baseline", () => {
+    const geometry = buildChartGeometry(props([0, 0, 0], [0, 0]), WIDTH);
+    expect(geometry.ticks).toEqual([{ value: 0, y: BOTTOM }]);
+    expect(geometry.main!.ys).toEqual([BOTTOM, BOTTOM, BOTTOM]);
+  });
+
+  test("a bucket below zero stays inside the plot", () => {
+    const geometry = buildChartGeometry(props([-50, 100]), WIDTH);
+    expect(geometry.main!.ys).toEqual([BOTTOM, TOP]);
+    expect(geometry.ticks.some((tick) => tick.value === 0)).toBe(true);
+  });
+});
+
+describe("bucket positions", () => {
+  test("a shorter comparison shares the period's positions and stops early", () => {
+    const geometry = buildChartGeometry(props([1, 2, 3, 4, 5, 6, 7], [1, 2, 3]), WIDTH);
+    expect(geometry.bucketXs).toEqual([60, 110, 160, 210, 260, 310, 360]);
+    expect(geometry.compare!.values).toHaveLength(3);
+    expect(geometry.compare!.linePath.startsWith("M60,")).toBe(true);
+    expect(geometry.compare!.linePath).toMatch(/160,[\d.]+$/);
+  });
+
+  test("a comparison longer than the period is cut to it", () => {
+    const geometry = buildChartGeometry(props([1, 2], [1, 2, 3, 4]), WIDTH);
+    expect(geometry.compare!.values).toEqual([1, 2]);
+  });
+});
+
+describe("nothing is drawn", () => {
+  test.each([
+    ["without period buckets", props([], []), WIDTH],
+    ["before the width is known", props([1, 2, 3]), 0],
+    ["with a width that is not a number", props([1, 2, 3]), Number.NaN],
+  ])("%s", (_, chartProps, width) => {
+    const geometry = buildChartGeometry(chartProps, width);
+    expect(geometry).toMatchObject({
+      main: null,
+      compare: null,
+      ticks: [],
+      mainLabels: [],
+      compareLabels: [],
+      bucketXs: [],
+    });
+  });
+});
+
+test("time labels: the thinned ones, evenly from 60 to 32 short of the right edge", () => {
+  const days = Array.from({ length: 30 }, (_, i) => i + 1);
+  const geometry = buildChartGeometry(props(days, days), 432);
+  expect(geometry.mainLabels).toEqual([
+    { text: "d1", x: 60 },
+    { text: "d8", x: 145 },
+    { text: "d16", x: 230 },
+    { text: "d23", x: 315 },
+    { text: "d30", x: 400 },
+  ]);
+  expect(geometry.compareLabels.map((label) => label.text)).toEqual([
+    "c1",
+    "c8",
+    "c16",
+    "c23",
+    "c30",
+  ]);
+});
