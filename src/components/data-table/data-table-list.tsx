@@ -1,0 +1,171 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useMemo, useRef, useState } from "react";
+import {
+  Animated,
+  FlatList,
+  Platform,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from "react-native";
+import styled from "styled-components/native";
+
+import { CELL_HEIGHT } from "./data-table-cell-view";
+import type { DataTableRow } from "./data-table-row";
+import { DataTableRowView } from "./data-table-row-view";
+import type { DataTableState } from "./data-table-state";
+import type { DataTableScrollArea } from "./data-table-view";
+
+// The browser has no native animation driver; the sideways offset then follows in JavaScript.
+const useNativeDriver = Platform.OS !== "web";
+
+/** The header and summary rows, drawn as the list's first item, which sticks to the top. */
+type HeadItem = { head: DataTableRow[] };
+type Item = HeadItem | DataTableRow;
+
+const StickyCell = styled(Animated.View)`
+  z-index: 1;
+  background-color: white;
+  shadow-color: #000;
+  shadow-offset: 4px 0px;
+  shadow-opacity: 0.08;
+  shadow-radius: 6px;
+  elevation: 4;
+`;
+
+const Line = styled.View`
+  flex-direction: row;
+`;
+
+function isHead(item: Item): item is HeadItem {
+  return "head" in item;
+}
+
+/** The table's width when every column has its own: the sum of the columns' widths. */
+function fixedWidth(row: DataTableRow | undefined): number | undefined {
+  if (!row || row.cells.some((cell) => cell.minWidth === undefined)) {
+    return undefined;
+  }
+  return row.cells.reduce((sum, cell) => sum + (cell.minWidth ?? 0), 0);
+}
+
+type Props = { state: DataTableState; scrollArea: DataTableScrollArea };
+
+/**
+ * The table as its screen's scroll area, drawing only the rows in view: one
+ * vertical list of fixed 50 point rows inside a sideways scroll area as wide as
+ * the table. What scrolls above the table stays in place sideways, and the
+ * header and summary rows stick to the top while the rows scroll beneath them.
+ */
+export const DataTableList = observer(function DataTableList({ state, scrollArea }: Props) {
+  const rows = state.rows;
+  const isSticky = state.isStickyColumnEnabled;
+  // Measurements of the view itself: the visible width and the height above the table.
+  const [viewportWidth, setViewportWidth] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const scrollX = useRef(new Animated.Value(0)).current;
+
+  const headLength = rows.filter((row) => row.isHeader || row.isSummary).length;
+  const items = useMemo<Item[]>(
+    () => [{ head: rows.slice(0, headLength) }, ...rows.slice(headLength)],
+    [rows, headLength],
+  );
+  const tableWidth = fixedWidth(rows[0]);
+  const listWidth = tableWidth === undefined ? undefined : Math.max(tableWidth, viewportWidth);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Item> | null | undefined, index: number) => {
+      const headHeight = headLength * CELL_HEIGHT;
+      if (index === 0) {
+        return { length: headHeight, offset: headerHeight, index };
+      }
+      return {
+        length: CELL_HEIGHT,
+        offset: headerHeight + headHeight + (index - 1) * CELL_HEIGHT,
+        index,
+      };
+    },
+    [headLength, headerHeight],
+  );
+
+  const renderLine = useCallback(
+    (row: DataTableRow) =>
+      isSticky ? (
+        <Line>
+          <StickyCell style={{ transform: [{ translateX: scrollX }] }}>
+            <DataTableRowView row={row} isSticky />
+          </StickyCell>
+          <View style={{ flexGrow: 1 }}>
+            <DataTableRowView row={row} isBody />
+          </View>
+        </Line>
+      ) : (
+        <DataTableRowView row={row} />
+      ),
+    [isSticky, scrollX],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Item>) =>
+      isHead(item) ? (
+        <View testID="data-table-head">
+          {item.head.map((row, index) => (
+            <View key={index}>{renderLine(row)}</View>
+          ))}
+        </View>
+      ) : (
+        renderLine(item)
+      ),
+    [renderLine],
+  );
+
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
+    setViewportWidth(event.nativeEvent.layout.width);
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
+    [scrollX],
+  );
+
+  return (
+    <Animated.ScrollView
+      horizontal
+      onLayout={onViewportLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ flexGrow: 1 }}
+      testID={scrollArea.testID ?? "data-table"}
+    >
+      <FlatList
+        style={listWidth === undefined ? { flexGrow: 1 } : { width: listWidth }}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        stickyHeaderIndices={[1]}
+        ListHeaderComponent={
+          <Animated.View
+            onLayout={onHeaderLayout}
+            style={{ width: viewportWidth || undefined, transform: [{ translateX: scrollX }] }}
+          >
+            {scrollArea.header}
+          </Animated.View>
+        }
+        ListFooterComponent={<View style={{ height: scrollArea.bottomSpace ?? 0 }} />}
+        refreshControl={scrollArea.refreshControl}
+        initialNumToRender={24}
+        maxToRenderPerBatch={24}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+      />
+    </Animated.ScrollView>
+  );
+});
+
+function keyOf(item: Item, index: number): string {
+  return isHead(item) ? "head" : String(index);
+}

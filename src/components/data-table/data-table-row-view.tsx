@@ -1,0 +1,50 @@
+import { memo } from "react";
+import styled from "styled-components/native";
+
+import type { ColorName } from "@/state/theme";
+
+import { DataTableCellView } from "./data-table-cell-view";
+import type { DataTableRow } from "./data-table-row";
+
+/** The ground of a row by its kind: header, summary or body. */
+export function backgroundColor(row: DataTableRow): ColorName {
+  if (row.isHeader) {
+    return "gray100";
+  }
+  return row.isSummary ? "gray200" : "backgroundPrimary";
+}
+
+const Row = styled.View<{ ground: ColorName; isBody: boolean }>`
+  flex-direction: row;
+  background-color: ${({ theme, ground }) => theme.colors[ground]};
+  border-bottom-width: ${({ isBody }) => (isBody ? 1 : 0)}px;
+  border-bottom-color: ${({ theme }) => theme.colors.gray100};
+`;
+
+type Props = {
+  row: DataTableRow;
+  /** Draw only the row's first cell (the sticky column). */
+  isSticky?: boolean;
+  /** Draw every cell but the first (beside the sticky column). */
+  isBody?: boolean;
+};
+
+/** One row: its cells side by side, sharing out any spare width equally. */
+export const DataTableRowView = memo(function DataTableRowView({ row, isSticky, isBody }: Props) {
+  const cells = isSticky ? row.cells.slice(0, 1) : isBody ? row.cells.slice(1) : row.cells;
+  const isBodyRow = !row.isHeader && !row.isSummary;
+  return (
+    <Row ground={backgroundColor(row)} isBody={isBodyRow} testID={rowTestID(row)}>
+      {cells.map((cell, index) => (
+        <DataTableCellView key={index} cell={cell} row={row} />
+      ))}
+    </Row>
+  );
+});
+
+function rowTestID(row: DataTableRow): string {
+  if (row.isHeader) {
+    return "data-table-header";
+  }
+  return row.isSummary ? "data-table-summary" : "data-table-row";
+}

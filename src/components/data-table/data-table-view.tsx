@@ -1,0 +1,79 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { ScrollView, type RefreshControlProps } from "react-native";
+import styled from "styled-components/native";
+
+import { DataTableList } from "./data-table-list";
+import { DataTableRowView } from "./data-table-row-view";
+import type { DataTableState } from "./data-table-state";
+
+const Table = styled.View`
+  width: 100%;
+  flex-direction: row;
+`;
+
+const StickyColumn = styled.View`
+  z-index: 1;
+  background-color: white;
+  shadow-color: #000;
+  shadow-offset: 4px 0px;
+  shadow-opacity: 0.08;
+  shadow-radius: 6px;
+  elevation: 4;
+`;
+
+const Rows = styled.View`
+  flex-grow: 1;
+`;
+
+/**
+ * How a long table takes the place of its screen's scroll area: what scrolls
+ * above the table, the pull-to-refresh control and the room after the last row.
+ */
+export type DataTableScrollArea = {
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  bottomSpace?: number;
+  testID?: string;
+};
+
+type Props = {
+  state: DataTableState;
+  /**
+   * Without it the table is as tall as its rows and draws all of them, inside
+   * its owner's scroll area. With it the table is the scroll area itself and
+   * draws only the rows in view (for tables of thousands of rows).
+   */
+  scrollArea?: DataTableScrollArea;
+};
+
+/**
+ * A table of 50 point rows: the header, the summary and the body rows of its
+ * state. It scrolls sideways when wider than its place; with the sticky column
+ * on, the first column stays in place while the others scroll under it.
+ */
+export const DataTableView = observer(function DataTableView({ state, scrollArea }: Props) {
+  if (scrollArea) {
+    return <DataTableList state={state} scrollArea={scrollArea} />;
+  }
+  const rows = state.rows;
+  const isSticky = state.isStickyColumnEnabled;
+  return (
+    <Table testID="data-table">
+      {isSticky ? (
+        <StickyColumn testID="data-table-sticky-column">
+          {rows.map((row, index) => (
+            <DataTableRowView key={index} row={row} isSticky />
+          ))}
+        </StickyColumn>
+      ) : null}
+      <ScrollView horizontal contentContainerStyle={{ flexGrow: 1 }} testID="data-table-scroll">
+        <Rows>
+          {rows.map((row, index) => (
+            <DataTableRowView key={index} row={row} isBody={isSticky} />
+          ))}
+        </Rows>
+      </ScrollView>
+    </Table>
+  );
+});
