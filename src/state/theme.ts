@@ -83,6 +83,17 @@ export const lightColors = {
   actionPrimary: palette.blue500,
   textPrimary: palette.blue800,
   textSecondary: palette.gray400,
+  // Text roles. Text reads at 4.5:1 on the app's grounds (white, gray100, gray200): where a
+  // shade falls short as text, its text takes the nearest darker shade of the same hue, and
+  // the shade itself stays for icons, borders and fills.
+  /** Text otherwise in gray400 (2:1 on white) or gray500 (2.9:1). */
+  textMuted: palette.gray600,
+  /** Text in the action colour: blue500 reads at 4.2:1 on white. */
+  textAction: palette.blue600,
+  /** Text of a rise: green500 reads at 1.9:1 and green700 at 4:1 on gray200, so one step darker. */
+  textPositive: "#26756B",
+  /** Text of a fall or a loss: red500 reads at 3.5:1, red600 at 4.3:1 on gray200. */
+  textNegative: palette.red700,
 };
 
 export type ColorName = keyof typeof lightColors;
