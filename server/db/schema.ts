@@ -1,5 +1,7 @@
 import type Database from "better-sqlite3";
 
+import { createRollups } from "./rollups";
+
 /**
  * Tables of the stand-in platform. Amounts are kept in kuruş (integers) and quantities in
  * thousandths, so that sums never drift; times are local wall-clock texts "YYYY-MM-DD HH:mm:ss".
@@ -198,36 +200,9 @@ CREATE TABLE IF NOT EXISTS sale_lines (
 );
 CREATE INDEX IF NOT EXISTS sale_lines_by_sale ON sale_lines
   (sale_id, product_id, total_cents, net_cents, quantity_milli);
-
--- The ledger summed per day, place and kind, kept by the trigger below so that it always
--- agrees with the sales; a branch or channel of 0 means none.
-CREATE TABLE IF NOT EXISTS sales_daily (
-  day TEXT NOT NULL,
-  branch_id INTEGER NOT NULL,
-  channel_id INTEGER NOT NULL,
-  kind INTEGER NOT NULL,
-  total_cents INTEGER NOT NULL,
-  net_cents INTEGER NOT NULL,
-  cost_cents INTEGER NOT NULL,
-  quantity_milli INTEGER NOT NULL,
-  sale_count INTEGER NOT NULL,
-  PRIMARY KEY (day, branch_id, channel_id, kind)
-) WITHOUT ROWID;
-
-CREATE TRIGGER IF NOT EXISTS sales_daily_add AFTER INSERT ON sales BEGIN
-  INSERT INTO sales_daily (day, branch_id, channel_id, kind, total_cents, net_cents, cost_cents,
-      quantity_milli, sale_count)
-    VALUES (substr(NEW.sold_at, 1, 10), COALESCE(NEW.branch_id, 0), COALESCE(NEW.channel_id, 0),
-      NEW.kind, NEW.total_cents, NEW.net_cents, NEW.cost_cents, NEW.quantity_milli, 1)
-    ON CONFLICT (day, branch_id, channel_id, kind) DO UPDATE SET
-      total_cents = total_cents + excluded.total_cents,
-      net_cents = net_cents + excluded.net_cents,
-      cost_cents = cost_cents + excluded.cost_cents,
-      quantity_milli = quantity_milli + excluded.quantity_milli,
-      sale_count = sale_count + 1;
-END;
 `;
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  createRollups(db);
 }

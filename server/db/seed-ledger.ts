@@ -3,6 +3,7 @@ import type Database from "better-sqlite3";
 import { addDays, dayNumber, weekdayIndex } from "../lib/calendar";
 import { createRandom, type Random } from "../lib/random";
 import { BRANCHES, CASH_PAYMENT_TYPE_ID, SALES_CHANNELS } from "./demo-names";
+import { startBulkInsert } from "./rollups";
 import { TERMINALS } from "./seed-catalogue";
 
 type Product = {
@@ -226,6 +227,7 @@ export function extendLedger(
   );
   let added = 0;
   const lastDate = options.until.slice(0, 10);
+  const bulk = startBulkInsert(db);
   for (let date = options.after.slice(0, 10); date <= lastDate; date = addDays(date, 1)) {
     for (const sale of demoSalesOfDay(options.seed, date, context)) {
       if (sale.soldAt <= options.after || sale.soldAt > options.until) {
@@ -262,5 +264,6 @@ export function extendLedger(
       added += 1;
     }
   }
+  bulk.finish();
   return added;
 }

@@ -17,8 +17,10 @@ export function dayNumber(date: string): number {
     return Number.NaN;
   }
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day);
-  const check = new Date(ms);
+  // setUTCFullYear, unlike Date.UTC, reads the years 0 to 99 as they stand.
+  const check = new Date(0);
+  check.setUTCFullYear(year, month - 1, day);
+  const ms = check.getTime();
   if (
     check.getUTCFullYear() !== year ||
     check.getUTCMonth() !== month - 1 ||
@@ -35,7 +37,7 @@ export function isRealDate(date: string): boolean {
 
 export function dateOfDayNumber(day: number): string {
   const d = new Date(day * DAY_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
 export function addDays(date: string, days: number): string {
@@ -47,10 +49,24 @@ export function weekdayIndex(date: string): number {
   return (((dayNumber(date) + 3) % 7) + 7) % 7;
 }
 
+/** Months since year 0 of "YYYY-MM-DD" (its day ignored): 2025-03-xx is 2025 * 12 + 2. */
+export function monthIndex(date: string): number {
+  return Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7)) - 1;
+}
+
+/** The first day of a month given by `monthIndex`. */
+export function dateOfMonthIndex(index: number): string {
+  return `${pad(Math.floor(index / 12), 4)}-${pad((index % 12) + 1)}-01`;
+}
+
+/** The first day of the month `months` after the month of `date`. */
 export function addMonths(date: string, months: number): string {
-  const [year, month] = date.split("-").map(Number);
-  const index = year * 12 + (month - 1) + months;
-  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-01`;
+  return dateOfMonthIndex(monthIndex(date) + months);
+}
+
+/** The last day of the month of `date`. */
+export function lastDayOfMonth(date: string): string {
+  return addDays(addMonths(date, 1), -1);
 }
 
 /** The local wall-clock time of an instant, as "YYYY-MM-DD HH:mm:ss". */

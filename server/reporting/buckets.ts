@@ -1,4 +1,10 @@
-import { addDays, addMonths, dayNumber, weekdayIndex } from "../lib/calendar";
+import {
+  dateOfDayNumber,
+  dateOfMonthIndex,
+  dayNumber,
+  monthIndex,
+  weekdayIndex,
+} from "../lib/calendar";
 import type { Period } from "./request-body";
 
 export const GROUP_TYPES = ["hour", "day", "week", "month", "quarter", "year"] as const;
@@ -27,60 +33,48 @@ export function bucketKeySql(groupType: GroupType, column: "s.sold_at" | "d.day"
 
 export type Bucket = { key: string; statDate: string };
 
-function unitStart(date: string, groupType: GroupType): string {
-  switch (groupType) {
-    case "week":
-      return addDays(date, -weekdayIndex(date));
-    case "month":
-      return `${date.slice(0, 7)}-01`;
-    case "quarter": {
-      const month = Number(date.slice(5, 7));
-      return `${date.slice(0, 4)}-${String(month - ((month - 1) % 3)).padStart(2, "0")}-01`;
-    }
-    case "year":
-      return `${date.slice(0, 4)}-01-01`;
-    default:
-      return date;
-  }
-}
+/** The months a unit of a month-based group type spans. */
+const MONTHS_PER_UNIT = { month: 1, quarter: 3, year: 12 } as const;
 
-function nextUnit(start: string, groupType: GroupType): string {
-  switch (groupType) {
-    case "week":
-      return addDays(start, 7);
-    case "month":
-      return addMonths(start, 1);
-    case "quarter":
-      return addMonths(start, 3);
-    case "year":
-      return addMonths(start, 12);
-    default:
-      return addDays(start, 1);
-  }
-}
-
-function keyOf(start: string, groupType: GroupType): string {
+function keyOfMonth(index: number, groupType: "month" | "quarter" | "year"): string {
+  const start = dateOfMonthIndex(index);
   switch (groupType) {
     case "month":
       return start.slice(0, 7);
     case "quarter":
-      return `${start.slice(0, 4)}-Q${(Number(start.slice(5, 7)) + 2) / 3}`;
+      return `${start.slice(0, 4)}-Q${(index % 12) / 3 + 1}`;
     case "year":
       return start.slice(0, 4);
-    default:
-      return start;
   }
 }
 
+/** The first month (as `monthIndex`) of the unit that holds `date`. */
+function unitMonth(date: string, months: number): number {
+  const index = monthIndex(date);
+  return index - (index % months);
+}
+
+/** The Monday (as a day number) of the week that holds `day`. */
+function weekStart(day: number): number {
+  return day - weekdayIndex(dateOfDayNumber(day));
+}
+
+/** The number of buckets `bucketsOf` makes, counted without making them. */
 export function bucketCount(period: Period, groupType: GroupType): number {
-  const days = dayNumber(period.end) - dayNumber(period.start) + 1;
-  if (groupType === "hour") {
-    return days * 24;
+  const first = dayNumber(period.start);
+  const last = dayNumber(period.end);
+  switch (groupType) {
+    case "hour":
+      return (last - first + 1) * 24;
+    case "day":
+      return last - first + 1;
+    case "week":
+      return (weekStart(last) - weekStart(first)) / 7 + 1;
+    default: {
+      const months = MONTHS_PER_UNIT[groupType];
+      return (unitMonth(period.end, months) - unitMonth(period.start, months)) / months + 1;
+    }
   }
-  if (groupType === "day") {
-    return days;
-  }
-  return Math.ceil(days / 7) + 1;
 }
 
 /**
@@ -89,8 +83,15 @@ export function bucketCount(period: Period, groupType: GroupType): number {
  */
 export function bucketsOf(period: Period, groupType: GroupType): Bucket[] {
   const buckets: Bucket[] = [];
-  if (groupType === "hour") {
-    for (let date = period.start; date <= period.end; date = addDays(date, 1)) {
+  const first = dayNumber(period.start);
+  const last = dayNumber(period.end);
+  if (groupType === "hour" || groupType === "day") {
+    for (let day = first; day <= last; day++) {
+      const date = dateOfDayNumber(day);
+      if (groupType === "day") {
+        buckets.push({ key: date, statDate: `${date} 00:00:00` });
+        continue;
+      }
       for (let hour = 0; hour < 24; hour++) {
         const hh = String(hour).padStart(2, "0");
         buckets.push({ key: `${date} ${hh}`, statDate: `${date} ${hh}:00:00` });
@@ -98,13 +99,21 @@ export function bucketsOf(period: Period, groupType: GroupType): Bucket[] {
     }
     return buckets;
   }
-  for (
-    let start = unitStart(period.start, groupType);
-    start <= period.end;
-    start = nextUnit(start, groupType)
-  ) {
-    const shown = start < period.start ? period.start : start;
-    buckets.push({ key: keyOf(start, groupType), statDate: `${shown} 00:00:00` });
+  if (groupType === "week") {
+    for (let day = weekStart(first); day <= last; day += 7) {
+      const key = dateOfDayNumber(day);
+      buckets.push({ key, statDate: `${dateOfDayNumber(Math.max(day, first))} 00:00:00` });
+    }
+    return buckets;
+  }
+  const months = MONTHS_PER_UNIT[groupType];
+  const lastMonth = monthIndex(period.end);
+  for (let index = unitMonth(period.start, months); index <= lastMonth; index += months) {
+    const start = dayNumber(dateOfMonthIndex(index));
+    buckets.push({
+      key: keyOfMonth(index, groupType),
+      statDate: `${dateOfDayNumber(Math.max(start, first))} 00:00:00`,
+    });
   }
   return buckets;
 }

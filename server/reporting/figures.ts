@@ -1,9 +1,10 @@
 import type Database from "better-sqlite3";
 
-import { bucketKeySql, bucketsOf } from "./buckets";
+import { bucketKeySql, bucketsOf, type GroupType } from "./buckets";
 import { compared, round, type ComparedValue } from "./compared-value";
 import type { Period, Selection } from "./request-body";
-import { dailySelectionWhere, selectionWhere } from "./selection-sql";
+import { placesWhere, selectionWhere, unionAll } from "./selection-sql";
+import { spansOf } from "./spans";
 
 /**
  * How the figures are counted: a return is booked as a negative sale at its own time, so
@@ -56,23 +57,45 @@ function add(totals: Totals, row: Row): void {
   }
 }
 
-/** Hourly buckets read the sales themselves; longer ones the daily sums, which agree with them. */
+/** Bucket sizes that only ever hold whole months, so that the monthly sums can fill them. */
+const MONTH_BUCKETS = new Set<GroupType>(["month", "quarter", "year"]);
+
+/**
+ * Hourly buckets read the sales themselves; longer ones the daily sums, and buckets of whole
+ * months the monthly sums for the months that lie wholly in the period. All agree with the sales.
+ */
 function periodRows(db: Database.Database, period: Period, selection: Selection): Row[] {
-  const hourly = selection.groupType === "hour";
-  const where = hourly ? selectionWhere(period, selection) : dailySelectionWhere(period, selection);
-  const sql = hourly
-    ? `SELECT ${bucketKeySql("hour", "s.sold_at")} AS bucket, s.branch_id, s.channel_id, s.kind,
-              SUM(s.total_cents) AS total, SUM(s.net_cents) AS net, SUM(s.cost_cents) AS cost,
-              SUM(s.quantity_milli) AS qty, COUNT(*) AS n
-         FROM sales s WHERE ${where.sql}
-        GROUP BY bucket, s.branch_id, s.channel_id, s.kind`
-    : `SELECT ${bucketKeySql(selection.groupType, "d.day")} AS bucket, NULLIF(d.branch_id, 0) AS branch_id,
-              NULLIF(d.channel_id, 0) AS channel_id, d.kind, SUM(d.total_cents) AS total,
-              SUM(d.net_cents) AS net, SUM(d.cost_cents) AS cost, SUM(d.quantity_milli) AS qty,
-              SUM(d.sale_count) AS n
-         FROM sales_daily d WHERE ${where.sql}
-        GROUP BY bucket, d.branch_id, d.channel_id, d.kind`;
-  return db.prepare(sql).all(...where.params) as Row[];
+  if (selection.groupType === "hour") {
+    const where = selectionWhere(period, selection);
+    return db
+      .prepare(
+        `SELECT ${bucketKeySql("hour", "s.sold_at")} AS bucket, s.branch_id, s.channel_id, s.kind,
+                SUM(s.total_cents) AS total, SUM(s.net_cents) AS net, SUM(s.cost_cents) AS cost,
+                SUM(s.quantity_milli) AS qty, COUNT(*) AS n
+           FROM sales s WHERE ${where.sql}
+          GROUP BY bucket, s.branch_id, s.channel_id, s.kind`,
+      )
+      .all(...where.params) as Row[];
+  }
+  const units = MONTH_BUCKETS.has(selection.groupType) ? (["month"] as const) : [];
+  const places = placesWhere("d", selection);
+  const sums = unionAll(
+    spansOf(period, units).map((span) => ({
+      sql: `SELECT * FROM ${span.unit === "day" ? "sales_daily" : "sales_monthly"} d
+             WHERE d.day >= ? AND d.day <= ? AND ${places.sql}`,
+      params: [span.first, span.last, ...places.params],
+    })),
+  );
+  return db
+    .prepare(
+      `SELECT ${bucketKeySql(selection.groupType, "d.day")} AS bucket,
+              NULLIF(d.branch_id, 0) AS branch_id, NULLIF(d.channel_id, 0) AS channel_id, d.kind,
+              SUM(d.total_cents) AS total, SUM(d.net_cents) AS net, SUM(d.cost_cents) AS cost,
+              SUM(d.quantity_milli) AS qty, SUM(d.sale_count) AS n
+         FROM (${sums.sql}) d
+        GROUP BY bucket, d.branch_id, d.channel_id, d.kind`,
+    )
+    .all(...sums.params) as Row[];
 }
 
 const lira = (cents: number): number => cents / 100;

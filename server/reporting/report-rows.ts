@@ -1,24 +1,23 @@
 import type Database from "better-sqlite3";
 
+import { PRODUCT_GROUPING } from "../db/rollups";
 import { compared } from "./compared-value";
 import type { Period, Selection } from "./request-body";
-import { selectionWhere } from "./selection-sql";
+import { placesWhere, selectionWhere, type SqlPart, unionAll } from "./selection-sql";
+import { type Span, spansOf } from "./spans";
 
 /**
  * How each report type groups the ledger. `lines` types split a sale by its lines (the
- * product's tag, brand, vendor); the others take whole sales. `none` is what a row without a
- * target carries as its `target_id`. Every SQL piece comes from this fixed table; line types
- * first sum the lines per product and then group the products; the others sum the sales per
- * target and then look the names up.
+ * product's tag, brand, vendor): they first sum the lines per product and then group the
+ * products by `key`. The others sum whole sales per `column` and then look the names up.
+ * `none` is what a row without a target carries as its `target_id`. Every SQL piece comes from
+ * this fixed table.
  */
-type Grouping = {
-  lines: boolean;
-  key: string;
-  name: string;
-  join: string;
-  unit: string;
-  none: string | number | null;
-};
+type Grouping =
+  | { lines: true; key: string; name: string; join: string; unit: string; none: Target }
+  | { lines: false; column: string; name: string; join: string; none: Target };
+
+type Target = string | number | null;
 
 const GROUPINGS: Record<number, Grouping> = {
   1: {
@@ -39,18 +38,16 @@ const GROUPINGS: Record<number, Grouping> = {
   },
   3: {
     lines: false,
-    key: "s.branch_id",
+    column: "branch_id",
     name: "g.name",
     join: "LEFT JOIN branches g ON g.id = x.target",
-    unit: "0",
     none: null,
   },
   4: {
     lines: false,
-    key: "s.staff_id",
+    column: "staff_id",
     name: "g.first_name || ' ' || g.last_name",
     join: "LEFT JOIN staff g ON g.id = x.target",
-    unit: "0",
     none: null,
   },
   5: {
@@ -64,31 +61,28 @@ const GROUPINGS: Record<number, Grouping> = {
   6: { lines: true, key: "p.id", name: "p.name", join: "", unit: "p.unit_id", none: 0 },
   7: {
     lines: false,
-    key: "s.payment_type_id",
+    column: "payment_type_id",
     name: "g.name",
     join: "LEFT JOIN payment_types g ON g.id = x.target",
-    unit: "0",
     none: null,
   },
   9: {
     lines: false,
-    key: "s.channel_id",
+    column: "channel_id",
     name: "g.name",
     join: "LEFT JOIN sales_channels g ON g.id = x.target",
-    unit: "0",
     none: null,
   },
   10: {
     lines: false,
-    key: "s.customer_id",
+    column: "customer_id",
     name: "g.name",
     join: "LEFT JOIN customers g ON g.id = x.target",
-    unit: "0",
     none: null,
   },
 };
 
-type Row = {
+export type Row = {
   target: number | null;
   name: string | null;
   unit_id: number;
@@ -97,30 +91,74 @@ type Row = {
   qty: number;
 };
 
-function groupRows(
-  db: Database.Database,
+/**
+ * The rows of one span as (target, total, net, qty): single days from the ledger itself, whole
+ * months and years from `report_sums`, whose grouping is the report type (or the products').
+ */
+function spanRows(
   grouping: Grouping,
+  reportType: number,
+  span: Span,
+  selection: Selection,
+): SqlPart {
+  if (span.unit === "day") {
+    const where = selectionWhere({ start: span.first, end: span.last }, selection);
+    return grouping.lines
+      ? {
+          sql: `SELECT l.product_id AS target, l.total_cents AS total, l.net_cents AS net,
+                       l.quantity_milli AS qty
+                  FROM sales s JOIN sale_lines l ON l.sale_id = s.id WHERE ${where.sql}`,
+          params: where.params,
+        }
+      : {
+          sql: `SELECT s.${grouping.column} AS target, s.total_cents AS total, s.net_cents AS net,
+                       s.quantity_milli AS qty
+                  FROM sales s WHERE ${where.sql}`,
+          params: where.params,
+        };
+  }
+  const places = placesWhere("r", selection);
+  return {
+    sql: `SELECT NULLIF(r.target, 0) AS target, r.total_cents AS total, r.net_cents AS net,
+                 r.quantity_milli AS qty
+            FROM report_sums r
+           WHERE r.grouping = ? AND r.span = ? AND r.start >= ? AND r.start <= ? AND ${places.sql}`,
+    params: [
+      grouping.lines ? PRODUCT_GROUPING : reportType,
+      span.unit,
+      span.first,
+      span.last,
+      ...places.params,
+    ],
+  };
+}
+
+/**
+ * The sums of a period per target with their names, in the order of the targets (none first).
+ * `units` are the whole units read from the sums; without any, every day is read from the
+ * ledger, which the sums always agree with.
+ */
+export function groupRows(
+  db: Database.Database,
+  reportType: number,
   period: Period,
   selection: Selection,
+  units: readonly ("year" | "month")[] = ["year", "month"],
 ): Row[] {
-  const where = selectionWhere(period, selection);
+  const grouping = GROUPINGS[reportType];
+  const rows = unionAll(
+    spansOf(period, units).map((span) => spanRows(grouping, reportType, span, selection)),
+  );
+  const sums = `SELECT target, SUM(total) AS total, SUM(net) AS net, SUM(qty) AS qty
+                  FROM (${rows.sql}) GROUP BY target`;
   const sql = grouping.lines
     ? `SELECT ${grouping.key} AS target, ${grouping.name} AS name, ${grouping.unit} AS unit_id,
               SUM(x.total) AS total, SUM(x.net) AS net, SUM(x.qty) AS qty
-         FROM (SELECT l.product_id, SUM(l.total_cents) AS total, SUM(l.net_cents) AS net,
-                      SUM(l.quantity_milli) AS qty
-                 FROM sales s JOIN sale_lines l ON l.sale_id = s.id
-                WHERE ${where.sql}
-                GROUP BY l.product_id) x
-         JOIN products p ON p.id = x.product_id ${grouping.join}
-        GROUP BY target`
-    : `SELECT x.target, ${grouping.name} AS name, ${grouping.unit} AS unit_id, x.total, x.net, x.qty
-         FROM (SELECT ${grouping.key} AS target, SUM(s.total_cents) AS total, SUM(s.net_cents) AS net,
-                      SUM(s.quantity_milli) AS qty
-                 FROM sales s
-                WHERE ${where.sql}
-                GROUP BY target) x ${grouping.join}`;
-  return db.prepare(sql).all(...where.params) as Row[];
+         FROM (${sums}) x JOIN products p ON p.id = x.target ${grouping.join}
+        GROUP BY 1 ORDER BY 1`
+    : `SELECT x.target, ${grouping.name} AS name, 0 AS unit_id, x.total, x.net, x.qty
+         FROM (${sums}) x ${grouping.join} ORDER BY x.target`;
+  return db.prepare(sql).all(...rows.params) as Row[];
 }
 
 /** The report rows of the period, with the comparison period's figures, largest sales first. */
@@ -130,9 +168,9 @@ export function reportRows(
   reportType: number,
 ): Record<string, unknown> {
   const grouping = GROUPINGS[reportType];
-  const current = groupRows(db, grouping, selection.period, selection);
+  const current = groupRows(db, reportType, selection.period, selection);
   const previous = new Map(
-    groupRows(db, grouping, selection.compared, selection).map((row) => [row.target, row]),
+    groupRows(db, reportType, selection.compared, selection).map((row) => [row.target, row]),
   );
   const targets = new Map<number | null, { row: Row; before?: Row }>();
   for (const row of current) {

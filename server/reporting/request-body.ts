@@ -69,21 +69,43 @@ export type Selection = {
   channelIds: number[];
 };
 
-function checkPeriod(start: string, end: string, what: string, groupType: GroupType): Period {
-  const days = dayNumber(end) - dayNumber(start) + 1;
-  if (Number.isNaN(days)) {
-    throw badRequest(`${what}: not a calendar date`);
+/** The calendar dates a request may name. */
+export const FIRST_DATE = "2000-01-01";
+export const LAST_DATE = "2099-12-31";
+
+function checkDate(date: string, field: string): number {
+  const day = dayNumber(date);
+  if (Number.isNaN(day)) {
+    throw badRequest(`${field}: not a calendar date`);
   }
+  if (day < dayNumber(FIRST_DATE) || day > dayNumber(LAST_DATE)) {
+    throw badRequest(`${field}: dates from ${FIRST_DATE} to ${LAST_DATE} are accepted`);
+  }
+  return day;
+}
+
+function checkPeriod(body: ReportingBody, prefix: "" | "compared_"): Period {
+  const start = body[`${prefix}start_date`];
+  const end = body[`${prefix}end_date`];
+  const what = `${prefix}start_date..${prefix}end_date`;
+  const days = checkDate(end, `${prefix}end_date`) - checkDate(start, `${prefix}start_date`) + 1;
   if (days < 1) {
     throw badRequest(`${what}: the start date is after the end date`);
   }
   if (days > MAX_DAYS) {
     throw badRequest(`${what}: a period may be at most ${MAX_DAYS} days long`);
   }
-  if (bucketCount({ start, end }, groupType) > MAX_BUCKETS) {
-    throw badRequest(`${what}: too many "${groupType}" buckets; choose a larger group_type`);
-  }
   return { start, end };
+}
+
+/** The buckets of both lists together, counted before anything is read. */
+function checkBuckets(period: Period, compared: Period, groupType: GroupType): void {
+  const count = bucketCount(period, groupType) + bucketCount(compared, groupType);
+  if (count > MAX_BUCKETS) {
+    throw badRequest(
+      `too many "${groupType}" buckets: ${count} for both periods, at most ${MAX_BUCKETS}; choose a larger group_type`,
+    );
+  }
 }
 
 /**
@@ -97,13 +119,9 @@ export function resolveSelection(
   body: ReportingBody,
 ): Selection {
   const groupType = body.group_type;
-  const period = checkPeriod(body.start_date, body.end_date, "start_date..end_date", groupType);
-  const compared = checkPeriod(
-    body.compared_start_date,
-    body.compared_end_date,
-    "compared_start_date..compared_end_date",
-    groupType,
-  );
+  const period = checkPeriod(body, "");
+  const compared = checkPeriod(body, "compared_");
+  checkBuckets(period, compared, groupType);
   const own = new Set(branchesOfUser(db, userId).map((b) => b.id));
   const foreign = body.branch_ids.filter((id) => !own.has(id));
   if (foreign.length > 0) {
