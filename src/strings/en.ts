@@ -110,6 +110,7 @@ export const en = {
     suspiciousActivity: "Suspicious Activity",
     suspiciousParkActivity: "Park was removed before the sale complete.",
     suspiciousBasketActivity: "Basket was cleared before sale complete.",
+    unknownStaff: "Unknown",
   },
   LoadNotice: {
     failed: "The figures could not be loaded.",

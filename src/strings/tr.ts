@@ -112,6 +112,7 @@ export const tr: StringTableShape = {
     suspiciousActivity: "Şüpheli İşlem",
     suspiciousParkActivity: "Park satış tamamlanmadan silindi.",
     suspiciousBasketActivity: "Sepet satış tamamlanmadan sıfırlandı.",
+    unknownStaff: "Bilinmiyor",
   },
   LoadNotice: {
     failed: "Rakamlar yüklenemedi.",

@@ -1,20 +1,99 @@
 import { observer } from "mobx-react-lite";
+import styled from "styled-components/native";
 
-import { PlaceholderView } from "@/components/placeholder/placeholder-view";
+import { LoadNoticeView } from "@/components/load-notice";
+import { LoadingOverlay } from "@/components/loading/loading-overlay";
+import { NavbarView } from "@/components/navbar";
+import { TerminalList } from "@/components/terminal-list";
+import { TerminalLogList } from "@/components/terminal-log-list";
 import { t } from "@/strings";
 
 import type { TerminalScreenState } from "./state";
 
+// The tablet's tab bar (72 high) lies over the bottom of the window.
+const Screen = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 72px;
+  background-color: ${({ theme }) => theme.colors.backgroundSecondary};
+`;
+
+const TopBand = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  height: 64px;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+`;
+
+const Panes = styled.View`
+  flex: 1;
+  flex-direction: row;
+`;
+
+const ListPane = styled.View`
+  width: 40%;
+  margin-right: 20px;
+`;
+
+const DetailPane = styled.View`
+  flex: 1;
+`;
+
+const Placeholder = styled.View`
+  flex: 1;
+  margin: 20px 20px 40px -20px;
+  border-radius: 12px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.gray200};
+`;
+
+// gray500 reaches only 2.4:1 on gray200: the darker gray600 is used instead.
+const PlaceholderText = styled.Text`
+  font-size: 16px;
+  font-weight: 500;
+  color: ${({ theme }) => theme.colors.gray600};
+`;
+
+/** The registers on the left, the chosen one's history on the right. */
 export const TerminalTabletView = observer(function TerminalTabletView({
   state,
 }: {
   state: TerminalScreenState;
 }) {
+  const selected = state.selectedTerminal;
+  let detail = null;
+  if (selected) {
+    detail = <TerminalLogList state={state.terminalLogListState} terminal={selected} />;
+  } else if (!state.isLoading) {
+    detail = (
+      <Placeholder testID="terminal-placeholder">
+        <PlaceholderText>{t("TerminalScreen.noTerminalSelected")}</PlaceholderText>
+      </Placeholder>
+    );
+  }
   return (
-    <PlaceholderView
-      navbarState={state.navbarState}
-      title={t("Generic.terminal")}
-      testID="terminal-screen"
-    />
+    <Screen testID="terminal-screen">
+      <TopBand />
+      <NavbarView state={state.navbarState} />
+      <Panes>
+        <ListPane>
+          <LoadNoticeView isVisible={state.isLoadFailed} onRetry={state.onLoadRetry} />
+          <TerminalList
+            terminalList={state.displayedTerminals}
+            onPress={state.onTerminalPress}
+            onRefresh={state.onRefresh}
+            isRefreshing={state.isRefreshing}
+            selectedTerminalIndex={state.selectedTerminalIndex}
+          />
+        </ListPane>
+        <DetailPane>{detail}</DetailPane>
+      </Panes>
+      {state.isLoading ? <LoadingOverlay /> : null}
+    </Screen>
   );
 });

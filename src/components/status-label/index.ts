@@ -1,0 +1,1 @@
+export { StatusLabel, statusLabelShades } from "./status-label";

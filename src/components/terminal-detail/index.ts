@@ -1,0 +1,2 @@
+export { TerminalDetailState } from "./terminal-detail-state";
+export { TerminalDetailView } from "./terminal-detail-view";

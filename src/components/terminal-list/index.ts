@@ -1,0 +1,1 @@
+export { TerminalList } from "./terminal-list";

@@ -1,0 +1,1 @@
+export { TerminalLogCard } from "./terminal-log-card";

@@ -1,0 +1,2 @@
+export { TerminalLogList } from "./terminal-log-list";
+export { TerminalLogListState } from "./terminal-log-list-state";

@@ -1,0 +1,146 @@
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from "react-native";
+import styled from "styled-components/native";
+
+import { TerminalCard } from "@/components/terminal-card";
+import { TerminalLogCard } from "@/components/terminal-log-card";
+import type { Terminal } from "@/models/terminal";
+import type { TerminalLog } from "@/models/terminal-log";
+import { rootState } from "@/state/root";
+
+import type { TerminalLogListState } from "./terminal-log-list-state";
+
+const DOT_COUNT = 20;
+const dots = Array.from({ length: DOT_COUNT }, (_, index) => 60 + index * 12);
+
+const DayHeading = styled.View`
+  height: 42px;
+  margin-bottom: 16px;
+  border-radius: 8px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.gray200};
+`;
+
+// gray500 reaches only 2.4:1 on gray200: the darker gray600 is used instead.
+const DayText = styled.Text`
+  font-size: 16px;
+  font-weight: 500;
+  color: ${({ theme }) => theme.colors.gray600};
+`;
+
+const Line = styled.View`
+  flex-direction: row;
+  margin-bottom: 12px;
+`;
+
+const TimeColumn = styled.View<{ $isLast: boolean }>`
+  width: 70px;
+  padding-bottom: ${({ $isLast }) => ($isLast ? "20px" : "0px")};
+`;
+
+const TimeText = styled.Text`
+  font-size: 18px;
+  font-weight: 500;
+  color: ${({ theme }) => theme.colors.blue800};
+`;
+
+const DotTrack = styled.View`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  left: 0;
+  right: 0;
+  overflow: hidden;
+`;
+
+const Dot = styled.View<{ $top: number }>`
+  position: absolute;
+  left: 24px;
+  top: ${({ $top }) => `${$top}px`};
+  width: 2px;
+  height: 2px;
+  background-color: ${({ theme }) => theme.colors.gray300};
+`;
+
+const Group = styled.View`
+  padding: 0 20px;
+  margin-top: 20px;
+`;
+
+const TimelineLine = observer(function TimelineLine({
+  log,
+  isLast,
+}: {
+  log: TerminalLog;
+  isLast: boolean;
+}) {
+  return (
+    <Line>
+      <TimeColumn $isLast={isLast}>
+        <DotTrack aria-hidden>
+          {dots.map((top) => (
+            <Dot key={top} $top={top} />
+          ))}
+        </DotTrack>
+        <TimeText>{log.timeText}</TimeText>
+      </TimeColumn>
+      <TerminalLogCard terminalLog={log} />
+    </Line>
+  );
+});
+
+const DayGroup = observer(function DayGroup({ logs }: { logs: TerminalLog[] }) {
+  return (
+    <Group testID="terminal-log-group">
+      <DayHeading>
+        <DayText accessibilityRole="header">{logs[0].dateText}</DayText>
+      </DayHeading>
+      {logs.map((log, index) => (
+        <TimelineLine key={index} log={log} isLast={index === logs.length - 1} />
+      ))}
+    </Group>
+  );
+});
+
+const squareCard = { borderRadius: 0, borderWidth: 0 };
+const listBottom = { paddingBottom: 20 };
+
+function keyOf(logs: TerminalLog[], index: number): string {
+  return `${index}-${logs[0].dateText}`;
+}
+
+type Props = {
+  state: TerminalLogListState;
+  /** On phones, the terminal whose card heads the history. */
+  terminal?: Terminal | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A session's history, day by day, newest first, each entry on a timeline with its time. */
+export const TerminalLogList = observer(function TerminalLogList({
+  state,
+  terminal,
+  style,
+}: Props) {
+  const renderItem: ListRenderItem<TerminalLog[]> = useCallback(
+    ({ item }) => <DayGroup logs={item} />,
+    [],
+  );
+  const header =
+    terminal && !rootState.isTablet ? (
+      <TerminalCard terminal={terminal} hideChevron style={squareCard} />
+    ) : null;
+  return (
+    <FlatList
+      data={state.groupedTerminalLogs}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      contentContainerStyle={listBottom}
+      style={style}
+      testID="terminal-log-list"
+    />
+  );
+});

@@ -1,0 +1,231 @@
+import { runInAction } from "mobx";
+
+import { TerminalApi } from "@/api/terminal-api";
+import { Direction } from "@/app/navigation";
+import { appNavigator } from "@/app/navigator";
+import { TerminalDetailState, TerminalDetailView } from "@/components/terminal-detail";
+import { AppLayout } from "@/models/enums";
+import { Terminal } from "@/models/terminal";
+import { User } from "@/models/user";
+import { rootState } from "@/state/root";
+import { logLines } from "@test/fakes/log";
+
+import { TerminalScreenState } from "./state";
+
+jest.mock("@/app/navigator", () => ({
+  appNavigator: { push: jest.fn(), pop: jest.fn(), showSideMenu: jest.fn() },
+}));
+jest.mock("@/api/terminal-api", () => ({ TerminalApi: { fetchTerminals: jest.fn() } }));
+
+const fetchTerminals = jest.mocked(TerminalApi.fetchTerminals);
+
+const session = { open_date: "2024-03-05 09:00:00", status: 0 };
+const kadikoy = new Terminal({ id: 1, name: "Kasa 1", branch_id: 1, last_session: session });
+const cankaya = new Terminal({ id: 2, name: "IPAD Kasa", branch_id: 2, last_session: session });
+const bodrum = new Terminal({ id: 3, name: "Kasa 1", branch_id: 3, last_session: session });
+const unused = new Terminal({ id: 4, name: "Kasa 3", branch_id: 1, last_session: null });
+
+/** A reply that the test hands out when it wants to. */
+function deferred() {
+  let resolve!: (terminals: Terminal[]) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<Terminal[]>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setLayout(layout: AppLayout) {
+  runInAction(() => {
+    rootState.appLayout = layout;
+  });
+}
+
+/** A screen whose first load has received the given terminals. */
+async function loadedScreen(terminals: Terminal[] = [kadikoy, cankaya, unused, bodrum]) {
+  fetchTerminals.mockResolvedValueOnce(terminals);
+  const state = new TerminalScreenState();
+  await settle();
+  return state;
+}
+
+beforeAll(() => {
+  rootState.setUser(
+    new User({
+      branches: [
+        { id: 1, name: "İstanbul Kadıköy" },
+        { id: 2, name: "Ankara Çankaya" },
+        { id: 3, name: "Muğla Bodrum" },
+      ],
+    }),
+  );
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  logLines.length = 0;
+  setLayout(AppLayout.TABLET);
+});
+
+describe("TerminalScreenState loading", () => {
+  test("the first load shows the overlay, keeps the terminals with a session and chooses the first", async () => {
+    const reply = deferred();
+    fetchTerminals.mockReturnValueOnce(reply.promise);
+    const state = new TerminalScreenState();
+    expect(state.isLoading).toBe(true);
+
+    reply.resolve([kadikoy, unused, cankaya]);
+    await settle();
+    expect(state.terminalList).toEqual([kadikoy, cankaya]);
+    expect(state.selectedTerminal).toBe(kadikoy);
+    expect(state.terminalLogListState.terminal).toBe(kadikoy);
+    expect([state.isLoading, state.isRefreshing, state.isLoadFailed]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test("a refresh keeps the index, so the terminal now in that place is chosen", async () => {
+    const state = await loadedScreen();
+    state.onTerminalPress(cankaya, 1);
+    fetchTerminals.mockResolvedValueOnce([cankaya, bodrum, kadikoy]);
+    state.onRefresh();
+    expect(state.isRefreshing).toBe(true);
+    await settle();
+    expect(state.selectedTerminalIndex).toBe(1);
+    expect(state.selectedTerminal).toBe(bodrum);
+    expect(state.isRefreshing).toBe(false);
+  });
+
+  test("a refresh that shrinks the list below the choice leaves nothing chosen", async () => {
+    const state = await loadedScreen();
+    state.onTerminalPress(bodrum, 2);
+    fetchTerminals.mockResolvedValueOnce([kadikoy]);
+    state.onRefresh();
+    await settle();
+    expect(state.selectedTerminal).toBeUndefined();
+  });
+
+  test("a failed first load says so and a retry loads as a first load", async () => {
+    fetchTerminals.mockRejectedValueOnce(new Error("Network Error"));
+    const state = new TerminalScreenState();
+    await settle();
+    expect(state).toMatchObject({ terminalList: [], isLoading: false, isLoadFailed: true });
+    expect(logLines).toEqual(["fetchTerminals: Error: Network Error"]);
+
+    fetchTerminals.mockResolvedValueOnce([kadikoy]);
+    state.onLoadRetry();
+    expect(state.isLoading).toBe(true);
+    await settle();
+    expect(state).toMatchObject({
+      isLoading: false,
+      isLoadFailed: false,
+      selectedTerminalIndex: 0,
+    });
+  });
+
+  test("a failed refresh keeps the list and the choice, and says so", async () => {
+    const state = await loadedScreen();
+    state.onTerminalPress(cankaya, 1);
+    fetchTerminals.mockRejectedValueOnce(new Error("Request failed with status code 500"));
+    state.onRefresh();
+    await settle();
+    expect(state.terminalList).toEqual([kadikoy, cankaya, bodrum]);
+    expect(state.selectedTerminal).toBe(cankaya);
+    expect([state.isRefreshing, state.isLoadFailed]).toEqual([false, true]);
+
+    fetchTerminals.mockResolvedValueOnce([kadikoy]);
+    state.onLoadRetry();
+    expect(state.isRefreshing).toBe(true);
+    await settle();
+    expect([state.terminalList, state.isLoadFailed]).toEqual([[kadikoy], false]);
+  });
+
+  test("overlapping fetches end on the latest one, whichever reply comes last", async () => {
+    const state = await loadedScreen();
+    const older = deferred();
+    const newer = deferred();
+    fetchTerminals.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    state.onRefresh();
+    state.onRefresh();
+
+    newer.resolve([bodrum]);
+    await settle();
+    expect(state.terminalList).toEqual([bodrum]);
+    expect(state.isRefreshing).toBe(false);
+
+    older.resolve([kadikoy, cankaya]);
+    await settle();
+    expect(state.terminalList).toEqual([bodrum]);
+
+    // An older failure after a newer success does not raise the notice either.
+    const failing = deferred();
+    fetchTerminals.mockReturnValueOnce(failing.promise).mockResolvedValueOnce([cankaya]);
+    state.onRefresh();
+    state.onRefresh();
+    await settle();
+    failing.reject(new Error("timeout of 30000ms exceeded"));
+    await settle();
+    expect([state.terminalList, state.isLoadFailed]).toEqual([[cankaya], false]);
+  });
+});
+
+describe("TerminalScreenState search", () => {
+  test.each([
+    ["İST", [kadikoy], "İ lower-cases to i, as in İstanbul"],
+    ["IST", [], "I lower-cases to a dotless ı"],
+    ["ıpad", [cankaya], "the dotless ı of IPAD"],
+    ["1 muğ", [bodrum], "the end of the name, a space and the start of the branch"],
+    ["kasa 1", [kadikoy, bodrum], "several, in the order received"],
+    ["", [kadikoy, cankaya, bodrum], "an empty keyword shows every terminal"],
+    [null, [kadikoy, cankaya, bodrum], "a closed search field shows every terminal"],
+  ])("the keyword %p finds %p (%s)", async (keyword, expected, _why) => {
+    const state = await loadedScreen();
+    state.onSearchKeywordChange(keyword);
+    expect(state.displayedTerminals).toEqual(expected);
+  });
+
+  test("the bar's keyword clears the choice; a press then chooses in the filtered list", async () => {
+    const state = await loadedScreen();
+    state.navbarState.onSearchKeywordChange("muğla");
+    expect(state.selectedTerminal).toBeUndefined();
+    expect(state.terminalLogListState.terminal).toBeNull();
+
+    state.onTerminalPress(bodrum, 0);
+    expect(state.selectedTerminal).toBe(bodrum);
+    expect(appNavigator.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("TerminalScreenState on phones", () => {
+  test("a press pushes the detail window with the pressed terminal's history", async () => {
+    setLayout(AppLayout.PHONE);
+    const state = await loadedScreen();
+    state.onTerminalPress(cankaya, 1);
+
+    expect(appNavigator.push).toHaveBeenCalledTimes(1);
+    const [view, detail, direction] = jest.mocked(appNavigator.push).mock.calls[0];
+    expect(view).toBe(TerminalDetailView);
+    expect(direction).toBe(Direction.LEFT);
+    expect(detail).toBeInstanceOf(TerminalDetailState);
+    const { terminal, terminalLogListState } = detail as TerminalDetailState;
+    expect(terminal).toBe(cankaya);
+    expect(terminalLogListState).toBe(state.terminalLogListState);
+    expect(terminalLogListState.terminal).toBe(cankaya);
+  });
+
+  test("a later refresh leaves an open detail window as it was", async () => {
+    setLayout(AppLayout.PHONE);
+    const state = await loadedScreen();
+    state.onTerminalPress(kadikoy, 0);
+    const detail = jest.mocked(appNavigator.push).mock.calls[0][1] as TerminalDetailState;
+    fetchTerminals.mockResolvedValueOnce([cankaya]);
+    state.onRefresh();
+    await settle();
+    expect(detail.terminalLogListState.terminal).toBe(kadikoy);
+  });
+});
