@@ -29,6 +29,8 @@ export type ServerOptions = {
   demoPassword?: string;
   /** Days of demo sales before today, for a smaller database in tests. */
   demoDays?: number;
+  /** Products of a new demo catalogue (up to some thousands); by default the base goods. */
+  demoProducts?: number;
   tokenTtlSeconds?: number;
   loginLimits?: Partial<LoginLimits>;
   /** The clock of the whole server (token expiry, limits, "now" of the demo data). */
@@ -68,6 +70,7 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     seed: options.seed ?? 20240,
     demoPassword,
     demoDays: options.demoDays,
+    demoProducts: options.demoProducts,
     now,
   });
   const clock = (): number => now().getTime();

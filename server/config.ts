@@ -1,5 +1,7 @@
 import path from "node:path";
 
+import { DEMO_PRODUCT_LIMIT } from "./db/seed-products";
+
 /** Settings of the stand-in, each with an environment variable and a default. */
 export type Settings = {
   host: string;
@@ -7,6 +9,8 @@ export type Settings = {
   dataDir: string;
   webRoot: string;
   seed: number;
+  /** Products of a new demo catalogue; unset for the base goods. */
+  demoProducts: number | undefined;
   demoPassword: string;
   faults: boolean;
   tokenTtlSeconds: number;
@@ -31,6 +35,18 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+/** A whole number in a range, or unset; anything else is refused with the setting's name. */
+function countSetting(name: string, value: string | undefined, max: number): number | undefined {
+  if (value === undefined || value === "") {
+    return undefined;
+  }
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 1 || parsed > max) {
+    throw new Error(`${name} must be a whole number from 1 to ${max}, not "${value}"`);
+  }
+  return parsed;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): Settings {
   return {
     host: env.HOST || "127.0.0.1",
@@ -38,6 +54,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): Settings 
     dataDir: path.resolve(root, env.TOLVAK_DATA_DIR || "data"),
     webRoot: path.resolve(root, env.TOLVAK_WEB_ROOT || "dist"),
     seed: numberSetting(env.TOLVAK_SEED, 20240),
+    demoProducts: countSetting(
+      "TOLVAK_DEMO_PRODUCTS",
+      env.TOLVAK_DEMO_PRODUCTS,
+      DEMO_PRODUCT_LIMIT,
+    ),
     demoPassword: env.TOLVAK_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     faults: env.TOLVAK_FAULTS === "1",
     tokenTtlSeconds: numberSetting(env.TOLVAK_TOKEN_TTL_SECONDS, 7 * 86_400),

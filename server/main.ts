@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     webRoot: settings.webRoot,
     faults: settings.faults,
     seed: settings.seed,
+    demoProducts: settings.demoProducts,
     demoPassword: settings.demoPassword,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginLimits: settings.loginLimits,

@@ -6,6 +6,7 @@ import Database from "better-sqlite3";
 import { hashPassword, verifyPassword } from "../auth/passwords";
 import { addDays, addMonths, localDateTime } from "../lib/calendar";
 import { createRandom } from "../lib/random";
+import { carrySessionsForward } from "../terminal/carry-forward";
 import { createSchema } from "./schema";
 import { DEMO_EMAIL, SECOND_EMAIL, seedCatalogue } from "./seed-catalogue";
 import { extendLedger } from "./seed-ledger";
@@ -17,6 +18,8 @@ export type DatabaseOptions = {
   demoPassword: string;
   /** Days of sales before today; by default from the first of the month 25 months back. */
   demoDays?: number;
+  /** Products of a new catalogue; by default the base goods (some hundreds). */
+  demoProducts?: number;
   now: () => Date;
 };
 
@@ -49,9 +52,25 @@ async function applyDemoPassword(db: Database.Database, password: string): Promi
   );
 }
 
+/** A catalogue size asked for is made only with a new database: say so rather than ignore it. */
+function checkProductCount(db: Database.Database, options: DatabaseOptions): void {
+  if (options.demoProducts === undefined) {
+    return;
+  }
+  const count = db.prepare("SELECT COUNT(*) FROM products").pluck().get() as number;
+  if (count !== options.demoProducts) {
+    db.close();
+    throw new Error(
+      `The database in ${options.dataDir} holds ${count} products, not ${options.demoProducts}: ` +
+        "remove it or choose another TOLVAK_DATA_DIR to make a new one",
+    );
+  }
+}
+
 /**
  * Opens the database file in the data folder. On first start it creates the demo merchant and
- * its ledger from the seed; on later starts it carries the ledger on up to the present.
+ * its ledger from the seed; on later starts it carries the ledger on up to the present and the
+ * register sessions forward to recent days.
  */
 export async function openDatabase(options: DatabaseOptions): Promise<Database.Database> {
   fs.mkdirSync(options.dataDir, { recursive: true });
@@ -68,7 +87,10 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
       options.demoDays === undefined ? addMonths(today, -25) : addDays(today, -options.demoDays);
     db.transaction(() => {
       const random = createRandom(options.seed);
-      seedCatalogue(db, random, passwordHash);
+      seedCatalogue(db, random, passwordHash, {
+        products: options.demoProducts,
+        seed: options.seed,
+      });
       extendLedger(db, {
         seed: options.seed,
         firstDate,
@@ -81,6 +103,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
       writeMeta(db, "ledger_through", now);
     })();
   } else {
+    checkProductCount(db, options);
     const through = readMeta(db, "ledger_through") as string;
     if (through < now) {
       const seed = Number(readMeta(db, "seed"));
@@ -90,6 +113,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
         writeMeta(db, "ledger_through", now);
       })();
     }
+    db.transaction(() => carrySessionsForward(db, now))();
     await applyDemoPassword(db, options.demoPassword);
   }
   return db;

@@ -2,7 +2,6 @@ import type Database from "better-sqlite3";
 
 import type { Random } from "../lib/random";
 import {
-  BASE_PRODUCTS,
   BRANCHES,
   BRANDS,
   FIRST_NAMES,
@@ -13,6 +12,7 @@ import {
   UNITS,
   VENDORS,
 } from "./demo-names";
+import { seedProducts, type CatalogueOptions } from "./seed-products";
 
 export const MERCHANT_ID = 1;
 export const DEMO_EMAIL = "demo@denizmarket.example";
@@ -38,7 +38,12 @@ function insertAll(db: Database.Database, sql: string, rows: readonly unknown[][
 }
 
 /** Merchant, branches, users, channels, units and the catalogue. Passwords are set apart. */
-export function seedCatalogue(db: Database.Database, random: Random, passwordHash: string): void {
+export function seedCatalogue(
+  db: Database.Database,
+  random: Random,
+  passwordHash: string,
+  catalogue: CatalogueOptions,
+): void {
   db.prepare(
     `INSERT INTO merchants (id, merchant_type, merchant_name, logo_path, city, currency_code,
        currency_name, currency_symbol, decimal_separator, thousand_separator)
@@ -124,50 +129,13 @@ export function seedCatalogue(db: Database.Database, random: Random, passwordHas
       `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 5) % LAST_NAMES.length]}`,
     ]),
   );
-  seedProducts(db, random);
+  seedProducts(db, random, catalogue);
   seedStaff(db);
   insertAll(
     db,
     "INSERT INTO terminals (id, branch_id, name, description) VALUES (?, ?, ?, ?)",
     TERMINALS.map((t) => [t.id, t.branchId, t.name, `${t.name} (${t.branchId})`]),
   );
-}
-
-/** Some hundreds of products: each base good under several brands, some without brand or vendor. */
-function seedProducts(db: Database.Database, random: Random): void {
-  const insert = db.prepare(
-    `INSERT INTO products (id, name, unit_id, brand_id, vendor_id, tag_id, price_cents, cost_cents, tax_rate)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  let id = 0;
-  for (const [name, tag, unit, price, tax] of BASE_PRODUCTS) {
-    const brandIds: (number | null)[] = BRANDS.map((_, i) => i + 1)
-      .map((brandId) => [brandId, random.next()] as const)
-      .sort((a, b) => a[1] - b[1])
-      .slice(0, random.int(3, 7))
-      .map(([brandId]) => brandId);
-    if (random.chance(0.3)) {
-      brandIds[0] = null;
-    }
-    for (const brandId of brandIds) {
-      id += 1;
-      const vendorId = random.chance(0.15) ? null : random.int(1, VENDORS.length);
-      const label = brandId === null ? `${name} (Açık)` : `${BRANDS[brandId - 1]} ${name}`;
-      const priceCents = Math.round(price * 100 * (0.8 + random.next() * 0.5));
-      const costCents = Math.round(priceCents * (0.55 + random.next() * 0.25));
-      insert.run(
-        id,
-        label,
-        unit,
-        brandId,
-        vendorId,
-        tag === null ? null : tag + 1,
-        priceCents,
-        costCents,
-        tax,
-      );
-    }
-  }
 }
 
 /** Three staff per branch, an account admin without a branch and one member without a name. */

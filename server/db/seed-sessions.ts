@@ -20,6 +20,10 @@ const LATEST: readonly Plan[] = [
   { outcome: "matched", nextDay: false },
 ];
 const HISTORY_DAYS = 5;
+/** An open session's events fall in its first hour, so that a later start can carry it to today. */
+const OPEN_EVENTS_MINUTES = 60;
+/** Open sessions open by 09:01 and have their events by 10:00; before that they stay yesterday's. */
+const OPEN_BY = "10:00";
 
 type Statements = {
   session: Database.Statement;
@@ -34,6 +38,8 @@ function minutesBetween(from: string, to: string): number {
     Math.round((Date.parse(to.replace(" ", "T")) - Date.parse(from.replace(" ", "T"))) / 60000),
   );
 }
+
+const minTime = (a: string, b: string): string => (a < b ? a : b);
 
 function addEvents(
   statements: Statements,
@@ -126,7 +132,8 @@ function createSession(
     close_date: window.close,
     open_balance_cents: openBalance,
   };
-  addEvents(statements, random, session, window.close ?? now, openStaff, forceAll);
+  const eventsUntil = window.close ?? minTime(now, addMinutes(window.open, OPEN_EVENTS_MINUTES));
+  addEvents(statements, random, session, eventsUntil, openStaff, forceAll);
   if (outcome !== "open") {
     closeSession(db, statements, random, session, outcome, random.pick(staff));
   }
@@ -160,7 +167,7 @@ export function seedSessions(db: Database.Database, random: Random, now: string)
     const plan = LATEST[index % LATEST.length];
     const lastDay =
       plan.outcome === "open"
-        ? now.slice(11) >= "09:00"
+        ? now.slice(11) >= OPEN_BY
           ? today
           : yesterday
         : plan.nextDay
