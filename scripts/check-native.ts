@@ -9,7 +9,7 @@ import { copyFileSync, lstatSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } 
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 
-import { readAllowList } from "./native-check/allow-list";
+import { ALLOW_LIST_PATH, readAllowList } from "./native-check/allow-list";
 import { checkAndroid } from "./native-check/android";
 import type { Findings } from "./native-check/findings";
 import { checkIos } from "./native-check/ios";
@@ -77,7 +77,7 @@ const seconds = (since: number) => `${((performance.now() - since) / 1000).toFix
 
 async function main(): Promise<number> {
   const keep = process.argv.includes("--keep");
-  const allow = readAllowList(join(root, "scripts", "native-permissions.json"));
+  const allow = readAllowList(join(root, ALLOW_LIST_PATH));
   const started = performance.now();
   const scratch = makeScratchCopy();
   try {
@@ -95,7 +95,7 @@ async function main(): Promise<number> {
     console.log(`native check: prebuild ${prebuildTime}, in all ${seconds(started)}`);
     if (problems.length > 0) {
       console.error(
-        `${problems.length} finding(s) outside scripts/native-permissions.json: remove them from the app config, or list them there with the reason they are needed.`,
+        `${problems.length} finding(s) outside ${ALLOW_LIST_PATH}: remove them from the app config, or list them there with the reason they are needed.`,
       );
       return 1;
     }

@@ -1,5 +1,8 @@
 import { readFileSync } from "node:fs";
 
+/** Where the allow-list is kept, from the repository's root. */
+export const ALLOW_LIST_PATH = "scripts/native-permissions.json";
+
 /** A name that the native projects may carry, with the reason it is needed. */
 export type Reasons = Record<string, string>;
 

@@ -4,14 +4,12 @@ import { join, relative } from "node:path";
 
 import { AndroidConfig, XML } from "expo/config-plugins";
 
-import type { AllowList } from "./allow-list";
+import { ALLOW_LIST_PATH, type AllowList } from "./allow-list";
 import { isLoopbackHost, type Findings } from "./findings";
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 type Permission = { name: string; removed: boolean; origin: string };
-
-const ALLOW_LIST_NAME = "scripts/native-permissions.json";
 
 /** A path as the project sees it; linked node_modules are named as such. */
 function projectPath(projectDir: string, path: string): string {
@@ -145,7 +143,7 @@ export async function checkAndroid(projectDir: string, allow: AllowList): Promis
     seen.add(permission.name);
     if (!(permission.name in releaseAllowed)) {
       problems.push(
-        `Android permission ${permission.name} (from ${permission.origin}) is not in ${ALLOW_LIST_NAME}`,
+        `Android permission ${permission.name} (from ${permission.origin}) is not in ${ALLOW_LIST_PATH}`,
       );
     }
   }
@@ -171,7 +169,7 @@ export async function checkAndroid(projectDir: string, allow: AllowList): Promis
     for (const permission of permissionsOf(manifest, origin)) {
       if (!permission.removed && !(permission.name in variantAllowed)) {
         problems.push(
-          `Android permission ${permission.name} (from ${origin}) is not in ${ALLOW_LIST_NAME}`,
+          `Android permission ${permission.name} (from ${origin}) is not in ${ALLOW_LIST_PATH}`,
         );
       }
     }

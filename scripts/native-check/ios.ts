@@ -3,10 +3,8 @@ import { join, relative } from "node:path";
 
 import plist, { type PlistObject, type PlistValue } from "@expo/plist";
 
-import type { AllowList } from "./allow-list";
+import { ALLOW_LIST_PATH, type AllowList } from "./allow-list";
 import { isLoopbackHost, type Findings } from "./findings";
-
-const ALLOW_LIST_NAME = "scripts/native-permissions.json";
 
 /** Transport security keys that open plain http or weaker TLS beyond single hosts. */
 const TRANSPORT_KEYS = [
@@ -52,7 +50,7 @@ function checkTransportSecurity(info: PlistObject, origin: string, allow: AllowL
   const ats = asObject(info.NSAppTransportSecurity);
   for (const key of TRANSPORT_KEYS) {
     if (ats[key] === true && !(key in allow.ios.transportSecurity)) {
-      problems.push(`${origin} sets NSAppTransportSecurity.${key}, not in ${ALLOW_LIST_NAME}`);
+      problems.push(`${origin} sets NSAppTransportSecurity.${key}, not in ${ALLOW_LIST_PATH}`);
     }
   }
   for (const [domain, value] of Object.entries(asObject(ats.NSExceptionDomains))) {
@@ -77,7 +75,7 @@ export function checkIos(projectDir: string, allow: AllowList): Findings {
   const texts = Object.keys(info).filter((key) => /^NS\w*UsageDescription$/.test(key));
   for (const key of texts) {
     if (!(key in allow.ios.usageDescriptions)) {
-      problems.push(`${origin} has ${key} ("${String(info[key])}"), not in ${ALLOW_LIST_NAME}`);
+      problems.push(`${origin} has ${key} ("${String(info[key])}"), not in ${ALLOW_LIST_PATH}`);
     }
   }
   notes.push(`iOS usage texts: ${texts.sort().join(", ") || "none"}`);
@@ -87,7 +85,7 @@ export function checkIos(projectDir: string, allow: AllowList): Findings {
   const modes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes.map(String) : [];
   for (const mode of modes) {
     if (!(mode in allow.ios.backgroundModes)) {
-      problems.push(`${origin} has the background mode ${mode}, not in ${ALLOW_LIST_NAME}`);
+      problems.push(`${origin} has the background mode ${mode}, not in ${ALLOW_LIST_PATH}`);
     }
   }
 
@@ -98,7 +96,7 @@ export function checkIos(projectDir: string, allow: AllowList): Findings {
       entitlements.add(key);
       if (!(key in allow.ios.entitlements)) {
         problems.push(
-          `${relative(projectDir, join(dir, name))} has the entitlement ${key}, not in ${ALLOW_LIST_NAME}`,
+          `${relative(projectDir, join(dir, name))} has the entitlement ${key}, not in ${ALLOW_LIST_PATH}`,
         );
       }
     }
