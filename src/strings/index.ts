@@ -5,6 +5,7 @@ import weekOfYear from "dayjs/plugin/weekOfYear";
 import "dayjs/locale/en";
 import "dayjs/locale/tr";
 
+import { setDocumentLanguage } from "@/platform/document-language";
 import { getPreferredLanguageTags } from "@/platform/locale";
 
 import { en, type StringTableShape } from "./en";
@@ -56,6 +57,7 @@ dayjs.extend(weekOfYear);
 
 let table = new StringTable(chooseLanguage(getPreferredLanguageTags()));
 dayjs.locale(table.language);
+setDocumentLanguage(table.language);
 
 /** The text of a key path in the language in force. */
 export function t(path: StringKey): string {

@@ -77,7 +77,7 @@ const ItemButton = styled.Pressable<{ $first: boolean; $last: boolean }>`
 const ItemText = styled.Text<{ $selected: boolean }>`
   font-size: 16px;
   font-weight: 500;
-  color: ${({ theme, $selected }) => ($selected ? theme.colors.blue500 : theme.colors.gray400)};
+  color: ${({ theme, $selected }) => ($selected ? theme.colors.textAction : theme.colors.textMuted)};
 `;
 
 const stripContent = { alignItems: "center" as const };

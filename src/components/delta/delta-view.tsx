@@ -18,14 +18,17 @@ const DeltaText = styled.Text<{ tint: string }>`
 
 type Props = { showIncrease: boolean; showDecrease: boolean; deltaText: string };
 
-/** The change mark of a figure: a green up arrow or a red down arrow, with the change text. */
+/**
+ * The change mark of a figure: a green up arrow or a red down arrow, with the change text in
+ * the darker text shade of the same hue.
+ */
 export const DeltaView = memo(function DeltaView({ showIncrease, showDecrease, deltaText }: Props) {
   const { colors } = useTheme();
   if (showIncrease) {
     return (
       <Row testID="delta-increase">
         <IncreaseIcon color={colors.green500} />
-        <DeltaText tint={colors.green500}>{deltaText}</DeltaText>
+        <DeltaText tint={colors.textPositive}>{deltaText}</DeltaText>
       </Row>
     );
   }
@@ -33,7 +36,7 @@ export const DeltaView = memo(function DeltaView({ showIncrease, showDecrease, d
     return (
       <Row testID="delta-decrease">
         <DecreaseIcon color={colors.red500} />
-        <DeltaText tint={colors.red500}>{deltaText}</DeltaText>
+        <DeltaText tint={colors.textNegative}>{deltaText}</DeltaText>
       </Row>
     );
   }

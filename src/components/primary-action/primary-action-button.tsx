@@ -10,10 +10,11 @@ const Touchable = styled.TouchableOpacity`
   background-color: ${({ theme }) => theme.colors.actionPrimary};
 `;
 
+// White reads at 4.2:1 on actionPrimary: enough for large text only (bold from 18.67 px).
 const Label = styled.Text`
   color: white;
-  font-size: 16px;
-  font-weight: 500;
+  font-size: 19px;
+  font-weight: 700;
   text-align: center;
 `;
 

@@ -15,18 +15,18 @@ const Label = styled.Text<{ tint?: string }>`
   font-size: 16px;
   text-align: center;
   color: ${({ theme, tint }) =>
-    tint ? (theme.colors[tint as ColorName] ?? tint) : theme.colors.actionPrimary};
+    tint ? (theme.colors[tint as ColorName] ?? tint) : theme.colors.textAction};
 `;
 
 type Props = {
   onPress: () => void;
-  /** A palette colour name (or a colour value); the primary action colour when left out. */
+  /** A palette colour name (or a colour value); the action colour's text shade when left out. */
   color?: ColorName | (string & {});
   children: string;
   testID?: string;
 };
 
-/** A pressable text, 48 high, in the primary action colour unless told otherwise. */
+/** A pressable text, 48 high, in the action colour's text shade unless told otherwise. */
 export const TextButton = memo(function TextButton({ onPress, color, children, testID }: Props) {
   return (
     <Touchable onPress={onPress} accessibilityRole="button" testID={testID}>

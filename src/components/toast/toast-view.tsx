@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
-import { AccessibilityInfo, Animated, Platform } from "react-native";
+import { AccessibilityInfo, Animated } from "react-native";
 import styled from "styled-components/native";
+
+import { useNativeDriver } from "@/platform/native-driver";
 
 /** Fade-in, time shown at full opacity and fade-out of a toast, in milliseconds. */
 export const TOAST_FADE_IN = 750;
@@ -30,14 +32,14 @@ const Bubble = styled.View<{ error: boolean }>`
   background-color: ${({ theme, error }) => (error ? theme.colors.red500 : theme.colors.green500)};
 `;
 
-const Message = styled.Text`
-  color: white;
-  font-size: 16px;
-  font-weight: 500;
+// White reads at 3.5:1 on red500, enough only for large text (bold from 18.67 px, 14 pt);
+// on green500 it reads at 1.9:1, so the success message is dark (5.9:1).
+const Message = styled.Text<{ error: boolean }>`
+  color: ${({ theme, error }) => (error ? "white" : theme.colors.textPrimary)};
+  font-size: 19px;
+  font-weight: 700;
   text-align: center;
 `;
-
-const useNativeDriver = Platform.OS !== "web";
 
 type Shown = { text: string; error: boolean };
 
@@ -97,7 +99,9 @@ export function ToastView({ text, error, ref }: Props) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Message testID={shown.error ? "toast-error" : "toast-success"}>{shown.text}</Message>
+        <Message error={shown.error} testID={shown.error ? "toast-error" : "toast-success"}>
+          {shown.text}
+        </Message>
       </Bubble>
     </Box>
   );
