@@ -30,7 +30,7 @@ const combinationsOf = (line: ProductLine): number =>
 export const DEMO_PRODUCT_LIMIT = LINES.reduce((sum, line) => sum + combinationsOf(line), 0);
 
 /** The brands of the product lines that the base brand list lacks, in order of first use. */
-export const LINE_BRANDS: readonly string[] = [
+const LINE_BRANDS: readonly string[] = [
   ...new Set(LINES.flatMap((line) => line.brands.filter((b): b is string => b !== null))),
 ].filter((name) => !BRANDS.includes(name));
 
