@@ -1,20 +1,41 @@
 import { observer } from "mobx-react-lite";
 
-import { PlaceholderView } from "@/components/placeholder/placeholder-view";
-import { t } from "@/strings";
-
 import type { SummaryScreenState } from "./state";
+import {
+  ChartHeader,
+  ChartSection,
+  DetailsTable,
+  SummaryFrame,
+  SummarySelector,
+  WhiteBlock,
+} from "./summary-parts";
 
+/**
+ * The Summary screen held upright: the period's selector, the total, then the chart
+ * with the comparison selector beneath it or, instead of both, the details table.
+ */
 export const SummaryPhoneView = observer(function SummaryPhoneView({
   state,
 }: {
   state: SummaryScreenState;
 }) {
   return (
-    <PlaceholderView
-      navbarState={state.navbarState}
-      title={t("Generic.summary")}
-      testID="summary-screen"
-    />
+    <SummaryFrame state={state} bottomSpace={100}>
+      <WhiteBlock>
+        <SummarySelector state={state.dateSelectorState} testID="summary-period-selector" />
+        <ChartHeader state={state} />
+        {state.isDetailsVisible ? (
+          <DetailsTable state={state} />
+        ) : (
+          <>
+            <ChartSection state={state} />
+            <SummarySelector
+              state={state.compareDateSelectorState}
+              testID="summary-compare-selector"
+            />
+          </>
+        )}
+      </WhiteBlock>
+    </SummaryFrame>
   );
 });

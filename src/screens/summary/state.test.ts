@@ -68,6 +68,8 @@ describe("first start", () => {
       compareData: [],
       xAxisLabels: [],
       compareXAxisLabels: [],
+      mainBucketLabels: [],
+      compareBucketLabels: [],
     });
     expect(state.dataTableState).toBeNull();
     expect(appNavigator.initTabBar).not.toHaveBeenCalled();
@@ -210,6 +212,7 @@ describe("chart values", () => {
     await requests.settle(requests.pending.length - 1, reply({ data, historical: data }));
     expect(state.xAxisLabels).toEqual(labels);
     expect(state.compareXAxisLabels).toEqual(labels);
+    expect(state.chartProps.mainBucketLabels).toHaveLength(data.length);
   });
 
   test.each([

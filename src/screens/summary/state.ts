@@ -31,7 +31,13 @@ import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
 import { detailsColumns } from "./details-columns";
-import { axisLabelsFor, deltaOf, groupTypeFor, type TotalSaleDelta } from "./summary-figures";
+import {
+  axisLabelsFor,
+  bucketLabelsFor,
+  deltaOf,
+  groupTypeFor,
+  type TotalSaleDelta,
+} from "./summary-figures";
 
 /** The Summary screen takes no options of its own; the object is kept for the screen contract. */
 export type SummaryScreenOptions = Record<string, never>;
@@ -153,13 +159,19 @@ export class SummaryScreenState {
     return this.widgetSalesSummary ? axisLabelsFor(this.comparePoints, this.groupType) : [];
   }
 
-  /** What the chart draws; compared by content, so an equal reply keeps the same object. */
+  /**
+   * What the chart draws, with a label per bucket for reading one off the chart;
+   * compared by content, so an equal reply keeps the same object and the chart is not redrawn.
+   */
   get chartProps(): ChartProps {
+    const summary = this.widgetSalesSummary;
     return {
       mainData: this.mainChartData,
       compareData: this.compareChartData,
       xAxisLabels: this.xAxisLabels,
       compareXAxisLabels: this.compareXAxisLabels,
+      mainBucketLabels: summary ? bucketLabelsFor(summary.data_list, this.groupType) : [],
+      compareBucketLabels: bucketLabelsFor(this.comparePoints, this.groupType),
     };
   }
 

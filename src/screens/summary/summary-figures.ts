@@ -44,6 +44,22 @@ export function axisLabelsFor(points: readonly WidgetSalesPoint[], groupType: Da
   return points.map((point) => point.statDateMoment.format(format));
 }
 
+const BUCKET_LABEL_FORMATS: Partial<Record<DateGroup, string>> = {
+  [DateGroup.HOUR]: "HH:mm",
+  [DateGroup.DAY]: "DD MMM",
+  [DateGroup.MONTH]: "MMMM YYYY",
+  [DateGroup.YEAR]: "YYYY",
+};
+
+/** One label per bucket, for reading a single bucket off the chart (hours included). */
+export function bucketLabelsFor(
+  points: readonly WidgetSalesPoint[],
+  groupType: DateGroup,
+): string[] {
+  const format = BUCKET_LABEL_FORMATS[groupType] ?? BUCKET_LABEL_FORMATS[DateGroup.DAY]!;
+  return points.map((point) => point.statDateMoment.format(format));
+}
+
 export type TotalSaleDelta = { text: string; isIncrease: boolean };
 
 /** The change mark of a total: none without a change ratio (a zero change is held as none). */

@@ -1,20 +1,72 @@
 import { observer } from "mobx-react-lite";
+import styled, { useTheme } from "styled-components/native";
 
-import { PlaceholderView } from "@/components/placeholder/placeholder-view";
-import { t } from "@/strings";
+import { CompareIcon } from "@/components/icon/compare-icon";
 
 import type { SummaryScreenState } from "./state";
+import {
+  ChartHeader,
+  ChartSection,
+  DetailsTable,
+  SummaryFrame,
+  SummarySelector,
+  WhiteBlock,
+} from "./summary-parts";
 
+const ChartRoom = styled.View`
+  margin-bottom: 12px;
+`;
+
+const SelectorRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const SelectorPart = styled.View`
+  width: 47%;
+`;
+
+const IconPart = styled.View`
+  width: 6%;
+  align-items: center;
+  justify-content: center;
+`;
+
+/**
+ * The Summary screen on its side: the total, the chart (or nothing while the details
+ * show), the two selectors side by side, and the details table beneath them.
+ */
 export const SummaryTabletView = observer(function SummaryTabletView({
   state,
 }: {
   state: SummaryScreenState;
 }) {
+  const { colors } = useTheme();
   return (
-    <PlaceholderView
-      navbarState={state.navbarState}
-      title={t("Generic.summary")}
-      testID="summary-screen"
-    />
+    <SummaryFrame state={state} bottomSpace={172}>
+      <WhiteBlock>
+        <ChartHeader state={state} />
+        {state.isDetailsVisible ? null : (
+          <ChartRoom>
+            <ChartSection state={state} />
+          </ChartRoom>
+        )}
+        <SelectorRow>
+          <SelectorPart>
+            <SummarySelector state={state.dateSelectorState} testID="summary-period-selector" />
+          </SelectorPart>
+          <IconPart>
+            <CompareIcon color={colors.gray500} />
+          </IconPart>
+          <SelectorPart>
+            <SummarySelector
+              state={state.compareDateSelectorState}
+              testID="summary-compare-selector"
+            />
+          </SelectorPart>
+        </SelectorRow>
+        {state.isDetailsVisible ? <DetailsTable state={state} /> : null}
+      </WhiteBlock>
+    </SummaryFrame>
   );
 });

@@ -1,0 +1,1 @@
+export { SummaryBox, type SummaryBoxColor, type SummaryBoxProps } from "./summary-box";

@@ -1,0 +1,82 @@
+import { GrossProfitIcon } from "@/components/icon/gross-profit-icon";
+import { ProfitMarginIcon } from "@/components/icon/profit-margin-icon";
+import { ReturnsIcon } from "@/components/icon/returns-icon";
+import { TotalSaleIcon } from "@/components/icon/total-sale-icon";
+import type { SummaryBoxProps } from "@/components/summary-box";
+import { formatMoney } from "@/lib/format-money";
+import type { MerchantSettings } from "@/models/merchant-settings";
+import type { SaleSummary } from "@/models/sale-summary";
+import { t } from "@/strings";
+
+export type BoxFigure = Omit<SummaryBoxProps, "isTablet">;
+export type PanelFigure = { valueText: string; title: string };
+
+/** The change mark of a value: up above 0, down below it, and its size after "% ". */
+function markOf(x: number | null) {
+  return {
+    showIncrease: x !== null && x > 0,
+    showDecrease: x !== null && x < 0,
+    deltaText: x === null ? null : `% ${Math.abs(x)}`,
+  };
+}
+
+/**
+ * The four boxes: total sale, returns and gross profit marked by their change against
+ * the comparison period, and the profit margin marked by its own sign.
+ */
+export function boxFigures(summary: SaleSummary, settings: MerchantSettings | null): BoxFigure[] {
+  const money = (value: number) => formatMoney(value, settings);
+  const margin = summary.profit_margin.current_val;
+  return [
+    {
+      icon: TotalSaleIcon,
+      valueText: money(summary.total_sales.current_val),
+      title: t("SummaryScreen.totalSaleAmount"),
+      color: "blue",
+      ...markOf(summary.total_sales.change_ratio),
+    },
+    {
+      icon: ReturnsIcon,
+      valueText: money(summary.total_sale_returns.current_val),
+      title: t("SummaryScreen.totalReturns"),
+      color: "red",
+      ...markOf(summary.total_sale_returns.change_ratio),
+    },
+    {
+      icon: GrossProfitIcon,
+      valueText: money(summary.gross_profit.current_val),
+      title: t("SummaryScreen.grossProfit"),
+      color: "green",
+      ...markOf(summary.gross_profit.change_ratio),
+    },
+    {
+      icon: ProfitMarginIcon,
+      valueText: `% ${margin}`,
+      title: t("SummaryScreen.profitMargin"),
+      color: "purple",
+      ...markOf(margin),
+    },
+  ];
+}
+
+/** The bottom panel's four figures; counts stand as the numbers are, without grouping. */
+export function panelFigures(
+  summary: SaleSummary,
+  settings: MerchantSettings | null,
+): PanelFigure[] {
+  return [
+    { valueText: String(summary.sale_count.current_val), title: t("SummaryScreen.saleCount") },
+    {
+      valueText: formatMoney(summary.avg_sale_price.current_val, settings),
+      title: t("SummaryScreen.avgSalePrice"),
+    },
+    {
+      valueText: String(summary.avg_product_count.current_val),
+      title: t("SummaryScreen.avgProductCount"),
+    },
+    {
+      valueText: formatMoney(summary.avg_product_price.current_val, settings),
+      title: t("SummaryScreen.avgProductPrice"),
+    },
+  ];
+}

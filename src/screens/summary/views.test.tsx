@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+
+import { AppLayout } from "@/models/enums";
+import { renderWithTheme } from "@test/render";
+
+import { SummaryPhoneView } from "./phone";
+import { SummaryScreenState } from "./state";
+import { SummaryTabletView } from "./tablet";
+import { controlWidgetRequests, flush, reply, signIn, signOut } from "./test-fixtures";
+
+jest.mock("@/app/navigator", () => ({
+  appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
+}));
+
+afterEach(signOut);
+
+async function shown(layout: AppLayout) {
+  signIn(layout);
+  const requests = controlWidgetRequests();
+  const state = new SummaryScreenState();
+  const View = layout === AppLayout.PHONE ? SummaryPhoneView : SummaryTabletView;
+  renderWithTheme(<View state={state} />);
+  return { state, requests };
+}
+
+describe("Summary views", () => {
+  test("before the first reply: the overlay, no total, no key figures", async () => {
+    await shown(AppLayout.PHONE);
+    expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+    expect(screen.queryByTestId("summary-boxes")).toBeNull();
+    expect(screen.queryByTestId("delta-increase")).toBeNull();
+  });
+
+  test.each([
+    [AppLayout.PHONE, false, "the phone hides the comparison selector with the chart"],
+    [AppLayout.TABLET, true, "the tablet keeps both selectors above the table"],
+  ])("Show Details on layout %s (%s)", async (layout, keepsCompare, _why) => {
+    const { requests } = await shown(layout);
+    await act(() => requests.settle(0, reply({})));
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    expect(within(screen.getByTestId("summary-total")).getByText("₺ 1.500,50")).toBeTruthy();
+    expect(screen.getByTestId("summary-boxes")).toBeTruthy();
+    expect(screen.getByTestId("summary-legend")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Show Details" }));
+    expect(screen.queryByTestId("summary-chart")).toBeNull();
+    expect(screen.queryByTestId("summary-legend")).toBeNull();
+    expect(screen.getByTestId("data-table")).toBeTruthy();
+    expect(screen.getByText("Summary")).toBeTruthy();
+    expect(screen.getByTestId("summary-period-selector")).toBeTruthy();
+    expect(!!screen.queryByTestId("summary-compare-selector")).toBe(keepsCompare);
+
+    fireEvent.press(screen.getByRole("button", { name: "Hide Details" }));
+    expect(screen.getByTestId("summary-chart")).toBeTruthy();
+    expect(screen.queryByTestId("data-table")).toBeNull();
+    expect(requests.calls).toHaveLength(1);
+  });
+
+  test("a failed load keeps the figures under the notice; Try again clears it", async () => {
+    const { requests } = await shown(AppLayout.PHONE);
+    await act(() => requests.settle(0, reply({})));
+    fireEvent.press(
+      within(screen.getByTestId("summary-period-selector")).getByTestId("date-item-1"),
+    );
+    await act(() => requests.settle(1, new Error("offline")));
+    expect(screen.getByRole("alert")).toHaveTextContent("The figures could not be loaded.");
+    expect(within(screen.getByTestId("summary-total")).getByText("₺ 1.500,50")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+    await act(() => requests.settle(2, reply({ totalSales: { current_val: 7 } })));
+    await act(flush);
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(within(screen.getByTestId("summary-total")).getByText("₺ 7,00")).toBeTruthy();
+  });
+});
