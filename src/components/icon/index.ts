@@ -16,3 +16,4 @@ export { TerminalIcon } from "./terminal-icon";
 export { LogoutIcon } from "./logout-icon";
 export { CompareIcon } from "./compare-icon";
 export { RefreshIcon } from "./refresh-icon";
+export { SlidersIcon } from "./sliders-icon";

@@ -1,20 +1,13 @@
 import { observer } from "mobx-react-lite";
 
-import { PlaceholderView } from "@/components/placeholder/placeholder-view";
-import { t } from "@/strings";
-
+import { ReportView } from "./report-view";
 import type { ReportScreenState } from "./state";
 
+/** The Report screen on a phone: the two date selectors one above the other. */
 export const ReportPhoneView = observer(function ReportPhoneView({
   state,
 }: {
   state: ReportScreenState;
 }) {
-  return (
-    <PlaceholderView
-      navbarState={state.navbarState}
-      title={t("Generic.reports")}
-      testID="report-screen"
-    />
-  );
+  return <ReportView state={state} isTablet={false} />;
 });

@@ -1,20 +1,13 @@
 import { observer } from "mobx-react-lite";
 
-import { PlaceholderView } from "@/components/placeholder/placeholder-view";
-import { t } from "@/strings";
-
+import { ReportView } from "./report-view";
 import type { ReportScreenState } from "./state";
 
+/** The Report screen on a tablet: the two date selectors side by side. */
 export const ReportTabletView = observer(function ReportTabletView({
   state,
 }: {
   state: ReportScreenState;
 }) {
-  return (
-    <PlaceholderView
-      navbarState={state.navbarState}
-      title={t("Generic.reports")}
-      testID="report-screen"
-    />
-  );
+  return <ReportView state={state} isTablet />;
 });

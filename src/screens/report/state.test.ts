@@ -1,0 +1,334 @@
+import dayjs from "dayjs";
+import { runInAction } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigation";
+import { ModalContent } from "@/app/modal-content";
+import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
+import { setLanguageForTesting } from "@/strings";
+
+import { ReportScreenState, ReportTypeMenuState, reportGroupType } from "./state";
+import { controlReportRequests, report, row, signIn, signOut } from "./test-fixtures";
+
+jest.mock("@/app/navigator", () => ({
+  appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
+}));
+
+// Wednesday 18 March 2026.
+const NOW = new Date(2026, 2, 18, 10, 30);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  setLanguageForTesting("en");
+  signIn();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  signOut();
+});
+
+const bodyNames = (state: ReportScreenState) =>
+  (state.dataTableState?.rows ?? [])
+    .filter((r) => !r.isHeader && !r.isSummary)
+    .map((r) => r.cells[0].value);
+
+/** The state with its first request answered by `rows` as a tag report. */
+async function startedState(rows: unknown[] = [row("Tea", 10), row("Coffee", 20)]) {
+  const requests = controlReportRequests();
+  const state = new ReportScreenState();
+  await requests.settle(0, report(rows, ReportType.TAG));
+  return { state, requests };
+}
+
+/** Opens the report type menu, picks a type and lets the menu finish hiding. */
+function chooseReportType(state: ReportScreenState, reportType: ReportType | null) {
+  state.showReportTypeSelectMenu();
+  const menu = state.reportTypeSelectMenuState!;
+  if (reportType !== null) {
+    const option = menu.options.find((o) => o.reportType === reportType)!;
+    menu.selectMenuState.onOptionPress(option);
+  }
+  const { hideCallback } = jest.mocked(appNavigator.showModal).mock.calls.at(-1)![0];
+  hideCallback?.();
+}
+
+function chooseDateType(state: ReportScreenState, dateType: DateType) {
+  runInAction(() => {
+    state.dateSelectorState.setDateType(dateType);
+    state.dateSelectorState.dateTypeChangeCallback?.(dateType);
+  });
+}
+
+describe("first start", () => {
+  test("a tag report of this month against last month, everything selected, one request", () => {
+    const requests = controlReportRequests();
+    const state = new ReportScreenState();
+    expect(requests.calls).toEqual([
+      {
+        branch_ids: [1, 2],
+        sales_channel_ids: [10, 11],
+        interval_type: 5,
+        start_date: "2026-03-01",
+        end_date: "2026-03-31",
+        compared_start_date: "2026-02-01",
+        compared_end_date: "2026-02-28",
+        group_type: "day",
+        report_type: 1,
+      },
+    ]);
+    expect(state.reportTypeText).toBe("Tag");
+    expect(state.isLoading).toBe(true);
+    expect(state.dataTableState).toBeNull();
+  });
+
+  test("the title in Turkish", () => {
+    setLanguageForTesting("tr");
+    controlReportRequests();
+    expect(new ReportScreenState().reportTypeText).toBe("Etiket");
+  });
+
+  test("phones keep the selectors' choices on the right, tablets on the left", () => {
+    controlReportRequests();
+    expect(new ReportScreenState().dateSelectorState.isSelectionOnRight).toBe(true);
+    signIn(AppLayout.TABLET);
+    expect(new ReportScreenState().compareDateSelectorState.isSelectionOnRight).toBe(false);
+  });
+});
+
+describe("groupType", () => {
+  test.each([
+    [DateType.DAILY, DateGroup.DAY, "a day is asked by days, not hours"],
+    [DateType.WEEKLY, DateGroup.DAY, "n = 6"],
+    [DateType.MONTHLY, DateGroup.DAY, "n = 30"],
+    [DateType.YEARLY, DateGroup.MONTH, "n = 364"],
+  ])("date type %s gives %s (%s)", (dateType, groupType, _why) => {
+    const requests = controlReportRequests();
+    const state = new ReportScreenState();
+    chooseDateType(state, dateType);
+    expect(state.groupType).toBe(groupType);
+    // Both selectors change in one step: at most one more request (a month is the default).
+    expect(requests.calls).toHaveLength(dateType === DateType.MONTHLY ? 1 : 2);
+    expect(requests.calls.at(-1)!.group_type).toBe(groupType);
+  });
+
+  test.each([
+    ["2026-01-01", "2026-02-01", DateGroup.DAY, "n = 31"],
+    ["2026-01-01", "2026-02-02", DateGroup.MONTH, "n = 32"],
+    ["2025-01-01", "2026-01-01", DateGroup.MONTH, "n = 365"],
+    ["2025-01-01", "2026-01-02", DateGroup.YEAR, "n = 366"],
+    ["2026-03-18", "2026-03-18", DateGroup.DAY, "n = 0"],
+  ])("from %s to %s gives %s (%s)", (start, end, groupType, _why) => {
+    expect(reportGroupType(DateType.YEARLY, dayjs(start), dayjs(end).endOf("day"))).toBe(groupType);
+  });
+
+  test("a range of any length is split by days", () => {
+    const requests = controlReportRequests();
+    const state = new ReportScreenState();
+    chooseDateType(state, DateType.RANGE);
+    runInAction(() => {
+      state.dateSelectorState.rangeStart = dayjs("2025-01-01").startOf("day");
+      state.dateSelectorState.rangeEnd = dayjs("2026-02-05").endOf("day");
+    });
+    expect(requests.calls.at(-1)).toMatchObject({
+      start_date: "2025-01-01",
+      end_date: "2026-02-05",
+      group_type: "day",
+    });
+  });
+});
+
+describe("report type menu", () => {
+  test("offers the seven types in menu order with the current one marked", () => {
+    const menu = new ReportTypeMenuState({ reportType: ReportType.BRAND, onClose: jest.fn() });
+    expect(menu.options.map((o) => [o.text, o.reportType, o.isSelected])).toEqual([
+      ["Tag", 1, false],
+      ["Product", 6, false],
+      ["Brand", 2, true],
+      ["Branch", 3, false],
+      ["Staff", 4, false],
+      ["Vendor", 5, false],
+      ["Payment Type", 7, false],
+    ]);
+    expect(menu.selectMenuState.title).toBe("Report Type");
+  });
+
+  test("the choice is applied only once the menu has finished hiding", async () => {
+    const { state, requests } = await startedState();
+    state.showReportTypeSelectMenu();
+    expect(appNavigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        content: ModalContent.SELECT_MENU,
+        direction: Direction.BOTTOM,
+        widthPercent: 100,
+        heightPercent: 100,
+        enableSwipeClose: true,
+        enableTapClose: false,
+      }),
+    );
+    const menu = state.reportTypeSelectMenuState!;
+    menu.selectMenuState.onOptionPress(menu.options[1]);
+    expect(appNavigator.hideModal).toHaveBeenCalledTimes(1);
+    expect(state.reportType).toBe(ReportType.TAG);
+    expect(requests.calls).toHaveLength(1);
+    jest.mocked(appNavigator.showModal).mock.calls[0][0].hideCallback?.();
+    expect(state.reportType).toBe(ReportType.PRODUCT);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1].report_type).toBe(6);
+  });
+
+  test("a menu closed without a choice sends nothing", async () => {
+    const { state, requests } = await startedState();
+    chooseReportType(state, null);
+    chooseReportType(state, ReportType.TAG);
+    expect(requests.calls).toHaveLength(1);
+  });
+
+  test("on a tablet the menu is centred at half the width", () => {
+    signIn(AppLayout.TABLET);
+    controlReportRequests();
+    new ReportScreenState().showReportTypeSelectMenu();
+    expect(appNavigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ direction: Direction.CENTER, widthPercent: 50, heightPercent: 60 }),
+    );
+  });
+});
+
+describe("table", () => {
+  test("rows sorted by character codes, equal names keeping the server's order", async () => {
+    const { state } = await startedState([
+      row("Çay", 1),
+      row("Zeytin", 2),
+      row("apple", 3),
+      row("Bal", 4, 1),
+      row(0, 5),
+      row("Bal", 6, 2),
+    ]);
+    // "Ç" sorts after "Z", lower case after upper case; the unnamed group by its text.
+    expect(bodyNames(state)).toEqual(["Bal", "Bal", "Undefined Tags", "Zeytin", "apple", "Çay"]);
+    const bal = state.dataTableState!.rows.filter((r) => r.cells[0].value === "Bal");
+    expect(bal.map((r) => r.cells[2].value)).toEqual([1, 2]);
+  });
+
+  test("three columns: name, money with its change, units with their name", async () => {
+    const { state } = await startedState([row("Tea", 1500.456, 2, "3"), row("Coffee", 10, 1)]);
+    const [header, summary, coffee, tea] = state.dataTableState!.rows;
+    expect(header.cells.map((c) => c.value)).toEqual(["Tag", "Total Sale", "Sale Count"]);
+    expect(summary.cells.map((c) => c.value)).toEqual(["Summary", "₺ 1.510,46", 3]);
+    expect(tea.cells.map((c) => [c.value, c.subValue, c.deltaText, c.isIncrease])).toEqual([
+      ["Tea", undefined, undefined, undefined],
+      ["₺ 1.500,46", undefined, "% 100", true],
+      [2, "Kg", undefined, undefined],
+    ]);
+    expect(coffee.cells[2].subValue).toBe("Piece");
+    expect(state.dataTableState!.isStickyColumnEnabled).toBe(false);
+  });
+
+  test("the staff table has two columns", async () => {
+    const { state, requests } = await startedState();
+    chooseReportType(state, ReportType.STAFF);
+    expect(requests.calls[1].report_type).toBe(4);
+    await requests.settle(1, report([row("Ayşe", 5)], ReportType.STAFF));
+    expect(state.dataTableState!.rows[0].cells.map((c) => c.value)).toEqual([
+      "Staff",
+      "Total Sale",
+    ]);
+  });
+});
+
+describe("keyword", () => {
+  test("filters the table, best match first, with the totals of the rows shown", async () => {
+    const { state } = await startedState([
+      row("Şeker", 1),
+      row("Apple", 2),
+      row("Toz Şeker Şeker", 4),
+    ]);
+    state.onSearchKeywordChange("ŞEKER");
+    expect(bodyNames(state)).toEqual(["Toz Şeker Şeker", "Şeker"]);
+    expect(state.dataTableState!.rows[1].cells[1].value).toBe("₺ 5,00");
+    state.onSearchKeywordChange(null);
+    expect(bodyNames(state)).toHaveLength(3);
+  });
+
+  test("stays in force for the next report, and one before the first report is kept", async () => {
+    const requests = controlReportRequests();
+    const state = new ReportScreenState();
+    state.onSearchKeywordChange("çay");
+    await requests.settle(0, report([row("Çay", 1), row("Kahve", 2)], ReportType.TAG));
+    expect(bodyNames(state)).toEqual(["Çay"]);
+    chooseDateType(state, DateType.WEEKLY);
+    await requests.settle(1, report([row("Rize Çayı", 1), row("Kahve", 2)], ReportType.TAG));
+    expect(bodyNames(state)).toEqual(["Rize Çayı"]);
+    expect(state.dataTableState!.searchKeyword).toBe("çay");
+  });
+
+  test("a new keyword filters the same table rather than building another", async () => {
+    const { state } = await startedState();
+    const table = state.dataTableState;
+    state.onSearchKeywordChange("tea");
+    expect(state.dataTableState).toBe(table);
+  });
+});
+
+describe("loads", () => {
+  test("overlapping loads end on the latest selection, whatever order the replies come in", async () => {
+    const { state, requests } = await startedState();
+    chooseReportType(state, ReportType.BRAND);
+    chooseReportType(state, ReportType.VENDOR);
+    await requests.settle(2, report([row("Latest", 1)], ReportType.VENDOR));
+    expect(state.isLoading).toBe(false);
+    await requests.settle(1, report([row("Overtaken", 1)], ReportType.BRAND));
+    expect(bodyNames(state)).toEqual(["Latest"]);
+  });
+
+  test("the flags stay while the latest load is under way", async () => {
+    const { state, requests } = await startedState();
+    chooseReportType(state, ReportType.BRAND);
+    chooseReportType(state, ReportType.VENDOR);
+    await requests.settle(1, report([row("Overtaken", 1)], ReportType.BRAND));
+    expect(state.isLoading).toBe(true);
+    expect(bodyNames(state)).toEqual(["Coffee", "Tea"]);
+  });
+
+  test("a failed load keeps the table, shows the notice, and Try again recovers", async () => {
+    const { state, requests } = await startedState();
+    chooseReportType(state, ReportType.BRAND);
+    await requests.settle(1, new Error("offline"));
+    expect(state.isLoading).toBe(false);
+    expect(state.isLoadFailed).toBe(true);
+    expect(bodyNames(state)).toEqual(["Coffee", "Tea"]);
+    state.onRetryPress();
+    expect(state.isLoading).toBe(true);
+    expect(requests.calls[2]).toEqual(requests.calls[1]);
+    await requests.settle(2, report([row("Nike", 1)], ReportType.BRAND));
+    expect(state.isLoadFailed).toBe(false);
+    expect(bodyNames(state)).toEqual(["Nike"]);
+  });
+
+  test("pull-to-refresh spins without the overlay until the reply", async () => {
+    const { state, requests } = await startedState();
+    state.onRefresh();
+    expect(state.isRefreshing).toBe(true);
+    expect(state.isLoading).toBe(false);
+    expect(state.navbarState.isRefreshing()).toBe(true);
+    await requests.settle(1, report([row("Tea", 1)], ReportType.TAG));
+    expect(state.isRefreshing).toBe(false);
+  });
+});
+
+describe("sale channels", () => {
+  test("closing the menu unchanged sends nothing; a change sends one request", async () => {
+    const { state, requests } = await startedState();
+    state.onSaleChannelsPress();
+    expect(appNavigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: ModalContent.SALE_CHANNEL_MENU }),
+    );
+    state.onSaleChannelsClose([1, 2], [10, 11]);
+    expect(appNavigator.hideModal).toHaveBeenCalledTimes(1);
+    expect(requests.calls).toHaveLength(1);
+    state.onSaleChannelsClose([2], [10, 11]);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1].branch_ids).toEqual([2]);
+  });
+});
