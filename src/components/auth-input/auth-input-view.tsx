@@ -23,8 +23,10 @@ const Box = styled.View<{ borderColor: string }>`
   background-color: ${({ theme }) => theme.colors.gray100};
 `;
 
+// The box's border is the field's one focus mark: the browser draws no outline of its own.
 const Input = styled.TextInput<{ withEye: boolean }>`
   flex: 1;
+  outline-width: 0px;
   height: 100%;
   margin-left: 12px;
   padding-right: ${({ withEye }) => (withEye ? 50 : 16)}px;

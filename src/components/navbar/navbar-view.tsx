@@ -107,7 +107,8 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
           {state.useCustomTitle ? (
             children
           ) : (
-            <Title numberOfLines={1} accessibilityRole="header">
+            // A bar without a title announces no heading.
+            <Title numberOfLines={1} accessibilityRole={state.title ? "header" : undefined}>
               {state.title}
             </Title>
           )}
