@@ -1,6 +1,54 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// Native facilities are reached through src/platform only.
+const nativeModules = {
+  group: [
+    "expo-secure-store",
+    "expo-notifications",
+    "expo-application",
+    "expo-device",
+    "expo-screen-orientation",
+    "expo-splash-screen",
+    "expo-updates",
+    "expo-localization",
+    "expo-crypto",
+  ],
+  message: "Native facilities are reached through src/platform.",
+};
+
+// The app's top layer: the entry, the root and navigator views, the screen table and the
+// navigator's shell. Only it may import these.
+const shell = [
+  "@/app/screen-registry",
+  "@/app/navigator-shell",
+  "@/app/modal-views",
+  "@/app/navigator-view",
+  "@/app/root-view",
+  "./screen-registry",
+  "./navigator-shell",
+  "./modal-views",
+  "./navigator-view",
+  "./root-view",
+];
+
+/** Forbids the layers above a folder, beside the native modules. */
+function layer(files, forbidden, message, ignores = []) {
+  return {
+    files,
+    // Tests may set up whatever layers they exercise.
+    ignores: [...ignores, "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [nativeModules, { group: forbidden, message }] },
+      ],
+    },
+  };
+}
+
+const code = "src/**/*.{ts,tsx}";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +61,8 @@ module.exports = defineConfig([
       // styled-components/native and axios are used through their documented default exports.
       "import/no-named-as-default": "off",
       "import/no-named-as-default-member": "off",
+      // Modules import only the layers beneath them; a cycle means a layer reaches up.
+      "import/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {
@@ -25,27 +75,63 @@ module.exports = defineConfig([
     files: ["e2e/**/*.ts"],
     rules: { "no-empty-pattern": "off", "react-hooks/rules-of-hooks": "off" },
   },
+  // The layers, from the top: the shell; screens; feature components; state and api; the
+  // navigator core beside the leaf components; models, lib and strings; platform.
+  layer([code], shell, "Only the app's shell imports the screen table and its views.", [
+    "src/app/**",
+    "src/platform/**",
+  ]),
+  layer(
+    ["src/components/**/*.{ts,tsx}"],
+    [...shell, "@/screens/*", "@/screens/**"],
+    "Components never reach a screen or the shell.",
+  ),
+  layer(
+    ["src/state/**/*.{ts,tsx}"],
+    [...shell, "@/screens/**", "@/components/**"],
+    "The root state sits beneath the screens and components; change screens by id.",
+  ),
+  layer(
+    ["src/api/**/*.{ts,tsx}"],
+    [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/app/**"],
+    "The endpoints know only records, helpers and the platform.",
+  ),
+  layer(
+    [
+      "src/app/navigator.ts",
+      "src/app/navigator-state.ts",
+      "src/app/window-state.ts",
+      "src/app/modal-window-state.ts",
+      "src/app/modal-content.ts",
+      "src/app/navigation.ts",
+      "src/app/screens.ts",
+      "src/app/screen-types.ts",
+      "src/app/tabbar-state.ts",
+      "src/app/tabbar-item.ts",
+    ],
+    [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/api/**"],
+    "The navigator core imports no view, screen or state: the shell hands it what it needs.",
+  ),
+  layer(
+    ["src/components/icon/**/*.{ts,tsx}", "src/components/text/**/*.{ts,tsx}"],
+    [...shell, "@/screens/**", "@/state/**", "!@/state/theme", "@/api/**", "@/app/**"],
+    "Leaf components draw what they are given.",
+  ),
+  layer(
+    ["src/models/**/*.{ts,tsx}", "src/lib/**/*.{ts,tsx}", "src/strings/**/*.{ts,tsx}"],
+    [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/app/**", "@/api/**"],
+    "Records, helpers and strings take their inputs; they never reach the app's state.",
+  ),
   {
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**"],
+    files: ["src/platform/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
             {
-              group: [
-                "expo-secure-store",
-                "expo-notifications",
-                "expo-application",
-                "expo-device",
-                "expo-screen-orientation",
-                "expo-splash-screen",
-                "expo-updates",
-                "expo-localization",
-                "expo-crypto",
-              ],
-              message: "Native facilities are reached through src/platform.",
+              group: ["@/*", "@/**", "!@/platform/**"],
+              message: "The platform layer is the bottom one: it imports nothing of the app.",
             },
           ],
         },

@@ -1,17 +1,20 @@
 import { registerRootComponent } from "expo";
 import { AppRegistry } from "react-native";
 
-import { keepSplash } from "@/platform/splash";
-
-// The splash screen stays up from launch until the start-up sequence hides it.
-keepSplash();
-
-/* eslint-disable import/first -- loading the app's code creates the root state and the navigator */
 import { AppRecord } from "@/app/app-record";
+import { appNavigator } from "@/app/navigator";
+import { navigatorShell } from "@/app/navigator-shell";
 import { RootView } from "@/app/root-view";
+import { keepSplash } from "@/platform/splash";
 import { watchForUpdates } from "@/platform/updates";
-/* eslint-enable import/first */
+import { rootState } from "@/state/root";
 
+// Importing the app's modules creates the root state and the navigator but starts
+// nothing; the app starts here. The splash screen stays up from launch until the
+// start-up sequence hides it.
+keepSplash();
+appNavigator.setShell(navigatorShell);
+void rootState.init();
 watchForUpdates();
 AppRegistry.registerComponent(AppRecord.name, () => RootView);
 // Expo's native hosts and its web page start the component registered as "main".

@@ -21,6 +21,3 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
-// The app's single root state starts the app when it is created; tests get one
-// that has fixed its layout but not started (see test/fakes/root).
-jest.mock("@/state/root", () => require("@test/fakes/root"));

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 
 import { LocalApiServer } from "@test/local-api-server";
 
-import { describeError } from "@/lib/describe-error";
+import { describeError } from "@/platform/describe-error";
 
 import {
   REQUEST_TIMEOUT_MS,

@@ -5,8 +5,6 @@ import type { ReportRequestBody, WidgetSalesRequestBody } from "@/models/report-
 
 import { ReportingApi } from "./reporting-api";
 
-jest.mock("@/state/root", () => ({ rootState: { units: [] } }));
-
 const server = new LocalApiServer();
 
 beforeAll(() => server.start());

@@ -1,17 +1,14 @@
-// The navigator module comes first, as in the app.
-import "./navigator";
-
 import { clearFrames, runFrame } from "@test/fakes/frame";
 
+import { ModalContent } from "./modal-content";
 import { ModalWindowState, type ModalOptions } from "./modal-window-state";
 import { Direction } from "./navigation";
 import { NavigatorState } from "./navigator-state";
 
 jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
 
-const Content = () => null;
 const options = (extra: Partial<ModalOptions> = {}): ModalOptions => ({
-  component: Content,
+  content: ModalContent.SELECT_MENU,
   componentState: {},
   direction: Direction.BOTTOM,
   ...extra,

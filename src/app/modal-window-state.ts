@@ -1,15 +1,16 @@
 import { makeAutoObservable } from "mobx";
-import type { ComponentType } from "react";
 import { Animated } from "react-native";
 
 import { createUUID } from "@/platform/uuid";
 import { getWindowSize } from "@/platform/window-size";
 
+import type { ModalContent } from "./modal-content";
 import { Direction } from "./navigation";
 
 /** How a caller describes a modal window to the navigator's `showModal`. */
 export type ModalOptions<S = any> = {
-  component: ComponentType<{ state: S }>;
+  /** The view to draw, drawn with `componentState` as its `state`. */
+  content: ModalContent;
   componentState: S;
   /** LEFT: full-height panel at the left edge; BOTTOM: along the bottom edge; CENTER: centred. */
   direction: Direction;
@@ -37,7 +38,7 @@ type Phase = "created" | "shown" | "hiding" | "gone";
 /** A panel over the whole app on a dimmed background; the navigator owns the only one. */
 export class ModalWindowState<S = any> {
   id: string = createUUID();
-  component: ComponentType<{ state: S }>;
+  content: ModalContent;
   componentState: S;
   direction: Direction;
   enableSwipeClose: boolean;
@@ -59,7 +60,7 @@ export class ModalWindowState<S = any> {
     const screen = getWindowSize();
     this.screenWidth = screen.width;
     this.screenHeight = screen.height;
-    this.component = options.component;
+    this.content = options.content;
     this.componentState = options.componentState;
     this.direction = options.direction;
     this.enableSwipeClose = options.enableSwipeClose ?? false;
@@ -71,7 +72,7 @@ export class ModalWindowState<S = any> {
       this,
       {
         id: false,
-        component: false,
+        content: false,
         componentState: false,
         direction: false,
         enableSwipeClose: false,

@@ -1,33 +1,29 @@
-// The navigator module comes first, as in the app.
-import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
-import "./navigator";
-
 import { runInAction } from "mobx";
 
 import { SideMenuState } from "@/components/side-menu/side-menu-state";
-import { SideMenuView } from "@/components/side-menu/side-menu";
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { AppLayout } from "@/models/enums";
 import { rootState } from "@/state/root";
 import { clearFrames, runFrame } from "@test/fakes/frame";
 import { logLines } from "@test/fakes/log";
 
+import { ModalContent } from "./modal-content";
 import { Direction } from "./navigation";
+import { navigatorShell } from "./navigator-shell";
 import { NavigatorState } from "./navigator-state";
-import { Screens, loadScreen } from "./screen-registry";
+import type { LoadedScreen } from "./screen-types";
+import { Screens } from "./screens";
 
 jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
-jest.mock("./screen-registry", () => ({
-  ...jest.requireActual("./screen-registry"),
-  loadScreen: jest.fn(),
-}));
 
-const load = jest.mocked(loadScreen);
+const load = jest.fn<Promise<LoadedScreen>, [Screens]>();
 const View = () => null;
 class ScreenStub {}
 
 /** A navigator showing one window, that would load ScreenStub for every screen. */
 function navigator(): NavigatorState {
   const created = new NavigatorState();
+  created.setShell({ ...navigatorShell, loadScreen: load });
   created.switch(View, new ScreenStub());
   return created;
 }
@@ -69,6 +65,45 @@ describe("switchToScreen", () => {
     expect(selected(n)).toEqual([Screens.SUMMARY]);
     expect(n.selectedScreenType).toBe(Screens.SUMMARY);
     expect(logLines.at(-1)).toContain("no such screen");
+  });
+});
+
+describe("screen requests that overlap", () => {
+  class LoginStub {}
+  /** A load that ends when the test says so. */
+  function pendingLoad() {
+    let finish!: () => void;
+    load.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          finish = () => resolve({ component: View, ComponentState: ScreenStub });
+        }),
+    );
+    return () => finish();
+  }
+
+  test("a screen whose load ends after the logout's Login is dropped", async () => {
+    const n = navigator();
+    const finishReports = pendingLoad();
+    const reports = n.switchToScreen(Screens.REPORT);
+    load.mockResolvedValueOnce({ component: View, ComponentState: LoginStub });
+    await n.switchToScreen(Screens.LOGIN, null);
+    finishReports();
+    expect(await reports).toBe(false);
+    expect(n.windowStates).toHaveLength(1);
+    expect(n.windowStates[0].componentState).toBeInstanceOf(LoginStub);
+    expect(n.selectedScreenType).toBe(Screens.LOGIN);
+  });
+
+  test("of two quick switches the later request wins, whichever load ends first", async () => {
+    const n = navigator();
+    const finishReports = pendingLoad();
+    const reports = n.switchToScreen(Screens.REPORT);
+    const terminal = n.switchToScreen(Screens.TERMINAL);
+    expect(await terminal).toBe(true);
+    finishReports();
+    expect(await reports).toBe(false);
+    expect(n.selectedScreenType).toBe(Screens.TERMINAL);
   });
 });
 
@@ -123,7 +158,7 @@ describe("side menu", () => {
       n.showSideMenu();
       const modal = n.modalWindowState!;
       expect(modal).toMatchObject({
-        component: SideMenuView,
+        content: ModalContent.SIDE_MENU,
         direction: Direction.LEFT,
         enableSwipeClose: true,
         enableTapClose: true,

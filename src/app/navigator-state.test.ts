@@ -1,9 +1,6 @@
-// The navigator module comes first, as in the app: it creates the single instance
-// once the navigator state and everything it uses have loaded.
-import "./navigator";
-
 import { runFrame, clearFrames } from "@test/fakes/frame";
 
+import { ModalContent } from "./modal-content";
 import { Direction } from "./navigation";
 import { NavigatorState } from "./navigator-state";
 import type { ScreenComponent, ScreenState } from "./screen-types";
@@ -281,7 +278,7 @@ describe("hardware back button", () => {
     const navigator = navigatorWith(...stack);
     const hideCallback = jest.fn();
     navigator.showModal({
-      component: View,
+      content: ModalContent.SIDE_MENU,
       componentState: {},
       direction: Direction.LEFT,
       hideCallback,

@@ -1,20 +1,15 @@
 import { makeAutoObservable, observableRef, observableShallow } from "mobx";
 import { Animated } from "react-native";
 
-import { SideMenuView } from "@/components/side-menu/side-menu";
-import { SideMenuState } from "@/components/side-menu/side-menu-state";
-import type { TabBarItem } from "@/components/tabbar/tabbar-item";
-import { TabBarState } from "@/components/tabbar/tabbar-state";
-import { AppLayout } from "@/models/enums";
+import type { TabBarItem } from "./tabbar-item";
+import { TabBarState } from "./tabbar-state";
 import { onHardwareBackPress } from "@/platform/back-button";
 import { nextFrame } from "@/platform/frame";
 import { logError } from "@/platform/log";
 import { getWindowSize } from "@/platform/window-size";
-import { rootState } from "@/state/root";
 
 import { ModalWindowState, type ModalOptions } from "./modal-window-state";
 import { Direction, MoveType, NavigationEvents, PARTIAL_MOVE_UNITS } from "./navigation";
-import { loadScreen } from "./screen-registry";
 import { Screens } from "./screens";
 import type { LoadedScreen, NavigationData, ScreenComponent, ScreenState } from "./screen-types";
 import { WindowState } from "./window-state";
@@ -22,6 +17,21 @@ import { WindowState } from "./window-state";
 export type NavigatorOptions = {
   windowStates?: WindowState[];
   modalWindowState?: ModalWindowState | null;
+};
+
+/** The side menu's modal window for the screen on display; its choice goes to `onSelect`. */
+export type SideMenuFactory = (
+  selectedScreenType: Screens,
+  onSelect: (screenType: Screens) => void,
+) => ModalOptions;
+
+/**
+ * What the app's top layer hands the navigator once at start: how a screen is loaded and
+ * what the side menu shows. The navigator itself knows no screen and no view.
+ */
+export type NavigatorShell = {
+  loadScreen: (screenType: Screens) => Promise<LoadedScreen>;
+  sideMenu: SideMenuFactory;
 };
 
 /**
@@ -37,6 +47,9 @@ export class NavigatorState {
   modalHideCallback: (() => void) | null = null;
   /** True from the start of an animated push or pop until its completion. */
   isBusy: boolean = false;
+  shell: NavigatorShell | null = null;
+  /** Counts the screen requests: only the latest one may take effect when its load ends. */
+  screenRequest: number = 0;
 
   constructor(options?: NavigatorOptions) {
     makeAutoObservable(
@@ -47,6 +60,8 @@ export class NavigatorState {
         modalWindowState: observableRef,
         modalHideCallback: false,
         isBusy: false,
+        shell: false,
+        screenRequest: false,
       },
       { autoBind: true },
     );
@@ -229,8 +244,10 @@ export class NavigatorState {
   }
 
   /**
-   * Android's back button: an open modal window closes first; with one window
-   * the system's default applies; otherwise the top screen handles it or is popped.
+   * Android's back button: an open modal window closes first, so that no sheet is left
+   * floating over another screen (acting on the stack beneath an open sheet would leave it
+   * so); with one window the system's default applies; otherwise the top screen handles it
+   * or is popped.
    */
   onAndroidBackPress(): boolean {
     if (this.modalWindowState) {
@@ -253,29 +270,91 @@ export class NavigatorState {
 
   // --- Main screens, tab bar and side menu ---
 
-  /** Loads the screen and makes a fresh state of it the only window. */
-  async switchToScreen(screenType: Screens): Promise<void> {
-    let loaded: LoadedScreen;
-    try {
-      loaded = await loadScreen(screenType);
-    } catch (error) {
-      logError(error, "switchToScreen");
-      return;
-    }
-    this.onScreenLoaded(screenType, loaded);
+  /** Takes the screen loader and the side menu from the app's top layer; called once at start. */
+  setShell(shell: NavigatorShell): void {
+    this.shell = shell;
   }
 
-  onScreenLoaded(screenType: Screens, { component, ComponentState }: LoadedScreen): void {
+  /** The view and the screen state class of a screen, through the loader of the shell. */
+  loadScreen(screenType: Screens): Promise<LoadedScreen> {
+    if (!this.shell) {
+      return Promise.reject(new Error("The navigator has no screen loader"));
+    }
+    return this.shell.loadScreen(screenType);
+  }
+
+  /**
+   * Loads the screen and makes a fresh state of it the only window, with a slide when a
+   * direction is given. The latest request wins: a load that ends after a later request
+   * (another screen, or the logout's Login) is dropped. True when the screen was shown.
+   */
+  async switchToScreen(screenType: Screens, direction?: Direction | null): Promise<boolean> {
+    const request = ++this.screenRequest;
+    let loaded: LoadedScreen;
+    try {
+      loaded = await this.loadScreen(screenType);
+    } catch (error) {
+      logError(error, "switchToScreen");
+      return false;
+    }
+    if (request !== this.screenRequest) {
+      return false;
+    }
+    return this.onScreenLoaded(screenType, loaded, direction);
+  }
+
+  onScreenLoaded(
+    screenType: Screens,
+    { component, ComponentState }: LoadedScreen,
+    direction?: Direction | null,
+  ): boolean {
     let state: ScreenState;
     try {
       state = new ComponentState();
     } catch (error) {
       logError(error, "switchToScreen");
-      return;
+      return false;
     }
-    this.switch(component, state);
+    this.switch(component, state, direction);
     this.tabBarState?.setSelectedScreenType(screenType);
     this.selectedScreenType = screenType;
+    return true;
+  }
+
+  /** Loads the screen and pushes a fresh state of it onto the stack. True when pushed. */
+  async pushScreen(
+    screenType: Screens,
+    direction: Direction,
+    data?: NavigationData,
+  ): Promise<boolean> {
+    const request = ++this.screenRequest;
+    let loaded: LoadedScreen;
+    try {
+      loaded = await this.loadScreen(screenType);
+    } catch (error) {
+      logError(error, "pushScreen");
+      return false;
+    }
+    if (request !== this.screenRequest) {
+      return false;
+    }
+    return this.onPushScreenLoaded(loaded, direction, data);
+  }
+
+  onPushScreenLoaded(
+    { component, ComponentState }: LoadedScreen,
+    direction: Direction,
+    data?: NavigationData,
+  ): boolean {
+    let state: ScreenState;
+    try {
+      state = new ComponentState();
+    } catch (error) {
+      logError(error, "pushScreen");
+      return false;
+    }
+    this.push(component, state, direction, data);
+    return true;
   }
 
   /** Shows the tablet's tab bar with the caller's items. */
@@ -293,20 +372,12 @@ export class NavigatorState {
     }
   }
 
+  /** Opens the side menu that the shell describes, for the screen on display. */
   showSideMenu(): void {
-    const menu = new SideMenuState({
-      selectedScreenType: this.selectedScreenType,
-      onSelectionChange: this.onSideMenuItemSelect,
-    });
-    this.showModal({
-      component: SideMenuView,
-      componentState: menu,
-      direction: Direction.LEFT,
-      enableSwipeClose: true,
-      enableTapClose: true,
-      widthPercent: rootState.appLayout === AppLayout.PHONE ? 75 : 30,
-      heightPercent: 100,
-    });
+    if (!this.shell) {
+      return;
+    }
+    this.showModal(this.shell.sideMenu(this.selectedScreenType, this.onSideMenuItemSelect));
   }
 
   /** The menu closes while the chosen screen loads. */

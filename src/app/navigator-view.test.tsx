@@ -1,24 +1,24 @@
-import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { renderWithTheme } from "@test/render";
 
 import { Direction } from "./navigation";
 import { appNavigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
-import { Screens, loadScreen } from "./screen-registry";
-import type { ScreenState, ScreenStateClass } from "./screen-types";
+import { ModalContent } from "./modal-content";
+import { navigatorShell } from "./navigator-shell";
+import type { LoadedScreen, ScreenState, ScreenStateClass } from "./screen-types";
+import { Screens } from "./screens";
 
 jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
-jest.mock("./screen-registry", () => ({
-  ...jest.requireActual("./screen-registry"),
-  loadScreen: jest.fn(),
-}));
+
+const loadScreen = jest.fn<Promise<LoadedScreen>, [Screens]>();
+appNavigator.setShell({ ...navigatorShell, loadScreen });
 
 const Screen = ({ state }: { state: { title: string } }) => <Text>{state.title}</Text>;
-const Sheet = () => <Text>Sheet</Text>;
 // A screen state that only carries its title.
 const titled = (title: string) => ({ title }) as ScreenState;
 class ReportsStub {
@@ -41,7 +41,11 @@ describe("NavigatorView", () => {
     expect(screen.getByText("Second")).toBeTruthy();
     act(() => {
       appNavigator.initTabBar(mainTabBarItems());
-      appNavigator.showModal({ component: Sheet, componentState: {}, direction: Direction.BOTTOM });
+      appNavigator.showModal({
+        content: ModalContent.DATE_PICKER,
+        componentState: { isVisible: false },
+        direction: Direction.BOTTOM,
+      });
     });
 
     // The host layers inside the container, bottom first.
@@ -68,7 +72,7 @@ describe("NavigatorView", () => {
   });
 
   test("a tab bar press on another item switches the screen once it has loaded", async () => {
-    jest.mocked(loadScreen).mockResolvedValue({
+    loadScreen.mockResolvedValue({
       component: Screen,
       ComponentState: ReportsStub as ScreenStateClass,
     });

@@ -6,6 +6,7 @@ import styled from "styled-components/native";
 import { ModalView } from "@/components/modal/modal";
 import { TabBarView } from "@/components/tabbar/tabbar";
 
+import { modalViews } from "./modal-views";
 import { appNavigator } from "./navigator";
 import type { WindowState } from "./window-state";
 
@@ -79,7 +80,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <TabBarView state={tabBarState} />
         </TabBarContainer>
       ) : null}
-      <ModalView />
+      <ModalView modal={appNavigator.modalWindowState} views={modalViews} />
     </WindowContainer>
   );
 });

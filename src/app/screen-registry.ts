@@ -1,5 +1,6 @@
-import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
+import { rootState } from "@/state/root";
 
+import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
 import { Screens } from "./screens";
 
 export { Screens };
@@ -62,8 +63,5 @@ export async function loadScreen(screenType: Screens): Promise<LoadedScreen> {
   if (!loader) {
     throw new Error(`No screen is registered as ${String(screenType)}`);
   }
-  // The root state is reached when a screen is asked for, not when this module
-  // loads: the root state itself loads the registry.
-  const { rootState } = await import("@/state/root");
   return loader(rootState.isTablet);
 }

@@ -1,4 +1,4 @@
-/** The app's screens. Kept free of imports: the navigator needs it while the registry loads. */
+/** The app's screens. */
 export const Screens = {
   LOGIN: 1,
   FORGOT_PASS: 2,

@@ -5,8 +5,6 @@ import { WidgetSalesProduct } from "./widget-sales-product";
 import { WidgetSalesProductRow } from "./widget-sales-product-row";
 import { WidgetSalesSummary } from "./widget-sales-summary";
 
-jest.mock("@/state/root", () => ({ rootState: { units: [] } }));
-
 describe("WidgetSalesSummary", () => {
   test("turns both lists into points in the order received and reads the totals", () => {
     const summary = new WidgetSalesSummary({

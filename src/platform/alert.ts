@@ -1,10 +1,8 @@
 import { Alert } from "react-native";
 
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: "default" | "cancel" | "destructive";
-};
+import type { AlertButton } from "./alert.types";
+
+export type { AlertButton };
 
 /**
  * The system's alert dialog, without a title. It cannot be dismissed by a tap

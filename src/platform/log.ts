@@ -1,4 +1,4 @@
-import { describeError } from "@/lib/describe-error";
+import { describeError } from "./describe-error";
 
 /**
  * The debug log. Errors are written as method, path, status and message only:

@@ -3,7 +3,9 @@ import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
 import { appNavigator } from "@/app/navigator";
-import { Screens, loadScreen } from "@/app/screen-registry";
+import { navigatorShell } from "@/app/navigator-shell";
+import type { LoadedScreen, ScreenStateClass } from "@/app/screen-types";
+import { Screens } from "@/app/screens";
 import { AppLayout } from "@/models/enums";
 import { MerchantSettings } from "@/models/merchant-settings";
 import { SalesChannel } from "@/models/sales-channel";
@@ -32,23 +34,21 @@ jest.mock("@/api/merchant-settings-api", () => ({
   MerchantSettingsApi: { fetchMerchantSettings: jest.fn() },
 }));
 jest.mock("@/api/unit-api", () => ({ UnitApi: { fetchUnits: jest.fn() } }));
-jest.mock("@/app/navigator", () => ({ appNavigator: { push: jest.fn() } }));
-jest.mock("@/app/screen-registry", () => ({
-  Screens: { LOGIN: 1, SUMMARY: 3 },
-  loadScreen: jest.fn(async (screen: number) => ({
-    component: () => null,
-    ComponentState: class {
-      screen = screen;
-    },
-  })),
+
+// Screens that only say which screen they are; the navigator records the push.
+const loadScreen = jest.fn(async (screen: Screens): Promise<LoadedScreen> => ({
+  component: () => null,
+  ComponentState: class {
+    screen = screen;
+  } as ScreenStateClass,
 }));
+appNavigator.setShell({ ...navigatorShell, loadScreen });
 
 const refreshToken = AuthApi.refreshToken as jest.Mock;
 const fetchUserDetails = AuthApi.fetchUserDetails as jest.Mock;
 const fetchSalesChannel = SalesChannelApi.fetchSalesChannel as jest.Mock;
 const fetchMerchantSettings = MerchantSettingsApi.fetchMerchantSettings as jest.Mock;
 const fetchUnits = UnitApi.fetchUnits as jest.Mock;
-const push = appNavigator.push as jest.Mock;
 
 const user = new User({ id: 7, email: "ayse@example.com", branches: [{ id: 1, name: "Kadıköy" }] });
 
@@ -64,12 +64,13 @@ function serverAnswers(overrides: Partial<Record<string, () => Promise<unknown>>
 }
 
 function pushedScreen(): number {
-  expect(push).toHaveBeenCalledTimes(1);
-  return push.mock.calls[0][1].screen;
+  expect(appNavigator.windowStates).toHaveLength(1);
+  return (appNavigator.windowStates[0].componentState as unknown as { screen: number }).screen;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  appNavigator.init();
   fakeStorage.reset();
   logLines.length = 0;
   serverAnswers();
@@ -152,9 +153,9 @@ describe("start-up", () => {
   });
 
   test("a screen that cannot be loaded still hides the splash screen", async () => {
-    (loadScreen as jest.Mock).mockRejectedValueOnce(new Error("chunk failed"));
+    loadScreen.mockRejectedValueOnce(new Error("chunk failed"));
     await new RootState().init();
-    expect(push).not.toHaveBeenCalled();
+    expect(appNavigator.windowStates).toHaveLength(0);
     expect(hideSplash).toHaveBeenCalled();
   });
 });

@@ -6,7 +6,6 @@ import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
-import { loadScreen } from "@/app/screen-registry";
 import { Screens } from "@/app/screens";
 import { AppLayout } from "@/models/enums";
 import type { MerchantSettings } from "@/models/merchant-settings";
@@ -79,8 +78,7 @@ export class RootState {
       // Without the user's details the Summary screen has no branches to show:
       // such a start falls back to the sign-in.
       const screen = restored && this.user ? Screens.SUMMARY : Screens.LOGIN;
-      const { component, ComponentState } = await loadScreen(screen);
-      appNavigator.push(component, new ComponentState(), Direction.LEFT);
+      await appNavigator.pushScreen(screen, Direction.LEFT);
     } catch (error) {
       logError(error, "start-up");
     } finally {

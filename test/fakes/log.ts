@@ -1,4 +1,4 @@
-import { describeError } from "@/lib/describe-error";
+import { describeError } from "@/platform/describe-error";
 
 // The debug log, kept in memory so that tests can read what was written.
 export const logLines: string[] = [];

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { View } from "react-native";
 import Svg, { Circle, Line } from "react-native-svg";
 import styled, { useTheme } from "styled-components/native";
 
@@ -43,6 +44,8 @@ function CalloutRow({ line, tint }: { line: CalloutLine; tint: string }) {
 }
 
 /** The vertical guide at the pointed-at bucket, its points and the callout with their values. */
+const OVERLAY = { position: "absolute", left: 0, top: 0 } as const;
+
 export const ChartGuide = observer(function ChartGuide({
   state,
   geometry,
@@ -65,40 +68,36 @@ export const ChartGuide = observer(function ChartGuide({
       : { right: geometry.width - x + CALLOUT_GAP };
   return (
     <>
-      <Svg
-        width={geometry.width}
-        height={geometry.plotBottom}
-        style={{ position: "absolute", left: 0, top: 0 }}
-        pointerEvents="none"
-        testID="sales-chart-guide"
-      >
-        <Line
-          x1={x}
-          x2={x}
-          y1={geometry.plotTop}
-          y2={geometry.plotBottom}
-          stroke={colors.gray500}
-          strokeWidth={1}
-        />
-        {compareY !== undefined ? (
+      <View pointerEvents="none" style={OVERLAY} testID="sales-chart-guide">
+        <Svg width={geometry.width} height={geometry.plotBottom}>
+          <Line
+            x1={x}
+            x2={x}
+            y1={geometry.plotTop}
+            y2={geometry.plotBottom}
+            stroke={colors.gray500}
+            strokeWidth={1}
+          />
+          {compareY !== undefined ? (
+            <Circle
+              cx={x}
+              cy={compareY}
+              r={4}
+              fill={colors.yellow500}
+              stroke="white"
+              strokeWidth={1.5}
+            />
+          ) : null}
           <Circle
             cx={x}
-            cy={compareY}
+            cy={geometry.main.ys[index]}
             r={4}
-            fill={colors.yellow500}
+            fill={colors.blue500}
             stroke="white"
             strokeWidth={1.5}
           />
-        ) : null}
-        <Circle
-          cx={x}
-          cy={geometry.main.ys[index]}
-          r={4}
-          fill={colors.blue500}
-          stroke="white"
-          strokeWidth={1.5}
-        />
-      </Svg>
+        </Svg>
+      </View>
       <Callout
         pointerEvents="none"
         style={{ top: geometry.plotTop, ...side }}

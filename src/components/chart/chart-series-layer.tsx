@@ -1,11 +1,15 @@
 import { memo, useId } from "react";
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop } from "react-native-svg";
+import { View } from "react-native";
+import Svg, { Circle, G, Line, LinearGradient, Path, Stop } from "react-native-svg";
 import { useTheme } from "styled-components/native";
 
 import type { ChartGeometry, ChartSeries } from "./chart-geometry";
 import { CHART_LAYOUT } from "./chart-geometry";
+import { Defs } from "./svg-defs";
 
 /** The fill colours of the two series' areas. */
+const OVERLAY = { position: "absolute", left: 0, top: 0 } as const;
+
 export const MAIN_FILL = "rgb(0, 117, 255)";
 export const COMPARE_FILL = "rgb(255,153,8)";
 
@@ -57,45 +61,42 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
     return null;
   }
   return (
-    <Svg
-      width={geometry.width}
-      height={CHART_LAYOUT.seriesHeight}
-      style={{ position: "absolute", left: 0, top: 0 }}
-      pointerEvents="none"
-    >
-      <Defs>
-        <Gradient id={mainId} color={MAIN_FILL} />
-        <Gradient id={compareId} color={COMPARE_FILL} />
-      </Defs>
-      <G testID="sales-chart-grid">
-        {geometry.ticks.map((tick) => (
-          <Line
-            key={tick.value}
-            x1={geometry.plotLeft}
-            x2={geometry.plotRight}
-            y1={tick.y}
-            y2={tick.y}
-            stroke={colors.gray100}
-            strokeWidth={1}
+    <View pointerEvents="none" style={OVERLAY}>
+      <Svg width={geometry.width} height={CHART_LAYOUT.seriesHeight}>
+        <Defs>
+          <Gradient id={mainId} color={MAIN_FILL} />
+          <Gradient id={compareId} color={COMPARE_FILL} />
+        </Defs>
+        <G testID="sales-chart-grid">
+          {geometry.ticks.map((tick) => (
+            <Line
+              key={tick.value}
+              x1={geometry.plotLeft}
+              x2={geometry.plotRight}
+              y1={tick.y}
+              y2={tick.y}
+              stroke={colors.gray100}
+              strokeWidth={1}
+            />
+          ))}
+        </G>
+        {geometry.compare ? (
+          <SeriesShape
+            series={geometry.compare}
+            geometry={geometry}
+            gradientId={compareId}
+            color={colors.yellow500}
+            testID="sales-chart-compare-series"
           />
-        ))}
-      </G>
-      {geometry.compare ? (
+        ) : null}
         <SeriesShape
-          series={geometry.compare}
+          series={geometry.main}
           geometry={geometry}
-          gradientId={compareId}
-          color={colors.yellow500}
-          testID="sales-chart-compare-series"
+          gradientId={mainId}
+          color={colors.blue500}
+          testID="sales-chart-main-series"
         />
-      ) : null}
-      <SeriesShape
-        series={geometry.main}
-        geometry={geometry}
-        gradientId={mainId}
-        color={colors.blue500}
-        testID="sales-chart-main-series"
-      />
-    </Svg>
+      </Svg>
+    </View>
   );
 });

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
+import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { AppLayout } from "@/models/enums";
@@ -9,7 +10,6 @@ import { rootState } from "@/state/root";
 
 import { clampDay } from "./clamp-day";
 import { DatePickerState } from "./date-picker-state";
-import { DatePickerView } from "./date-picker-view";
 
 jest.mock("@/app/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
@@ -61,7 +61,7 @@ describe.each(["ios", "web"])("the sheet (%s)", (system) => {
     picker.show();
     expect(picker.isVisible).toBe(true);
     expect(showModal).toHaveBeenCalledWith({
-      component: DatePickerView,
+      content: ModalContent.DATE_PICKER,
       componentState: picker,
       enableSwipeClose: false,
       enableTapClose: false,

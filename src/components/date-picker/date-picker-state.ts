@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { makeAutoObservable, observableRef } from "mobx";
 
+import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { rootState } from "@/state/root";
 
-import { DatePickerView } from "./date-picker-view";
 import { isDialogPicker } from "./picker-kind";
 
 export type DatePickerOptions = {
@@ -67,7 +67,7 @@ export class DatePickerState {
     }
     const isTablet = rootState.isTablet;
     appNavigator.showModal({
-      component: DatePickerView,
+      content: ModalContent.DATE_PICKER,
       componentState: this,
       direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
       ...(isTablet ? { widthPixels: 400 } : { widthPercent: 100 }),

@@ -2,9 +2,9 @@ import type { Dayjs } from "dayjs";
 import { reaction, runInAction } from "mobx";
 
 import type { ModalOptions } from "@/app/modal-window-state";
+import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
-import { SelectMenuModal } from "@/components/select-menu/select-menu-modal";
 import { AppLayout, DateType } from "@/models/enums";
 import { rootState } from "@/state/root";
 import { setLanguageForTesting, type Language } from "@/strings";
@@ -285,7 +285,7 @@ describe("the date-type menu", () => {
     const selector = period();
     const menu = openMenu(selector);
     expect(lastModal()).toMatchObject({
-      component: SelectMenuModal,
+      content: ModalContent.SELECT_MENU,
       enableSwipeClose: true,
       enableTapClose: false,
       ...placement,

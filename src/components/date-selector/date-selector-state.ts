@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { makeAutoObservable, observableRef } from "mobx";
 
+import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { DatePickerState } from "@/components/date-picker/date-picker-state";
-import { SelectMenuModal } from "@/components/select-menu/select-menu-modal";
 import { DateType } from "@/models/enums";
 import { nextFrame } from "@/platform/frame";
 import { rootState } from "@/state/root";
@@ -282,7 +282,7 @@ export class DateSelectorState {
     this.dateTypeSelectMenuState = menu;
     const isTablet = rootState.isTablet;
     appNavigator.showModal({
-      component: SelectMenuModal,
+      content: ModalContent.SELECT_MENU,
       componentState: menu,
       direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
       widthPercent: isTablet ? 50 : 100,

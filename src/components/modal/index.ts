@@ -1,1 +1,1 @@
-export { ModalView } from "./modal";
+export { ModalView, type ModalContentViews } from "./modal";

@@ -3,23 +3,32 @@ import { Text } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
+import { observer } from "mobx-react-lite";
+
+import { ModalContent } from "@/app/modal-content";
 import type { ModalOptions } from "@/app/modal-window-state";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { runFrame } from "@test/fakes/frame";
 import { renderWithTheme } from "@test/render";
 
-import { ModalView } from "./modal";
+import { ModalView, type ModalContentViews } from "./modal";
 
 jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
 
 const Sheet = ({ state }: { state: { title: string } }) => <Text>{state.title}</Text>;
+const views = Object.fromEntries(
+  Object.values(ModalContent).map((name) => [name, Sheet]),
+) as ModalContentViews;
+const Host = observer(function Host() {
+  return <ModalView modal={appNavigator.modalWindowState} views={views} />;
+});
 
 function open(extra: Partial<ModalOptions>) {
   const hideCallback = jest.fn();
   act(() => {
     appNavigator.showModal({
-      component: Sheet,
+      content: ModalContent.SELECT_MENU,
       componentState: { title: "Sheet title" },
       direction: Direction.LEFT,
       widthPercent: 75,
@@ -44,7 +53,7 @@ afterEach(() => {
 
 describe("ModalView", () => {
   test("draws nothing without a modal window, and the content with its state when there is one", () => {
-    renderWithTheme(<ModalView />);
+    renderWithTheme(<Host />);
     expect(screen.queryByTestId("modal-window")).toBeNull();
     open({});
     expect(screen.getByText("Sheet title")).toBeTruthy();
@@ -57,7 +66,7 @@ describe("ModalView", () => {
   });
 
   test("a tap on the labelled background closes the window and it leaves the screen", () => {
-    renderWithTheme(<ModalView />);
+    renderWithTheme(<Host />);
     const hideCallback = open({ enableTapClose: true });
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     act(() => jest.runAllTimers());
@@ -66,7 +75,7 @@ describe("ModalView", () => {
   });
 
   test("without tap close the background is no button and a tap leaves the window open", () => {
-    renderWithTheme(<ModalView />);
+    renderWithTheme(<Host />);
     const hideCallback = open({ enableTapClose: false });
     expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
     fireEvent.press(screen.getByTestId("modal-background"));
@@ -76,7 +85,7 @@ describe("ModalView", () => {
   });
 
   test("a swipe to the left edge past a third of the panel closes a LEFT panel", () => {
-    renderWithTheme(<ModalView />);
+    renderWithTheme(<Host />);
     const hideCallback = open({ enableSwipeClose: true });
     act(() => {
       fireGestureHandler(getByGestureTestId("modal-swipe"), [

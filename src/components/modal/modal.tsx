@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
+import { useMemo, type ComponentType } from "react";
 import { Animated, Pressable, StyleSheet } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import styled from "styled-components/native";
 
+import type { ModalContent } from "@/app/modal-content";
 import type { ModalWindowState } from "@/app/modal-window-state";
-import { appNavigator } from "@/app/navigator";
 import { t } from "@/strings";
 
 const ModalWindowContainer = styled.View`
@@ -54,9 +54,17 @@ function useSwipe(modal: ModalWindowState) {
   }, [modal]);
 }
 
-const ModalWindow = observer(function ModalWindow({ modal }: { modal: ModalWindowState }) {
+/** The view drawn for each kind of modal content, with the window's state as its `state`. */
+export type ModalContentViews = Record<ModalContent, ComponentType<{ state: any }>>;
+
+const ModalWindow = observer(function ModalWindow({
+  modal,
+  Content,
+}: {
+  modal: ModalWindowState;
+  Content: ComponentType<{ state: any }>;
+}) {
   const swipe = useSwipe(modal);
-  const Content = modal.component;
   return (
     // Modal for screen readers: the windows beneath are out of reach while it is open.
     <ModalWindowContainer
@@ -85,7 +93,12 @@ const ModalWindow = observer(function ModalWindow({ modal }: { modal: ModalWindo
 });
 
 /** The navigator's modal window over everything; nothing while there is none. */
-export const ModalView = observer(function ModalView() {
-  const modal = appNavigator.modalWindowState;
-  return modal ? <ModalWindow key={modal.id} modal={modal} /> : null;
+export const ModalView = observer(function ModalView({
+  modal,
+  views,
+}: {
+  modal: ModalWindowState | null;
+  views: ModalContentViews;
+}) {
+  return modal ? <ModalWindow key={modal.id} modal={modal} Content={views[modal.content]} /> : null;
 });

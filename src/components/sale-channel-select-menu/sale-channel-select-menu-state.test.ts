@@ -7,8 +7,6 @@ import { channels, logos, signInWithBranches, twoBranches } from "./test-fixture
 import { SaleChannelItem } from "./sale-channel-item";
 import { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
 
-jest.mock("@/app/navigator", () => ({ appNavigator: {} }));
-
 const allChannelIds = [10, 20, 11, 21, 12];
 
 function menu(selectedBranchIds = [1, 2], selectedSaleChannelIds = allChannelIds) {

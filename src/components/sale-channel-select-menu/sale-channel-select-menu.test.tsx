@@ -9,8 +9,6 @@ import { SaleChannelSelectMenu } from "./sale-channel-select-menu";
 import { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
 import { channels, signInWithBranches, twoBranches } from "./test-fixtures";
 
-jest.mock("@/app/navigator", () => ({ appNavigator: {} }));
-
 function renderMenu() {
   const onCloseCallback = jest.fn();
   const state = new SaleChannelSelectMenuState({

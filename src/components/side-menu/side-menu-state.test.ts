@@ -3,7 +3,10 @@ import { runInAction } from "mobx";
 import { apiClient, setAuthToken } from "@/api/client";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
-import { Screens, loadScreen } from "@/app/screen-registry";
+import { navigatorShell } from "@/app/navigator-shell";
+import type { LoadedScreen } from "@/app/screen-types";
+import { Screens } from "@/app/screens";
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { User } from "@/models/user";
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { rootState } from "@/state/root";
@@ -11,29 +14,26 @@ import { fakeStorage } from "@test/fakes/credential-storage";
 
 import { SideMenuState } from "./side-menu-state";
 
-jest.mock("@/app/screen-registry", () => ({
-  ...jest.requireActual("@/app/screen-registry"),
-  loadScreen: jest.fn(),
-}));
-jest.mock("@/app/navigator", () => ({
-  appNavigator: {
-    hideModal: jest.fn(),
-    removeTabBar: jest.fn(),
-    switch: jest.fn(),
-    selectedScreenType: 4,
-  },
-}));
-
 const LoginView = () => null;
 class LoginStub {}
+class ReportsStub {}
+const loadScreen = jest.fn<Promise<LoadedScreen>, [Screens]>();
+appNavigator.setShell({ ...navigatorShell, loadScreen });
 const alertButtons = () => jest.mocked(showAlert).mock.calls[0][1] as AlertButton[];
+const topState = () => appNavigator.windowStates.at(-1)?.componentState;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(loadScreen).mockResolvedValue({ component: LoginView, ComponentState: LoginStub });
+  loadScreen.mockResolvedValue({ component: LoginView, ComponentState: LoginStub });
   fakeStorage.reset();
   fakeStorage.value = "stored-token";
-  appNavigator.selectedScreenType = Screens.REPORT;
+  // A signed-in tablet on the Reports screen.
+  runInAction(() => {
+    appNavigator.init();
+    appNavigator.switch(LoginView, new ReportsStub());
+    appNavigator.initTabBar(mainTabBarItems());
+    appNavigator.selectedScreenType = Screens.REPORT;
+  });
 });
 
 describe("SideMenuState", () => {
@@ -100,32 +100,27 @@ describe("logout", () => {
     expect([cancel.text, cancel.style, yes.text]).toEqual(["Cancel", "cancel", "Yes"]);
     expect(cancel.onPress).toBeUndefined();
     expect(alertButtons()).toHaveLength(2);
-    expect(appNavigator.hideModal).not.toHaveBeenCalled();
+    expect(topState()).toBeInstanceOf(ReportsStub);
     expect(fakeStorage.value).toBe("stored-token");
   });
 
   test("Yes closes the menu, switches to a new login screen from the right and forgets the token", async () => {
     setAuthToken("live-token");
-    const order: string[] = [];
-    jest.mocked(appNavigator.hideModal).mockImplementation(() => void order.push("hideModal"));
-    jest.mocked(loadScreen).mockImplementation(async () => {
-      order.push("loadScreen");
-      return { component: LoginView, ComponentState: LoginStub };
+    const hideModal = jest.fn();
+    runInAction(() => {
+      appNavigator.modalWindowState = { hide: hideModal } as never;
     });
-    jest
-      .mocked(appNavigator.removeTabBar)
-      .mockImplementation(() => void order.push("removeTabBar"));
-    jest.mocked(appNavigator.switch).mockImplementation(() => void order.push("switch"));
 
     new SideMenuState({ selectedScreenType: Screens.REPORT }).onLogoutPress();
     alertButtons()[1].onPress!();
+    expect(hideModal).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setImmediate(resolve));
 
-    expect(order).toEqual(["hideModal", "loadScreen", "removeTabBar", "switch"]);
     expect(loadScreen).toHaveBeenCalledWith(Screens.LOGIN);
-    const [view, state, direction] = jest.mocked(appNavigator.switch).mock.calls[0];
-    expect([view, direction]).toEqual([LoginView, Direction.LEFT]);
-    expect(state).toBeInstanceOf(LoginStub);
+    const top = appNavigator.windowStates.at(-1)!;
+    expect([top.component, top.direction]).toEqual([LoginView, Direction.LEFT]);
+    expect(top.componentState).toBeInstanceOf(LoginStub);
+    expect(appNavigator.tabBarState).toBeNull();
     // The next sign-in opens Summary, and the menu then marks it.
     expect(appNavigator.selectedScreenType).toBe(Screens.SUMMARY);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
@@ -134,9 +129,11 @@ describe("logout", () => {
 
   test("if the login screen cannot load, the user stays signed in", async () => {
     setAuthToken("live-token");
-    jest.mocked(loadScreen).mockRejectedValueOnce(new Error("chunk missing"));
+    loadScreen.mockRejectedValueOnce(new Error("chunk missing"));
     await new SideMenuState({ selectedScreenType: Screens.REPORT }).onLogoutApprove();
-    expect(appNavigator.switch).not.toHaveBeenCalled();
+    expect(appNavigator.windowStates).toHaveLength(1);
+    expect(topState()).toBeInstanceOf(ReportsStub);
+    expect(appNavigator.tabBarState).not.toBeNull();
     expect(apiClient.defaults.headers.common.Authorization).toBe("Bearer live-token");
     expect(fakeStorage.value).toBe("stored-token");
   });

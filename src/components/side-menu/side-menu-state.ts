@@ -4,15 +4,12 @@ import type { ComponentType } from "react";
 import { clearAuthToken } from "@/api/client";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
-import { loadScreen } from "@/app/screen-registry";
 import { Screens } from "@/app/screens";
-import type { LoadedScreen } from "@/app/screen-types";
 import { ReportsIcon } from "@/components/icon/reports-icon";
 import { SummaryIcon } from "@/components/icon/summary-icon";
 import { TerminalIcon } from "@/components/icon/terminal-icon";
 import type { User } from "@/models/user";
 import { showAlert } from "@/platform/alert";
-import { logError } from "@/platform/log";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
@@ -30,7 +27,6 @@ export type SideMenuOptions = {
   onSelectionChange?: ((screenType: Screens) => void) | null;
 };
 
-// Built on use: the screen names may still be loading when this module is.
 const entries = () =>
   [
     { key: "Generic.summary", logo: SummaryIcon, screenType: Screens.SUMMARY },
@@ -95,22 +91,16 @@ export class SideMenuState {
     ]);
   }
 
+  /** Slides the Login screen in; without it the user stays signed in on the screen at hand. */
   async onLogoutApprove(): Promise<void> {
     appNavigator.hideModal();
-    let login: LoadedScreen;
-    try {
-      login = await loadScreen(Screens.LOGIN);
-    } catch (error) {
-      // Without the login screen the user stays signed in on the screen at hand.
-      logError(error, "logout");
-      return;
+    if (await appNavigator.switchToScreen(Screens.LOGIN, Direction.LEFT)) {
+      this.onLoginScreenShown();
     }
-    this.onLoginScreenLoaded(login);
   }
 
-  onLoginScreenLoaded({ component, ComponentState }: LoadedScreen): void {
+  onLoginScreenShown(): void {
     appNavigator.removeTabBar();
-    appNavigator.switch(component, new ComponentState(), Direction.LEFT);
     // The next sign-in opens Summary again.
     appNavigator.selectedScreenType = Screens.SUMMARY;
     clearAuthToken();

@@ -1,6 +1,3 @@
-// The navigator module comes first, as in the app (the screen registry leads back to it).
-import "@/app/navigator";
-
 import { fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 

@@ -1,5 +1,5 @@
-export { TabBarItem } from "./tabbar-item";
-export type { TabBarIcon, TabBarItemOptions } from "./tabbar-item";
-export { TabBarState } from "./tabbar-state";
-export type { TabBarOptions } from "./tabbar-state";
+export { TabBarItem } from "@/app/tabbar-item";
+export type { TabBarIcon, TabBarItemOptions } from "@/app/tabbar-item";
+export { TabBarState } from "@/app/tabbar-state";
+export type { TabBarOptions } from "@/app/tabbar-state";
 export { TabBarView } from "./tabbar";

@@ -4,7 +4,7 @@ import { SummaryIcon } from "@/components/icon/summary-icon";
 import { TerminalIcon } from "@/components/icon/terminal-icon";
 import { t } from "@/strings";
 
-import { TabBarItem } from "./tabbar-item";
+import { TabBarItem } from "@/app/tabbar-item";
 
 /** The tablet's tab bar items: the three main screens, Summary selected. */
 export function mainTabBarItems(): TabBarItem[] {
@@ -16,6 +16,10 @@ export function mainTabBarItems(): TabBarItem[] {
       isSelected: true,
     }),
     new TabBarItem({ text: t("Generic.reports"), icon: ReportsIcon, screenType: Screens.REPORT }),
-    new TabBarItem({ text: t("Generic.terminal"), icon: TerminalIcon, screenType: Screens.TERMINAL }),
+    new TabBarItem({
+      text: t("Generic.terminal"),
+      icon: TerminalIcon,
+      screenType: Screens.TERMINAL,
+    }),
   ];
 }

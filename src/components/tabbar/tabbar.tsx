@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import styled, { useTheme } from "styled-components/native";
 
-import type { TabBarItem } from "./tabbar-item";
-import type { TabBarState } from "./tabbar-state";
+import type { TabBarItem } from "@/app/tabbar-item";
+import type { TabBarState } from "@/app/tabbar-state";
 
 const TabBarContainer = styled.View`
   width: 100%;

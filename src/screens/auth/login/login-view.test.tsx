@@ -9,9 +9,6 @@ import { LoginView } from "./index";
 import { LoginState } from "./state";
 
 jest.mock("@/api/auth-api", () => ({ AuthApi: { login: jest.fn() } }));
-jest.mock("@/app/navigator", () => ({ appNavigator: {} }));
-jest.mock("@/app/screen-registry", () => ({ Screens: {}, loadScreen: jest.fn() }));
-
 describe("LoginView", () => {
   test("pressing Login with empty fields marks both fields and shows no overlay", () => {
     const state = new LoginState();

@@ -1,6 +1,8 @@
 import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
-import { Screens, loadScreen } from "@/app/screen-registry";
+import { navigatorShell } from "@/app/navigator-shell";
+import type { LoadedScreen } from "@/app/screen-types";
+import { Screens } from "@/app/screens";
 import { AuthApi } from "@/api/auth-api";
 import { User } from "@/models/user";
 import { rootState } from "@/state/root";
@@ -12,28 +14,19 @@ import { LoginState } from "./state";
 jest.mock("@/api/auth-api", () => ({
   AuthApi: { login: jest.fn(), forgotPassword: jest.fn() },
 }));
-jest.mock("@/app/navigator", () => ({
-  appNavigator: { switch: jest.fn(), push: jest.fn(), pop: jest.fn() },
-}));
-jest.mock("./load-forgot-pass", () => ({
-  loadForgotPassScreen: async () => ({
-    component: MockForgotView,
-    ComponentState: MockForgotState,
-  }),
-}));
 jest.mock("@/state/root", () => ({
   rootState: { storeToken: jest.fn(), fetchGlobalData: jest.fn() },
-}));
-jest.mock("@/app/screen-registry", () => ({
-  Screens: { SUMMARY: 3 },
-  loadScreen: jest.fn(),
 }));
 
 const login = jest.mocked(AuthApi.login);
 const SummaryView = () => null;
 class SummaryState {}
-const MockForgotView = () => null;
-class MockForgotState {}
+const ForgotView = () => null;
+class ForgotState {}
+const loadScreen = jest.fn<Promise<LoadedScreen>, [Screens]>();
+appNavigator.setShell({ ...navigatorShell, loadScreen });
+/** The state of the window on top of the navigator's stack. */
+const topWindow = () => appNavigator.windowStates.at(-1);
 
 function signedInUser(token: string | null = "tok-1") {
   const user = new User({ email: "a@b.co" });
@@ -58,10 +51,12 @@ function httpError(status: number) {
 beforeEach(() => {
   jest.clearAllMocks();
   logLines.length = 0;
-  jest.mocked(loadScreen).mockResolvedValue({
-    component: SummaryView,
-    ComponentState: SummaryState,
-  });
+  loadScreen.mockImplementation(async (screen) =>
+    screen === Screens.FORGOT_PASS
+      ? { component: ForgotView, ComponentState: ForgotState }
+      : { component: SummaryView, ComponentState: SummaryState },
+  );
+  appNavigator.init();
 });
 
 describe("LoginState sign-in", () => {
@@ -75,7 +70,10 @@ describe("LoginState sign-in", () => {
     jest.mocked(rootState.fetchGlobalData).mockImplementation(async () => {
       order.push("global data");
     });
-    jest.mocked(appNavigator.switch).mockImplementation(() => void order.push("switch"));
+    loadScreen.mockImplementation(async () => {
+      order.push("load screen");
+      return { component: SummaryView, ComponentState: SummaryState };
+    });
     const { state, show } = stateWithToast();
 
     const done = state.onSubmit("a@b.co", "pw");
@@ -84,10 +82,10 @@ describe("LoginState sign-in", () => {
 
     expect(login).toHaveBeenCalledWith("a@b.co", "pw");
     expect(store).toHaveBeenCalledWith("tok-1");
-    expect(order).toEqual(["store", "global data", "switch"]);
+    expect(order).toEqual(["store", "global data", "load screen"]);
     expect(loadScreen).toHaveBeenCalledWith(Screens.SUMMARY);
-    const [view, screenState, direction] = jest.mocked(appNavigator.switch).mock.calls[0];
-    expect([view, screenState instanceof SummaryState, direction]).toEqual([
+    const top = topWindow()!;
+    expect([top.component, top.componentState instanceof SummaryState, top.direction]).toEqual([
       SummaryView,
       true,
       Direction.LEFT,
@@ -117,7 +115,7 @@ describe("LoginState sign-in", () => {
 
     await state.onSubmit("a@b.co", "wrong");
 
-    expect(appNavigator.switch).not.toHaveBeenCalled();
+    expect(appNavigator.windowStates).toHaveLength(0);
     expect([state.isLoading, state.toastText, state.isErrorToast]).toEqual([
       false,
       "Login failed!",
@@ -156,7 +154,8 @@ describe("LoginState sign-in", () => {
 
     answer(signedInUser());
     await new Promise((resolve) => setImmediate(resolve));
-    expect(appNavigator.switch).toHaveBeenCalledTimes(1);
+    expect(appNavigator.windowStates).toHaveLength(1);
+    expect(topWindow()!.componentState).toBeInstanceOf(SummaryState);
     expect(state.isLoading).toBe(false);
   });
 });
@@ -181,9 +180,10 @@ describe("LoginState coming back into view", () => {
 describe("LoginState forgot-password link", () => {
   test("pushes the password reset screen with a new state, sliding in from the right", async () => {
     await new LoginState().showForgotPassScreen();
-    const [view, screenState, direction] = jest.mocked(appNavigator.push).mock.calls[0];
-    expect([view, screenState instanceof MockForgotState, direction]).toEqual([
-      MockForgotView,
+    expect(loadScreen).toHaveBeenCalledWith(Screens.FORGOT_PASS);
+    const top = topWindow()!;
+    expect([top.component, top.componentState instanceof ForgotState, top.direction]).toEqual([
+      ForgotView,
       true,
       Direction.LEFT,
     ]);

@@ -3,7 +3,6 @@ import { makeAutoObservable } from "mobx";
 import { AuthApi } from "@/api/auth-api";
 import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
-import { loadScreen } from "@/app/screen-registry";
 import { Screens } from "@/app/screens";
 import type { NavigationData, ScreenState } from "@/app/screen-types";
 import { AuthFormState } from "@/components/auth-form/auth-form-state";
@@ -12,8 +11,6 @@ import { nextFrame } from "@/platform/frame";
 import { logError } from "@/platform/log";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
-
-import { loadForgotPassScreen } from "./load-forgot-pass";
 
 /** The sign-in screen: the form, the sign-in itself, its toast and the link to a password reset. */
 export class LoginState implements ScreenState {
@@ -57,7 +54,7 @@ export class LoginState implements ScreenState {
       }
       void rootState.storeToken(user.token);
       await rootState.fetchGlobalData();
-      const { component, ComponentState } = await loadScreen(Screens.SUMMARY);
+      const { component, ComponentState } = await appNavigator.loadScreen(Screens.SUMMARY);
       appNavigator.switch(component, new ComponentState(), Direction.LEFT);
     } catch (error) {
       logError(error, "sign-in");
@@ -76,12 +73,7 @@ export class LoginState implements ScreenState {
 
   /** Loads the password reset screen and slides it in from the right. */
   async showForgotPassScreen(): Promise<void> {
-    try {
-      const { component, ComponentState } = await loadForgotPassScreen();
-      appNavigator.push(component, new ComponentState(), Direction.LEFT);
-    } catch (error) {
-      logError(error, "forgot password screen");
-    }
+    await appNavigator.pushScreen(Screens.FORGOT_PASS, Direction.LEFT);
   }
 
   showMessage(text: string, isError: boolean): void {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import type { ComponentType } from "react";
 
-import type { Screens } from "@/app/screens";
+import type { Screens } from "./screens";
 
 export type TabBarIcon = ComponentType<{ color: string }>;
 

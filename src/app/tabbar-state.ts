@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from "mobx";
 
-import type { Screens } from "@/app/screens";
+import type { Screens } from "./screens";
 
 import type { TabBarItem } from "./tabbar-item";
 

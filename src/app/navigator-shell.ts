@@ -1,0 +1,26 @@
+import { SideMenuState } from "@/components/side-menu/side-menu-state";
+import { rootState } from "@/state/root";
+
+import { ModalContent } from "./modal-content";
+import type { ModalOptions } from "./modal-window-state";
+import { Direction } from "./navigation";
+import type { NavigatorShell } from "./navigator-state";
+import { loadScreen } from "./screen-registry";
+import type { Screens } from "./screens";
+
+/** The side menu as a panel at the left edge: three quarters of a phone, 30 % of a tablet. */
+function sideMenu(selectedScreenType: Screens, onSelect: (screenType: Screens) => void) {
+  const options: ModalOptions<SideMenuState> = {
+    content: ModalContent.SIDE_MENU,
+    componentState: new SideMenuState({ selectedScreenType, onSelectionChange: onSelect }),
+    direction: Direction.LEFT,
+    enableSwipeClose: true,
+    enableTapClose: true,
+    widthPercent: rootState.isTablet ? 30 : 75,
+    heightPercent: 100,
+  };
+  return options;
+}
+
+/** What the navigator gets from the top of the app: the screen registry and the side menu. */
+export const navigatorShell: NavigatorShell = { loadScreen, sideMenu };

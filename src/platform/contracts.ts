@@ -1,0 +1,42 @@
+import * as alert from "./alert";
+import type { AlertFacility } from "./alert.types";
+import * as apiBaseUrl from "./api-base-url";
+import type { ApiBaseUrlFacility } from "./api-base-url.types";
+import * as credentialStorage from "./credential-storage";
+import type { CredentialStorageFacility } from "./credential-storage.types";
+import * as device from "./device";
+import type { DeviceFacility } from "./device.types";
+import * as orientation from "./orientation";
+import type { OrientationFacility } from "./orientation.types";
+import * as pullToRefresh from "./pull-to-refresh";
+import type { PullToRefreshSupport } from "./pull-to-refresh.types";
+import * as push from "./push";
+import type { PushFacility } from "./push.types";
+import * as splash from "./splash";
+import type { SplashFacility } from "./splash.types";
+import * as updates from "./updates";
+import type { UpdatesFacility } from "./updates.types";
+import * as userAgent from "./user-agent";
+import type { UserAgentFacility } from "./user-agent.types";
+import * as uuid from "./uuid";
+import type { UuidFacility } from "./uuid.types";
+
+/**
+ * Every facility that has a web variant, held against the one interface that both of its
+ * variants must offer. Nothing imports this module: the type-check reads it twice, once
+ * with the native files and once with the web ones (tsconfig.web.json), so that a variant
+ * that drifts from its callers fails the check.
+ */
+export const platformContracts = {
+  alert: alert satisfies AlertFacility,
+  apiBaseUrl: apiBaseUrl satisfies ApiBaseUrlFacility,
+  credentialStorage: credentialStorage satisfies CredentialStorageFacility,
+  device: device satisfies DeviceFacility,
+  orientation: orientation satisfies OrientationFacility,
+  pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
+  push: push satisfies PushFacility,
+  splash: splash satisfies SplashFacility,
+  updates: updates satisfies UpdatesFacility,
+  userAgent: userAgent satisfies UserAgentFacility,
+  uuid: uuid satisfies UuidFacility,
+};

@@ -1,0 +1,3 @@
+export type DeviceFacility = {
+  getDeviceId(): Promise<string>;
+};

@@ -1,0 +1,4 @@
+export type OrientationFacility = {
+  lockPortrait(): void;
+  lockLandscape(): void;
+};

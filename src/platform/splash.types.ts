@@ -1,0 +1,4 @@
+export type SplashFacility = {
+  keepSplash(): void;
+  hideSplash(): void;
+};

@@ -1,0 +1,3 @@
+export type UuidFacility = {
+  createUUID(): string;
+};
