@@ -111,6 +111,7 @@ export const en = {
     suspiciousParkActivity: "Park was removed before the sale complete.",
     suspiciousBasketActivity: "Basket was cleared before sale complete.",
     unknownStaff: "Unknown",
+    historyLabel: "Session history",
   },
   LoadNotice: {
     failed: "The figures could not be loaded.",

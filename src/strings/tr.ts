@@ -113,6 +113,7 @@ export const tr: StringTableShape = {
     suspiciousParkActivity: "Park satış tamamlanmadan silindi.",
     suspiciousBasketActivity: "Sepet satış tamamlanmadan sıfırlandı.",
     unknownStaff: "Bilinmiyor",
+    historyLabel: "Oturum geçmişi",
   },
   LoadNotice: {
     failed: "Rakamlar yüklenemedi.",

@@ -70,10 +70,9 @@ const Name = styled.Text`
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-// textSecondary (gray400) reaches only 2:1 on white: the darker gray600 is used for small texts.
 const BranchName = styled.Text`
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const Body = styled.View`
@@ -98,7 +97,7 @@ const Divider = styled.View`
 
 const FigureTitle = styled.Text`
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const FigureValue = styled.Text`

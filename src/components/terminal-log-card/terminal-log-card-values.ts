@@ -2,10 +2,10 @@ import type { TerminalLog } from "@/models/terminal-log";
 import type { ColorName } from "@/state/theme";
 import { t } from "@/strings";
 
-// Reds, blues and yellows of the 500 shade stay under 4.5:1 on white; their texts take
-// the nearest darker shade that reaches it.
-const RED_TEXT: ColorName = "red600";
-const BLUE_TEXT: ColorName = "blue600";
+// The red, blue and yellow of the 500 shade stay under 4.5:1 on white: texts take the
+// theme's text roles, and yellow its nearest darker shade that reaches it.
+const RED_TEXT: ColorName = "textNegative";
+const BLUE_TEXT: ColorName = "textAction";
 const YELLOW_TEXT: ColorName = "yellow700";
 
 /** The amount section's title: opening cash, expected cash, or the amount moved. */

@@ -31,10 +31,9 @@ const Section = styled.View<{ $width: string }>`
   padding-right: 8px;
 `;
 
-// textSecondary (gray400) reaches only 2:1 on white: the darker gray600 is used instead.
 const SectionTitle = styled.Text`
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const SectionValue = styled.Text<{ $color: string }>`
@@ -53,7 +52,7 @@ const Footer = styled.View`
 
 const FooterText = styled.Text`
   font-size: 14px;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const labelStyle = { alignSelf: "flex-start" } as const;

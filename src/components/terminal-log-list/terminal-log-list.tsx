@@ -8,6 +8,7 @@ import { TerminalLogCard } from "@/components/terminal-log-card";
 import type { Terminal } from "@/models/terminal";
 import type { TerminalLog } from "@/models/terminal-log";
 import { rootState } from "@/state/root";
+import { t } from "@/strings";
 
 import type { TerminalLogListState } from "./terminal-log-list-state";
 
@@ -23,11 +24,10 @@ const DayHeading = styled.View`
   background-color: ${({ theme }) => theme.colors.gray200};
 `;
 
-// gray500 reaches only 2.4:1 on gray200: the darker gray600 is used instead.
 const DayText = styled.Text`
   font-size: 16px;
   font-weight: 500;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const Line = styled.View`
@@ -140,6 +140,10 @@ export const TerminalLogList = observer(function TerminalLogList({
       ListHeaderComponent={header}
       contentContainerStyle={listBottom}
       style={style}
+      // A scroll area of texts only: keyboard users reach it to scroll it.
+      focusable
+      role="region"
+      aria-label={t("TerminalScreen.historyLabel")}
       testID="terminal-log-list"
     />
   );

@@ -52,11 +52,10 @@ const Placeholder = styled.View`
   background-color: ${({ theme }) => theme.colors.gray200};
 `;
 
-// gray500 reaches only 2.4:1 on gray200: the darker gray600 is used instead.
 const PlaceholderText = styled.Text`
   font-size: 16px;
   font-weight: 500;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 /** The registers on the left, the chosen one's history on the right. */

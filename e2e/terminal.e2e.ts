@@ -1,0 +1,232 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import dayjs from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
+import "dayjs/locale/tr";
+
+import { clearFaults, expect, injectFault, signIn, test, texts, type Stand } from "./fixtures";
+
+dayjs.extend(customParseFormat);
+
+type Session = {
+  open_date: string;
+  close_date: string | null;
+  status: number;
+  pay_in_outs: { created_at: string }[];
+  terminal_logs: { created_at: string }[];
+};
+type TerminalReply = { name: string; branch_id: number; last_session: Session | null };
+
+const words = {
+  en: {
+    statuses: [
+      "",
+      "Terminal Balance Deficit",
+      "Terminal Balance Match",
+      "Terminal Balance Surplus",
+    ],
+    noneSelected: "No terminal selected!",
+    detailTitle: "Terminal Details",
+    back: "Back",
+    search: "Search",
+    retry: "Try again",
+  },
+  tr: {
+    statuses: ["", "Kasada Açık Var", "Kasa Tuttu", "Kasa Fazla Verdi"],
+    noneSelected: "Henüz bir terminal seçilmedi!",
+    detailTitle: "Kasa Detayı",
+    back: "Geri",
+    search: "Ara",
+    retry: "Tekrar dene",
+  },
+} as const;
+
+const TERMINALS_PATH = "/api/v1/app/terminal/";
+
+/** What the stand-in serves to the demo account: the registers that have a session. */
+async function registersWithSession(page: Page, stand: Stand): Promise<TerminalReply[]> {
+  const login = await page.request.post(`${stand.url}/api/v1/auth/user/login/`, {
+    data: { email: stand.email, password: stand.password },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await page.request.get(`${stand.url}${TERMINALS_PATH}?detailed=true`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const terminals = (await reply.json()) as TerminalReply[];
+  return terminals.filter((terminal) => terminal.last_session !== null);
+}
+
+/** The day headings of a session's history, newest day first, in the given language. */
+function dayHeadings(session: Session, language: "en" | "tr"): string[] {
+  const times = [
+    ...session.pay_in_outs.map((entry) => entry.created_at),
+    ...session.terminal_logs.map((entry) => entry.created_at),
+    session.open_date,
+    ...(session.close_date ? [session.close_date] : []),
+  ].map((text) => dayjs(text, "YYYY-MM-DD HH:mm:ss"));
+  const days = [...new Set(times.map((time) => time.format("YYYY-MM-DD")))].sort().reverse();
+  return days.map((day) => dayjs(day).locale(language).format("DD MMMM YYYY"));
+}
+
+async function openTerminalScreen(page: Page, stand: Stand, language: "en" | "tr") {
+  await signIn(page, stand);
+  await page.getByRole("button", { name: texts[language].openMenu }).click();
+  await page.getByRole("button", { name: texts[language].terminal, exact: true }).click();
+  await expect(page.getByTestId("terminal-screen")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+}
+
+const cards = (page: Page) => page.getByTestId("terminal-list").getByRole("button");
+
+async function expectNoSeriousViolations(page: Page) {
+  // The screen's own views; the tab bar and the side menu are checked with the app shell.
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="terminal-screen"], [data-testid="terminal-detail-screen"]')
+    .analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === "serious" || violation.impact === "critical",
+  );
+  const report = serious.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} at ${violation.nodes
+        .map((node) => `${node.target.join(" ")} (${node.failureSummary ?? ""})`)
+        .join("; ")}`,
+  );
+  expect(report).toEqual([]);
+}
+
+test.describe("Terminal screen", () => {
+  test("lists every register with a session, its branch and its cash result", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const registers = await registersWithSession(page, stand);
+    await openTerminalScreen(page, stand, language);
+    await expect(cards(page)).toHaveCount(registers.length);
+    for (const [index, register] of registers.entries()) {
+      const card = page.getByTestId(`terminal-card-${index}`);
+      await expect(card).toContainText(register.name);
+      const status = words[language].statuses[register.last_session!.status];
+      if (status) {
+        await expect(card.getByTestId("terminal-card-status")).toHaveText(status);
+      } else {
+        await expect(card.getByTestId("terminal-card-status")).toHaveCount(0);
+      }
+    }
+    await expectNoSeriousViolations(page);
+  });
+
+  test("the search narrows the list to the registers of the keyword", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const registers = await registersWithSession(page, stand);
+    await openTerminalScreen(page, stand, language);
+    await page.getByRole("button", { name: words[language].search, exact: true }).click();
+    await page.getByTestId("searchbar-input").fill("bodrum");
+    const bodrum = registers.filter((register) => register.branch_id === 4);
+    await expect(cards(page)).toHaveCount(bodrum.length);
+    for (const register of bodrum) {
+      await expect(page.getByTestId("terminal-list")).toContainText(register.name);
+    }
+    await page.getByTestId("searchbar-cancel").click();
+    await expect(cards(page)).toHaveCount(registers.length);
+  });
+
+  test("a failed load says so, and Try again loads the registers", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const registers = await registersWithSession(page, stand);
+    await injectFault(page, stand, { path: TERMINALS_PATH, mode: "status", status: 500, count: 1 });
+    try {
+      await openTerminalScreen(page, stand, language);
+      await expect(page.getByRole("alert")).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await page.getByRole("button", { name: words[language].retry }).click();
+      await expect(cards(page)).toHaveCount(registers.length);
+      await expect(page.getByTestId("load-notice")).toHaveCount(0);
+    } finally {
+      await clearFaults(page, stand);
+    }
+  });
+});
+
+test.describe("Terminal screen on a tablet", () => {
+  test.beforeEach(({ layout }) => {
+    test.skip(layout !== "tablet", "only tablets show the history beside the list");
+  });
+
+  test("the first register's history shows beside the list, day by day", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const [first] = await registersWithSession(page, stand);
+    await openTerminalScreen(page, stand, language);
+    const history = page.getByTestId("terminal-log-list");
+    await expect(history.getByRole("heading")).toHaveText(
+      dayHeadings(first.last_session!, language),
+    );
+    // Beside the list the history has no card of its own.
+    await expect(history.getByTestId("terminal-card-status")).toHaveCount(0);
+    await expect(page.getByTestId("terminal-card-0")).toHaveCSS(
+      "border-top-color",
+      "rgb(0, 117, 255)",
+    );
+    await expectNoSeriousViolations(page);
+  });
+
+  test("a keyword clears the choice until a register is pressed", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    await openTerminalScreen(page, stand, language);
+    await page.getByRole("button", { name: words[language].search, exact: true }).click();
+    await page.getByTestId("searchbar-input").fill("kasa");
+    await expect(page.getByText(words[language].noneSelected)).toBeVisible();
+    await cards(page).first().click();
+    await expect(page.getByText(words[language].noneSelected)).toHaveCount(0);
+    await expect(page.getByTestId("terminal-log-list").getByRole("heading").first()).toBeVisible();
+  });
+});
+
+test.describe("Terminal screen on a phone", () => {
+  test.beforeEach(({ layout }) => {
+    test.skip(layout !== "phone", "only phones open a detail window");
+  });
+
+  test("a press opens the register's history with its day headings, and Back returns", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const registers = await registersWithSession(page, stand);
+    const second = registers[1];
+    await openTerminalScreen(page, stand, language);
+    await page.getByTestId("terminal-card-1").click();
+    const detail = page.getByTestId("terminal-detail-screen");
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole("heading", { name: words[language].detailTitle })).toBeVisible();
+    await expect(detail).toContainText(second.name);
+    await expect(detail.getByTestId("terminal-log-list").getByRole("heading")).toHaveText(
+      dayHeadings(second.last_session!, language),
+    );
+    await expectNoSeriousViolations(page);
+
+    await detail.getByRole("button", { name: words[language].back }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(registers.length);
+  });
+
+  test("the keyboard opens a register's history", async ({ page, language, stand }) => {
+    await openTerminalScreen(page, stand, language);
+    await page.getByTestId("terminal-card-0").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("terminal-detail-screen")).toBeVisible();
+  });
+});
