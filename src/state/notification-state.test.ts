@@ -50,6 +50,19 @@ describe("NotificationState.initNotifications", () => {
     expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
   });
 
+  test("a background handler that fails to be set is tried again, without a second foreground one", async () => {
+    const { NotificationState, push, logLines } = load();
+    push.setBackgroundMessageHandler.mockImplementationOnce(() => {
+      throw new Error("no task service");
+    });
+    const state = new NotificationState();
+    await state.initNotifications();
+    await state.initNotifications();
+    expect(logLines).toEqual(["push message handlers: Error: no task service"]);
+    expect(push.onForegroundMessage).toHaveBeenCalledTimes(1);
+    expect(push.setBackgroundMessageHandler).toHaveBeenCalledTimes(2);
+  });
+
   test("every run sends the token again, but the handlers are set once for the app's life", async () => {
     const { NotificationState, push, send } = load();
     const state = new NotificationState();

@@ -13,16 +13,20 @@ import { debugLog, logError } from "@/platform/log";
 function ignoreMessage(_message: unknown): void {}
 
 // The message handlers are set once for the app's life: registering again on
-// every Summary screen must not pile up foreground listeners.
-let handlersSet = false;
+// every Summary screen must not pile up foreground listeners. Each is marked as
+// soon as it is set, so that a failure of the other one sets neither twice.
+let isForegroundHandlerSet = false;
+let isBackgroundHandlerSet = false;
 
 function setMessageHandlersOnce(): void {
-  if (handlersSet) {
-    return;
+  if (!isForegroundHandlerSet) {
+    onForegroundMessage(ignoreMessage);
+    isForegroundHandlerSet = true;
   }
-  onForegroundMessage(ignoreMessage);
-  setBackgroundMessageHandler(ignoreMessage);
-  handlersSet = true;
+  if (!isBackgroundHandlerSet) {
+    setBackgroundMessageHandler(ignoreMessage);
+    isBackgroundHandlerSet = true;
+  }
 }
 
 /** Registers the device for push messages and tells the platform its messaging token. */
