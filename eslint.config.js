@@ -52,7 +52,15 @@ const code = "src/**/*.{ts,tsx}";
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "data/*", "node_modules/*", "test-results/*", "playwright-report/*"],
+    // The web type-check's configuration matches the config's "*.web.*" files, but it is no script.
+    ignores: [
+      "dist/*",
+      "data/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+      "tsconfig.web.json",
+    ],
   },
   {
     rules: {
