@@ -134,7 +134,7 @@ export const TerminalCard = observer(function TerminalCard({
   const content = (
     <>
       <Header>
-        <Logo $background={colors[logoBackgroundColor(terminal)]}>
+        <Logo $background={colors[logoBackgroundColor(terminal)]} testID="terminal-card-logo">
           <StoreIcon color={colors[logoColor(terminal)]} />
           {icon ? (
             <StatusImage source={icon} aria-hidden testID="terminal-card-status-image" />

@@ -130,7 +130,12 @@ export const TerminalLogList = observer(function TerminalLogList({
   );
   const header =
     terminal && !rootState.isTablet ? (
-      <TerminalCard terminal={terminal} hideChevron style={squareCard} />
+      <TerminalCard
+        terminal={terminal}
+        hideChevron
+        style={squareCard}
+        testID="terminal-log-list-card"
+      />
     ) : null;
   return (
     <FlatList
