@@ -16,4 +16,6 @@ export { TerminalIcon } from "./terminal-icon";
 export { LogoutIcon } from "./logout-icon";
 export { CompareIcon } from "./compare-icon";
 export { RefreshIcon } from "./refresh-icon";
+export { StoreIcon } from "./store-icon";
+export { ChevronRightIcon } from "./chevron-right-icon";
 export { SlidersIcon } from "./sliders-icon";
