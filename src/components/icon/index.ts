@@ -18,4 +18,8 @@ export { CompareIcon } from "./compare-icon";
 export { RefreshIcon } from "./refresh-icon";
 export { StoreIcon } from "./store-icon";
 export { ChevronRightIcon } from "./chevron-right-icon";
+export { TotalSaleIcon } from "./total-sale-icon";
+export { ReturnsIcon } from "./returns-icon";
+export { GrossProfitIcon } from "./gross-profit-icon";
+export { ProfitMarginIcon } from "./profit-margin-icon";
 export { SlidersIcon } from "./sliders-icon";
