@@ -1,18 +1,31 @@
 import type { AddressInfo } from "node:net";
 
+import compress from "@fastify/compress";
 import rateLimit from "@fastify/rate-limit";
 import type Database from "better-sqlite3";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 
 import { createFailureCounter } from "./auth/failure-counter";
 import { bearerGuard } from "./auth/guard";
+import { createSignInLimits } from "./auth/sign-in-limits";
 import { createTokenStore } from "./auth/tokens";
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_LOGIN_LIMITS, type LoginLimits } from "./config";
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_LOGIN_LIMITS,
+  DEFAULT_REPORT_LIMITS,
+  type LoginLimits,
+  type ReportLimits,
+} from "./config";
 import type { AppContext } from "./context";
 import { openDatabase } from "./db/database";
 import { DEMO_EMAIL, SECOND_EMAIL } from "./db/seed-catalogue";
+import { sendError } from "./error-reply";
 import { registerFaults } from "./faults";
-import { ApiError, reasonOf } from "./http-errors";
+import { registerHeaders } from "./http-headers";
+import { createBackground } from "./lib/background";
+import { listenOrExplain } from "./port-check";
+import { createFiguresPool, type FiguresPool } from "./reporting/figures-pool";
+import { logSerializers, RouteLogController } from "./request-log";
 import { authRoutes } from "./routes/auth";
 import { globalDataRoutes } from "./routes/global-data";
 import { reportingRoutes } from "./routes/reporting";
@@ -33,6 +46,12 @@ export type ServerOptions = {
   demoProducts?: number;
   tokenTtlSeconds?: number;
   loginLimits?: Partial<LoginLimits>;
+  reportLimits?: Partial<ReportLimits>;
+  /** The origin of links in e-mails; by default the address the server listens on. */
+  publicOrigin?: string | null;
+  /** Threads of the figures pool (by default one per core) and tasks that may wait for one. */
+  figureThreads?: number | null;
+  figureQueue?: number | null;
   /** The clock of the whole server (token expiry, limits, "now" of the demo data). */
   now?: () => Date;
   logLevel?: string;
@@ -40,24 +59,23 @@ export type ServerOptions = {
 
 export type DemoAccount = { email: string; password: string; secondEmail: string };
 
-export type App = { app: FastifyInstance; db: Database.Database; demoAccount: DemoAccount };
+export type App = {
+  app: FastifyInstance;
+  db: Database.Database;
+  demoAccount: DemoAccount;
+  figures: FiguresPool;
+  /** Resolves once the work left for after the replies (reset e-mails) is done. */
+  settled(): Promise<void>;
+};
 
-function sendError(
-  error: FastifyError | ApiError,
-  reply: import("fastify").FastifyReply,
-  app: FastifyInstance,
-) {
-  if (error instanceof ApiError) {
-    return reply.code(error.statusCode).send({ error: error.error, message: error.message });
+/** The origin of a listening address; loopback when there is none yet (requests injected). */
+function originOfServer(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === "string") {
+    return "http://127.0.0.1";
   }
-  const status = error.validation ? 400 : (error.statusCode ?? 500);
-  if (status >= 400 && status < 500) {
-    return reply.code(status).send({ error: reasonOf(status), message: error.message });
-  }
-  app.log.error({ err: error }, "request failed");
-  return reply
-    .code(500)
-    .send({ error: reasonOf(500), message: "The server could not answer this request" });
+  const host = ["0.0.0.0", "::"].includes(address.address) ? "localhost" : address.address;
+  return `http://${host.includes(":") ? `[${host}]` : host}:${address.port}`;
 }
 
 /** The stand-in platform as a Fastify instance over its database, not yet listening. */
@@ -74,26 +92,48 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     now,
   });
   const clock = (): number => now().getTime();
+  const figures = createFiguresPool({
+    databaseFile: db.name,
+    threads: options.figureThreads ?? undefined,
+    queue: options.figureQueue ?? undefined,
+  });
+  const level = options.logLevel ?? "silent";
+  const app = Fastify({
+    logger: level === "silent" ? false : { level, serializers: logSerializers },
+    logController: new RouteLogController(),
+    bodyLimit: 64 * 1024,
+    forceCloseConnections: true,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  const background = createBackground((error) => app.log.error({ err: error }, "job failed"));
   const context: AppContext = {
     db,
     now,
     loginLimits,
+    reportLimits: { ...DEFAULT_REPORT_LIMITS, ...options.reportLimits },
     tokens: createTokenStore(db, options.tokenTtlSeconds ?? 7 * 86_400, clock),
-    failedSignIns: createFailureCounter(loginLimits.perEmail, loginLimits.windowMs, clock),
+    signInLimits: createSignInLimits(loginLimits, clock),
+    resetRequests: createFailureCounter(
+      loginLimits.resetsPerEmail,
+      loginLimits.resetWindowMs,
+      clock,
+    ),
+    figures,
+    background,
+    publicOrigin: () => options.publicOrigin ?? originOfServer(app),
   };
-  const level = options.logLevel ?? "silent";
-  const app = Fastify({
-    logger: level === "silent" ? false : { level },
-    bodyLimit: 64 * 1024,
-    forceCloseConnections: true,
-    ajv: { customOptions: { removeAdditional: false } },
-  });
   app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, app));
-  app.addHook("onClose", async () => db.close());
+  registerHeaders(app);
+  app.addHook("onClose", async () => {
+    await background.idle();
+    await figures.close();
+    db.close();
+  });
 
   if (options.faults) {
     registerFaults(app);
   }
+  await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
   await app.register(rateLimit, { global: false });
   registerMedia(app);
   await app.register(
@@ -112,6 +152,8 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     app,
     db,
     demoAccount: { email: DEMO_EMAIL, password: demoPassword, secondEmail: SECOND_EMAIL },
+    figures,
+    settled: () => background.idle(),
   };
 }
 
@@ -128,7 +170,7 @@ export async function startServer(
 ): Promise<RunningServer> {
   const built = await buildApp(options);
   const host = options.host ?? "127.0.0.1";
-  await built.app.listen({ host, port: options.port ?? 0 });
+  await listenOrExplain(built.app, host, options.port ?? 0);
   const { port } = built.app.server.address() as AddressInfo;
   const shownHost = host.includes(":") ? `[${host}]` : host;
   return { ...built, url: `http://${shownHost}:${port}`, port, close: () => built.app.close() };

@@ -15,24 +15,80 @@ export type Settings = {
   faults: boolean;
   tokenTtlSeconds: number;
   loginLimits: LoginLimits;
+  reportLimits: ReportLimits;
+  /** The origin that links in e-mails point to; null for the listening address. */
+  publicOrigin: string | null;
+  /** Threads and waiting tasks of the figures pool; null for the defaults. */
+  figureThreads: number | null;
+  figureQueue: number | null;
   buildWeb: boolean;
   logLevel: string;
 };
 
 export type LoginLimits = {
-  /** Sign-in, refresh and password-reset requests per client address and window. */
+  /** Sign-in, refresh and password-reset requests per client address and window: one budget. */
   perAddress: number;
-  /** Failed sign-ins per e-mail address and window; further attempts are refused. */
+  windowMs: number;
+  /** Failed sign-ins per e-mail and client address together; further attempts are refused. */
   perEmail: number;
+  failureWindowMs: number;
+  /**
+   * Failed sign-ins per e-mail from all addresses after which every attempt for it is answered
+   * later, by `slowDownStepMs` more per further failure up to `slowDownMaxMs`; never refused.
+   */
+  slowDownAfter: number;
+  slowDownStepMs: number;
+  slowDownMaxMs: number;
+  /** Reset e-mails per e-mail address and window; beyond them the reply stays, no mail is sent. */
+  resetsPerEmail: number;
+  resetWindowMs: number;
+};
+
+export type ReportLimits = {
+  /** Reporting requests per signed-in user and window. */
+  perUser: number;
   windowMs: number;
 };
 
 export const DEFAULT_DEMO_PASSWORD = "deniz-demo-2024";
-export const DEFAULT_LOGIN_LIMITS: LoginLimits = { perAddress: 30, perEmail: 10, windowMs: 60_000 };
+const FIFTEEN_MINUTES = 15 * 60_000;
+export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
+  perAddress: 30,
+  windowMs: 60_000,
+  perEmail: 10,
+  failureWindowMs: FIFTEEN_MINUTES,
+  slowDownAfter: 10,
+  slowDownStepMs: 500,
+  slowDownMaxMs: 5_000,
+  resetsPerEmail: 3,
+  resetWindowMs: FIFTEEN_MINUTES,
+};
+export const DEFAULT_REPORT_LIMITS: ReportLimits = { perUser: 300, windowMs: 60_000 };
 
 function numberSetting(value: string | undefined, fallback: number): number {
   const parsed = value === undefined || value === "" ? Number.NaN : Number(value);
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** An http(s) origin such as "https://tolvak.example", or null when unset. */
+function originSetting(name: string, value: string | undefined): string | null {
+  if (value === undefined || value === "") {
+    return null;
+  }
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (
+    url === null ||
+    !["http:", "https:"].includes(url.protocol) ||
+    url.origin !== value.replace(/\/$/, "")
+  ) {
+    throw new Error(`${name} must be an origin such as https://tolvak.example, not "${value}"`);
+  }
+  return url.origin;
 }
 
 /** A whole number in a range, or unset; anything else is refused with the setting's name. */
@@ -67,9 +123,31 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): Settings 
         env.TOLVAK_LOGIN_LIMIT_PER_ADDRESS,
         DEFAULT_LOGIN_LIMITS.perAddress,
       ),
-      perEmail: numberSetting(env.TOLVAK_LOGIN_LIMIT_PER_EMAIL, DEFAULT_LOGIN_LIMITS.perEmail),
       windowMs: numberSetting(env.TOLVAK_LOGIN_WINDOW_MS, DEFAULT_LOGIN_LIMITS.windowMs),
+      perEmail: numberSetting(env.TOLVAK_LOGIN_LIMIT_PER_EMAIL, DEFAULT_LOGIN_LIMITS.perEmail),
+      failureWindowMs: numberSetting(
+        env.TOLVAK_LOGIN_FAILURE_WINDOW_MS,
+        DEFAULT_LOGIN_LIMITS.failureWindowMs,
+      ),
+      slowDownAfter: numberSetting(
+        env.TOLVAK_LOGIN_SLOWDOWN_AFTER,
+        DEFAULT_LOGIN_LIMITS.slowDownAfter,
+      ),
+      slowDownStepMs: DEFAULT_LOGIN_LIMITS.slowDownStepMs,
+      slowDownMaxMs: DEFAULT_LOGIN_LIMITS.slowDownMaxMs,
+      resetsPerEmail: numberSetting(
+        env.TOLVAK_RESET_LIMIT_PER_EMAIL,
+        DEFAULT_LOGIN_LIMITS.resetsPerEmail,
+      ),
+      resetWindowMs: numberSetting(env.TOLVAK_RESET_WINDOW_MS, DEFAULT_LOGIN_LIMITS.resetWindowMs),
     },
+    reportLimits: {
+      perUser: numberSetting(env.TOLVAK_REPORT_LIMIT_PER_USER, DEFAULT_REPORT_LIMITS.perUser),
+      windowMs: numberSetting(env.TOLVAK_REPORT_WINDOW_MS, DEFAULT_REPORT_LIMITS.windowMs),
+    },
+    publicOrigin: originSetting("TOLVAK_PUBLIC_ORIGIN", env.TOLVAK_PUBLIC_ORIGIN),
+    figureThreads: countSetting("TOLVAK_FIGURE_THREADS", env.TOLVAK_FIGURE_THREADS, 256) ?? null,
+    figureQueue: countSetting("TOLVAK_FIGURE_QUEUE", env.TOLVAK_FIGURE_QUEUE, 100_000) ?? null,
     buildWeb: env.TOLVAK_SKIP_WEB_BUILD !== "1",
     logLevel: env.TOLVAK_LOG_LEVEL || "warn",
   };

@@ -1,16 +1,27 @@
 import type Database from "better-sqlite3";
 
 import type { FailureCounter } from "./auth/failure-counter";
+import type { SignInLimits } from "./auth/sign-in-limits";
 import type { TokenStore } from "./auth/tokens";
-import type { LoginLimits } from "./config";
+import type { LoginLimits, ReportLimits } from "./config";
+import type { Background } from "./lib/background";
+import type { FiguresPool } from "./reporting/figures-pool";
 
-/** What the route groups share: the database, the token store, the clock and the limits. */
+/** What the route groups share: the database, the token store, the clock, the limits, the pool. */
 export type AppContext = {
   db: Database.Database;
   tokens: TokenStore;
   now: () => Date;
   loginLimits: LoginLimits;
-  failedSignIns: FailureCounter;
+  reportLimits: ReportLimits;
+  signInLimits: SignInLimits;
+  /** Password-reset requests per e-mail address. */
+  resetRequests: FailureCounter;
+  figures: FiguresPool;
+  /** Work done after the reply, such as writing a reset e-mail. */
+  background: Background;
+  /** The origin the links in e-mails point to. */
+  publicOrigin: () => string;
 };
 
 declare module "fastify" {

@@ -3,6 +3,7 @@ import type { Socket } from "node:net";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import { reasonOf } from "./http-errors";
+import { replies, replyObject } from "./schemas";
 
 /**
  * A switch for tests: the next `count` requests to `path` fail with a status, hang until the
@@ -31,6 +32,13 @@ const faultSchema = {
     delayMs: { type: "integer", minimum: 0, maximum: 600_000 },
   },
 } as const;
+
+const armedReply = replyObject({
+  armed: {
+    type: "array",
+    items: { ...faultSchema, additionalProperties: undefined, required: ["path", "mode", "count"] },
+  },
+});
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
@@ -66,7 +74,11 @@ export function registerFaults(app: FastifyInstance): void {
     switch (fault.mode) {
       case "status": {
         const status = fault.status ?? 503;
-        return reply.code(status).send({ error: reasonOf(status), message: "Injected fault" });
+        // Sent as text, so that no route's reply schema applies to an injected status.
+        return reply
+          .code(status)
+          .type("application/json; charset=utf-8")
+          .send(JSON.stringify({ error: reasonOf(status), message: "Injected fault" }));
       }
       case "malformed":
         return reply
@@ -93,16 +105,20 @@ export function registerFaults(app: FastifyInstance): void {
   };
   app.post<{ Body: Fault }>(
     FAULTS_PATH,
-    { onRequest: loopbackOnly, schema: { body: faultSchema } },
+    { onRequest: loopbackOnly, schema: { body: faultSchema, response: replies(armedReply) } },
     async (request) => {
       const fault = { ...request.body, count: request.body.count ?? 1 };
       armed.set(fault.path, fault);
       return { armed: [...armed.values()] };
     },
   );
-  app.delete(FAULTS_PATH, { onRequest: loopbackOnly }, async () => {
-    armed.clear();
-    release();
-    return { armed: [] };
-  });
+  app.delete(
+    FAULTS_PATH,
+    { onRequest: loopbackOnly, schema: { response: replies(armedReply) } },
+    async () => {
+      armed.clear();
+      release();
+      return { armed: [] };
+    },
+  );
 }

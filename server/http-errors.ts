@@ -4,6 +4,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly error: string,
     message: string,
+    /** Seconds after which the request may be sent again, for 429 and 503. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -13,8 +15,10 @@ export const badRequest = (message: string): ApiError => new ApiError(400, "Bad 
 export const unauthorized = (message: string): ApiError =>
   new ApiError(401, "Unauthorized", message);
 export const forbidden = (message: string): ApiError => new ApiError(403, "Forbidden", message);
-export const tooManyRequests = (message: string): ApiError =>
-  new ApiError(429, "Too Many Requests", message);
+export const tooManyRequests = (message: string, retryAfterSeconds?: number): ApiError =>
+  new ApiError(429, "Too Many Requests", message, retryAfterSeconds);
+export const serviceUnavailable = (message: string, retryAfterSeconds: number): ApiError =>
+  new ApiError(503, "Service Unavailable", message, retryAfterSeconds);
 
 const REASONS: Record<number, string> = {
   400: "Bad Request",
@@ -26,6 +30,7 @@ const REASONS: Record<number, string> = {
   413: "Payload Too Large",
   415: "Unsupported Media Type",
   429: "Too Many Requests",
+  503: "Service Unavailable",
 };
 
 export function reasonOf(status: number): string {

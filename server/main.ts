@@ -3,11 +3,14 @@ import path from "node:path";
 import { startServer } from "./app";
 import { ensureWebBuild } from "./build-web";
 import { settingsFromEnv } from "./config";
+import { checkPortFree } from "./port-check";
 
 /** `npm start`: the web export (built when stale) and the stand-in API on one address. */
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, "..");
   const settings = settingsFromEnv(process.env, root);
+  // Before the export, which takes a while: a taken port should not wait for it.
+  await checkPortFree(settings.host, settings.port);
   if (settings.buildWeb) {
     try {
       await ensureWebBuild(root, settings.webRoot);
@@ -28,6 +31,10 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginLimits: settings.loginLimits,
+    reportLimits: settings.reportLimits,
+    publicOrigin: settings.publicOrigin,
+    figureThreads: settings.figureThreads,
+    figureQueue: settings.figureQueue,
     logLevel: settings.logLevel,
   });
   console.log(`TolvakVesk stand-in platform at ${server.url} (API at ${server.url}/api/v1/)`);

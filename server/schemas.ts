@@ -16,3 +16,24 @@ export function objectSchema(
 ): Record<string, unknown> {
   return { type: "object", additionalProperties: false, required, properties };
 }
+
+/** A reply object: exactly these fields, all of them present. */
+export function replyObject(
+  properties: Record<string, unknown>,
+  required: readonly string[] = Object.keys(properties),
+): Record<string, unknown> {
+  return { type: "object", required, properties };
+}
+
+export const nullable = (type: string): { type: string[] } => ({ type: [type, "null"] });
+
+/** The body of every refusal and failure. */
+export const errorReply = replyObject({
+  error: { type: "string" },
+  message: { type: "string" },
+});
+
+/** The replies of a route by status: its own on success, `{ error, message }` otherwise. */
+export function replies(success: unknown): Record<string, unknown> {
+  return { 200: success, "4xx": errorReply, "5xx": errorReply };
+}

@@ -4,6 +4,8 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
+import { errorReply } from "./schemas";
+
 const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
 
 const NOT_BUILT = `<!doctype html><html lang="en"><meta charset="utf-8"><title>TolvakVesk</title>
@@ -16,6 +18,7 @@ export function registerMedia(app: FastifyInstance): void {
   const logo = fs.readFileSync(LOGO);
   app.get<{ Params: { merchantId: string; file: string } }>(
     "/media/merchants/:merchantId/:file",
+    { schema: { response: { 404: errorReply } } },
     async (request, reply) => {
       if (!/^logo_\d{1,4}\.jpeg$/.test(request.params.file)) {
         return reply.code(404).send({ error: "Not Found", message: "No such image" });
@@ -23,6 +26,14 @@ export function registerMedia(app: FastifyInstance): void {
       return reply.type("image/jpeg").header("cache-control", "public, max-age=3600").send(logo);
     },
   );
+}
+
+/** A file of the export whose name holds the hash of its content, e.g. `index-79ff6b53….js`. */
+const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+/** Hashed files never change under their name; everything else is checked again each time. */
+export function cacheControlOf(filePath: string): string {
+  return HASHED.test(path.basename(filePath)) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 function isPageRequest(request: FastifyRequest): boolean {
@@ -43,7 +54,15 @@ function isPageRequest(request: FastifyRequest): boolean {
 export async function registerWeb(app: FastifyInstance, webRoot: string | null): Promise<void> {
   const hasRoot = webRoot !== null && fs.existsSync(webRoot);
   if (hasRoot) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ["index.html"] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: ["index.html"],
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header("cache-control", cacheControlOf(filePath));
+      },
+    });
   }
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if (isPageRequest(request)) {

@@ -1,21 +1,25 @@
-import type { AppContext } from "../context";
+import type Database from "better-sqlite3";
+
 import { hashSecret, newSecret } from "./tokens";
 
 const RESET_TTL_MS = 60 * 60 * 1000;
 
 /**
- * Writes a reset e-mail to the outbox when the address belongs to an account; says nothing
- * either way, so that the reply cannot tell whether an account exists.
+ * Writes a reset e-mail to the outbox when the address belongs to an account, with a link to
+ * `origin`, the stand-in's configured public origin (never one taken from a request).
  */
-export function requestPasswordReset(context: AppContext, email: string, origin: string): void {
-  const { db } = context;
+export function sendPasswordReset(
+  db: Database.Database,
+  email: string,
+  origin: string,
+  now: number,
+): void {
   const user = db.prepare("SELECT id, first_name FROM users WHERE email = ?").get(email) as
     { id: number; first_name: string } | undefined;
   if (!user) {
     return;
   }
   const secret = newSecret();
-  const now = context.now().getTime();
   db.transaction(() => {
     db.prepare("DELETE FROM password_resets WHERE user_id = ? OR expires_at <= ?").run(
       user.id,

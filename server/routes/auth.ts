@@ -1,11 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
+import { registerPushToken } from "../account/push-registrations";
+import {
+  resetReply,
+  signInReply,
+  successReply,
+  tokenReply,
+  userReply,
+} from "../account/reply-schemas";
 import { userObject } from "../account/user-view";
-import { decoyHash, verifyPassword } from "../auth/passwords";
-import { requestPasswordReset } from "../auth/password-reset";
+import { sendPasswordReset } from "../auth/password-reset";
+import { accountOfCredentials } from "../auth/sign-in";
 import type { AppContext } from "../context";
-import { tooManyRequests, unauthorized } from "../http-errors";
-import { emailSchema, noQuery, objectSchema } from "../schemas";
+import { unauthorized } from "../http-errors";
+import { emailSchema, noQuery, objectSchema, replies } from "../schemas";
 
 type LoginBody = { email: string; password: string };
 type TokenBody = { token: string };
@@ -16,53 +24,69 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+/** Trims an e-mail before the schema checks it: an address typed with spaces is still one. */
+async function trimEmail(request: FastifyRequest): Promise<void> {
+  const body = request.body as { email?: unknown } | null;
+  if (body !== null && typeof body === "object" && typeof body.email === "string") {
+    body.email = body.email.trim();
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const RESET_REPLY = {
+  success: true,
+  message: "If the address belongs to an account, a reset e-mail is on its way",
+};
+
 /** Sign-in, token refresh, forgotten password, user details and push registration. */
 export function authRoutes(context: AppContext) {
-  const { db, tokens, loginLimits } = context;
-  const addressLimit = {
-    rateLimit: { max: loginLimits.perAddress, timeWindow: loginLimits.windowMs },
-  };
+  const { db, tokens, loginLimits, signInLimits, resetRequests, background } = context;
 
   return async (app: FastifyInstance): Promise<void> => {
+    // One budget per client address for the three requests that need no token.
+    const perAddress = app.rateLimit({
+      max: loginLimits.perAddress,
+      timeWindow: loginLimits.windowMs,
+    });
+    const open = { config: { public: true }, onRequest: perAddress };
+
     app.post<{ Body: LoginBody }>(
       "/auth/user/login/",
       {
-        config: { public: true, ...addressLimit },
+        ...open,
+        preValidation: trimEmail,
         schema: {
           querystring: noQuery,
           body: objectSchema({
             email: emailSchema,
             password: { type: "string", minLength: 1, maxLength: 200 },
           }),
+          response: replies(signInReply),
         },
       },
       async (request) => {
-        const email = request.body.email.trim().toLowerCase();
-        if (context.failedSignIns.isBlocked(email)) {
-          throw tooManyRequests("Too many failed sign-ins for this address; try again later");
-        }
-        const user = db
-          .prepare("SELECT id, password_hash FROM users WHERE email = ?")
-          .get(email) as { id: number; password_hash: string } | undefined;
-        const valid = await verifyPassword(
-          request.body.password,
-          user?.password_hash ?? (await decoyHash),
-        );
-        if (!user || !valid) {
-          context.failedSignIns.record(email);
+        const email = request.body.email.toLowerCase();
+        signInLimits.check(email, request.ip);
+        await pause(signInLimits.pauseMs(email));
+        const userId = await accountOfCredentials(db, email, request.body.password);
+        if (userId === null) {
+          signInLimits.recordFailure(email, request.ip);
           throw unauthorized("The e-mail address or the password is wrong");
         }
-        return { token: tokens.issue(user.id), user: userObject(db, user.id, originOf(request)) };
+        signInLimits.recordSuccess(email, request.ip);
+        return { token: tokens.issue(userId), user: userObject(db, userId, originOf(request)) };
       },
     );
 
     app.post<{ Body: TokenBody }>(
       "/auth/token/refresh/",
       {
-        config: { public: true, ...addressLimit },
+        ...open,
         schema: {
           querystring: noQuery,
           body: objectSchema({ token: { type: "string", minLength: 1, maxLength: 200 } }),
+          response: replies(tokenReply),
         },
       },
       async (request) => {
@@ -74,23 +98,34 @@ export function authRoutes(context: AppContext) {
       },
     );
 
+    // The reply is the same, and as quick, whatever becomes of the request: the account is
+    // looked up and the mail written after the reply, and only within the e-mail's budget.
     app.post<{ Body: EmailBody }>(
       "/auth/user/forgot/password/",
       {
-        config: { public: true, ...addressLimit },
-        schema: { querystring: noQuery, body: objectSchema({ email: emailSchema }) },
+        ...open,
+        preValidation: trimEmail,
+        schema: {
+          querystring: noQuery,
+          body: objectSchema({ email: emailSchema }),
+          response: replies(resetReply),
+        },
       },
       async (request) => {
-        requestPasswordReset(context, request.body.email.trim().toLowerCase(), originOf(request));
-        return {
-          success: true,
-          message: "If the address belongs to an account, a reset e-mail is on its way",
-        };
+        const email = request.body.email.toLowerCase();
+        if (!resetRequests.isBlocked(email)) {
+          resetRequests.record(email);
+          const origin = context.publicOrigin();
+          background.run(() => sendPasswordReset(db, email, origin, context.now().getTime()));
+        }
+        return RESET_REPLY;
       },
     );
 
-    app.get("/auth/user/detail/", { schema: { querystring: noQuery } }, async (request) =>
-      userObject(db, request.userId, originOf(request)),
+    app.get(
+      "/auth/user/detail/",
+      { schema: { querystring: noQuery, response: replies(userReply) } },
+      async (request) => userObject(db, request.userId, originOf(request)),
     );
 
     app.post<{ Body: PushBody }>(
@@ -103,15 +138,12 @@ export function authRoutes(context: AppContext) {
             app_key: { type: "string", minLength: 1, maxLength: 100 },
             device_id: { type: "string", minLength: 1, maxLength: 200 },
           }),
+          response: replies(successReply),
         },
       },
       async (request) => {
         const { token, app_key: appKey, device_id: deviceId } = request.body;
-        db.prepare(
-          `INSERT INTO push_registrations (user_id, device_id, token, app_key, updated_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, device_id) DO UPDATE SET token = excluded.token, app_key = excluded.app_key,
-             updated_at = excluded.updated_at`,
-        ).run(request.userId, deviceId, token, appKey, context.now().getTime());
+        registerPushToken(db, request.userId, { token, appKey, deviceId }, context.now().getTime());
         return { success: true };
       },
     );

@@ -1,35 +1,53 @@
 import type { FastifyInstance } from "fastify";
 
 import type { AppContext } from "../context";
-import { widgetSales } from "../reporting/figures";
-import { reportRows } from "../reporting/report-rows";
+import { reportReply, widgetReply } from "../reporting/reply-schemas";
 import {
   reportBodySchema,
   resolveSelection,
   type ReportingBody,
   widgetBodySchema,
 } from "../reporting/request-body";
-import { noQuery } from "../schemas";
+import { noQuery, replies } from "../schemas";
 
-/** The sales widget and the sales report of a period against its comparison period. */
+/**
+ * The sales widget and the sales report of a period against its comparison period. The body is
+ * checked here and the figures are computed by the pool's threads; each user has a budget.
+ */
 export function reportingRoutes(context: AppContext) {
-  const { db } = context;
+  const { db, figures, reportLimits } = context;
   return async (app: FastifyInstance): Promise<void> => {
+    const perUser = app.rateLimit({
+      max: reportLimits.perUser,
+      timeWindow: reportLimits.windowMs,
+      keyGenerator: (request) => `user:${request.userId}`,
+    });
+
     app.post<{ Body: ReportingBody }>(
       "/app/reporting/widget/sales/",
-      { schema: { querystring: noQuery, body: widgetBodySchema } },
-      async (request) => widgetSales(db, resolveSelection(db, request.userId, request.body)),
+      {
+        onRequest: perUser,
+        schema: { querystring: noQuery, body: widgetBodySchema, response: replies(widgetReply) },
+      },
+      async (request) =>
+        figures.run({
+          kind: "widget",
+          selection: resolveSelection(db, request.userId, request.body),
+        }),
     );
 
     app.post<{ Body: ReportingBody & { report_type: number } }>(
       "/app/reporting/sales/",
-      { schema: { querystring: noQuery, body: reportBodySchema } },
+      {
+        onRequest: perUser,
+        schema: { querystring: noQuery, body: reportBodySchema, response: replies(reportReply) },
+      },
       async (request) =>
-        reportRows(
-          db,
-          resolveSelection(db, request.userId, request.body),
-          request.body.report_type,
-        ),
+        figures.run({
+          kind: "report",
+          selection: resolveSelection(db, request.userId, request.body),
+          reportType: request.body.report_type,
+        }),
     );
   };
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from "fastify";
 
 import type { AppContext } from "../context";
+import { replies } from "../schemas";
+import { terminalsReply } from "../terminal/reply-schemas";
 import { terminalsOfUser } from "../terminal/terminal-view";
 
 /** The registers of the user's branches with their latest session. */
@@ -10,11 +12,13 @@ export function terminalRoutes(context: AppContext) {
       "/app/terminal/",
       {
         schema: {
+          // A query string holds texts only: "true" and "false" are the two accepted.
           querystring: {
             type: "object",
             additionalProperties: false,
-            properties: { detailed: { type: "boolean" } },
+            properties: { detailed: { type: "string", enum: ["true", "false"] } },
           },
+          response: replies(terminalsReply),
         },
       },
       async (request) => terminalsOfUser(context.db, request.userId),

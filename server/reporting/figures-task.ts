@@ -1,0 +1,16 @@
+import type Database from "better-sqlite3";
+
+import { widgetSales } from "./figures";
+import { reportRows } from "./report-rows";
+import type { Selection } from "./request-body";
+
+/** A reporting request whose selection has been checked, ready to be computed anywhere. */
+export type FiguresTask =
+  | { kind: "widget"; selection: Selection }
+  | { kind: "report"; selection: Selection; reportType: number };
+
+export function runFiguresTask(db: Database.Database, task: FiguresTask): Record<string, unknown> {
+  return task.kind === "widget"
+    ? widgetSales(db, task.selection)
+    : reportRows(db, task.selection, task.reportType);
+}
