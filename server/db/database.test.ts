@@ -71,9 +71,9 @@ describe("demo database", () => {
     }
   });
 
-  test("the full demo ledger reaches two years back and stays quick to make", async () => {
+  // How long the database takes to make is bench/demo-database.ts's figure.
+  test("the full demo ledger reaches two years back", async () => {
     const dataDir = tempDir();
-    const started = Date.now();
     const db = await openDatabase({
       dataDir,
       seed: 20240,
@@ -81,7 +81,6 @@ describe("demo database", () => {
       now: () => new Date(),
     });
     try {
-      assert.ok(Date.now() - started < 10_000);
       const first = db.prepare("SELECT MIN(sold_at) FROM sales").pluck().get() as string;
       const twoYearsAgo = new Date();
       twoYearsAgo.setFullYear(twoYearsAgo.getFullYear() - 2);
