@@ -30,6 +30,7 @@ const words = {
     back: "Back",
     search: "Search",
     retry: "Try again",
+    refresh: "Refresh",
   },
   tr: {
     statuses: ["", "Kasada Açık Var", "Kasa Tuttu", "Kasa Fazla Verdi"],
@@ -38,6 +39,7 @@ const words = {
     back: "Geri",
     search: "Ara",
     retry: "Tekrar dene",
+    refresh: "Yenile",
   },
 } as const;
 
@@ -153,6 +155,28 @@ test.describe("Terminal screen", () => {
       await clearFaults(page, stand);
     }
   });
+
+  test("a failed refresh keeps the list and says so; the next one clears the notice", async ({
+    page,
+    language,
+    stand,
+  }) => {
+    const registers = await registersWithSession(page, stand);
+    await openTerminalScreen(page, stand, language);
+    await expect(cards(page)).toHaveCount(registers.length);
+    await injectFault(page, stand, { path: TERMINALS_PATH, mode: "status", status: 503, count: 1 });
+    try {
+      // In the browser the bar's refresh button stands in for pull-to-refresh.
+      await page.getByRole("button", { name: words[language].refresh }).click();
+      await expect(page.getByRole("alert")).toBeVisible();
+      await expect(cards(page)).toHaveCount(registers.length);
+      await page.getByRole("button", { name: words[language].refresh }).click();
+      await expect(page.getByTestId("load-notice")).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(registers.length);
+    } finally {
+      await clearFaults(page, stand);
+    }
+  });
 });
 
 test.describe("Terminal screen on a tablet", () => {
@@ -189,8 +213,11 @@ test.describe("Terminal screen on a tablet", () => {
     await page.getByRole("button", { name: words[language].search, exact: true }).click();
     await page.getByTestId("searchbar-input").fill("kasa");
     await expect(page.getByText(words[language].noneSelected)).toBeVisible();
-    await cards(page).first().click();
+    // The keyboard chooses a register as a press does.
+    await cards(page).first().focus();
+    await page.keyboard.press("Enter");
     await expect(page.getByText(words[language].noneSelected)).toHaveCount(0);
+    await expect(cards(page).first()).toHaveCSS("border-top-color", "rgb(0, 117, 255)");
     await expect(page.getByTestId("terminal-log-list").getByRole("heading").first()).toBeVisible();
   });
 });
