@@ -67,7 +67,14 @@ export const TerminalTabletView = observer(function TerminalTabletView({
   const selected = state.selectedTerminal;
   let detail = null;
   if (selected) {
-    detail = <TerminalLogList state={state.terminalLogListState} terminal={selected} />;
+    // A new choice starts its history at the top.
+    detail = (
+      <TerminalLogList
+        key={`${String(state.selectedTerminalIndex)}-${String(selected.id)}`}
+        state={state.terminalLogListState}
+        terminal={selected}
+      />
+    );
   } else if (!state.isLoading) {
     detail = (
       <Placeholder testID="terminal-placeholder">
