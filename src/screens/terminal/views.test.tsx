@@ -16,7 +16,12 @@ import { TerminalScreenState } from "./state";
 import { TerminalTabletView } from "./tablet";
 
 jest.mock("@/app/navigator", () => ({
-  appNavigator: { push: jest.fn(), pop: jest.fn(), showSideMenu: jest.fn() },
+  appNavigator: {
+    push: jest.fn(),
+    pop: jest.fn(),
+    showSideMenu: jest.fn(),
+    coverWithLoading: jest.fn(() => () => {}),
+  },
 }));
 jest.mock("@/api/terminal-api", () => ({ TerminalApi: { fetchTerminals: jest.fn() } }));
 
