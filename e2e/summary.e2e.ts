@@ -1,0 +1,190 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Locator, Page, Request } from "@playwright/test";
+
+import { formatMoney } from "../src/lib/format-money";
+import { MerchantSettings } from "../src/models/merchant-settings";
+
+import { clearFaults, expect, injectFault, test, type Stand } from "./fixtures";
+
+const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
+
+const words = {
+  en: {
+    weekly: "Weekly",
+    showDetails: "Show Details",
+    summaryRow: "Summary",
+    failed: "The figures could not be loaded.",
+    retry: "Try again",
+    refresh: "Refresh",
+    lastMonth: "Last Month",
+  },
+  tr: {
+    weekly: "Haftalık",
+    showDetails: "Detayları Göster",
+    summaryRow: "Özet",
+    failed: "Rakamlar yüklenemedi.",
+    retry: "Tekrar dene",
+    refresh: "Yenile",
+    lastMonth: "Geçen Ay",
+  },
+} as const;
+
+/** Every widget request the page sends, with its body. */
+function watchWidgetRequests(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** Signs in and waits for the first figures; gives the first reply and the money settings. */
+async function signInToFigures(page: Page, stand: Stand) {
+  const settingsReply = page.waitForResponse((r) =>
+    r.url().includes("/api/v1/app/merchant/settings/"),
+  );
+  const widgetReply = page.waitForResponse((r) => new URL(r.url()).pathname === WIDGET_PATH);
+  await page.goto("/");
+  await page.getByTestId("login-email").fill(stand.email);
+  await page.getByTestId("login-password").fill(stand.password);
+  await page.getByTestId("login-submit").click();
+  const settings = new MerchantSettings(await (await settingsReply).json());
+  const reply = await (await widgetReply).json();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  return { settings, reply };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** Presses Tab until `target` has the focus; fails when it is not reached in `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 60) {
+  for (let k = 0; k < limit; k += 1) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) {
+      return;
+    }
+  }
+  throw new Error("the keyboard did not reach the control");
+}
+
+/** Checks the Summary screen itself; the tab bar and the shell have tests of their own. */
+async function expectNoSeriousAxeViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="summary-screen"]')
+    .analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+}
+
+test.describe("Summary", () => {
+  test("after sign-in it shows the total, the chart and the eight key figures", async ({
+    page,
+    stand,
+  }) => {
+    const requests = watchWidgetRequests(page);
+    const { settings, reply } = await signInToFigures(page, stand);
+    const summary = reply.sale_summary;
+
+    const totalText = formatMoney(summary.total_sales.current_val, settings);
+    await expect(page.getByTestId("summary-total")).toContainText(totalText);
+    // The chart is one image to a screen reader, named with the period's total.
+    const chart = page.getByTestId("summary-chart").getByTestId("sales-chart");
+    await expect(chart).toBeVisible();
+    await expect(chart).toHaveAttribute("aria-label", new RegExp(escapeRegExp(totalText)));
+
+    const boxes = page.getByTestId("summary-boxes");
+    for (const text of [
+      formatMoney(summary.total_sales.current_val, settings),
+      formatMoney(summary.total_sale_returns.current_val, settings),
+      formatMoney(summary.gross_profit.current_val, settings),
+      `% ${summary.profit_margin.current_val}`,
+      String(summary.sale_count.current_val),
+      formatMoney(summary.avg_sale_price.current_val, settings),
+      String(summary.avg_product_count.current_val),
+      formatMoney(summary.avg_product_price.current_val, settings),
+    ]) {
+      await expect(boxes.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    expect(requests).toHaveLength(1);
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test("Weekly sends one request by days", async ({ page, stand, language }) => {
+    await signInToFigures(page, stand);
+    const requests = watchWidgetRequests(page);
+    await page.getByTestId("summary-period-selector").getByTestId("date-type-button").click();
+    await page.getByRole("radio", { name: words[language].weekly }).click();
+    await expect(page.getByTestId("summary-period-selector")).toContainText(words[language].weekly);
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ group_type: "day" });
+  });
+
+  test("Show Details shows the table with its Summary row", async ({ page, stand, language }) => {
+    await signInToFigures(page, stand);
+    await page.getByRole("button", { name: words[language].showDetails }).click();
+    const table = page.getByTestId("data-table");
+    await expect(table).toBeVisible();
+    await expect(table.getByText(words[language].summaryRow, { exact: true })).toBeVisible();
+    await expect(page.getByTestId("summary-chart")).toHaveCount(0);
+  });
+
+  test("the keyboard alone opens and closes the details", async ({ page, stand, language }) => {
+    await signInToFigures(page, stand);
+    const details = page.getByRole("button", { name: words[language].showDetails });
+    await tabTo(page, details);
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("data-table")).toBeVisible();
+    await expect(page.getByTestId("summary-details")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("summary-chart")).toBeVisible();
+  });
+
+  test("a failed load keeps the figures under a notice, and Try again recovers", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    const { settings, reply } = await signInToFigures(page, stand);
+    const shownTotal = formatMoney(reply.sale_summary.total_sales.current_val, settings);
+    await injectFault(page, stand, { path: WIDGET_PATH, mode: "status", status: 503, count: 1 });
+    try {
+      await page
+        .getByTestId("summary-period-selector")
+        .getByRole("button", { name: words[language].lastMonth })
+        .click();
+      await expect(page.getByRole("alert")).toHaveText(words[language].failed);
+      await expect(page.getByTestId("summary-total")).toContainText(shownTotal);
+
+      await expectNoSeriousAxeViolations(page);
+      await page.getByRole("button", { name: words[language].retry }).click();
+      await expect(page.getByRole("alert")).toHaveCount(0);
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    } finally {
+      await clearFaults(page, stand);
+    }
+  });
+
+  test("the refresh button reloads without the overlay", async ({ page, stand, language }) => {
+    await signInToFigures(page, stand);
+    const requests = watchWidgetRequests(page);
+    // A slow reply keeps the refresh under way long enough to be seen.
+    await injectFault(page, stand, { path: WIDGET_PATH, mode: "delay", delayMs: 800, count: 1 });
+    try {
+      const refresh = page.getByRole("button", { name: words[language].refresh });
+      await refresh.click();
+      await expect(page.getByTestId("navbar-refresh-spinner")).toBeVisible();
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      await expect(page.getByTestId("navbar-refresh-spinner")).toHaveCount(0);
+      expect(requests).toHaveLength(1);
+    } finally {
+      await clearFaults(page, stand);
+    }
+  });
+});
