@@ -40,11 +40,19 @@ export function isWebBuildStale(root: string, outDir: string): boolean {
 }
 
 /** Runs `expo export --platform web` into `outDir`, offline and without prompts. */
-export function buildWeb(root: string, outDir: string): Promise<void> {
+export function buildWeb(
+  root: string,
+  outDir: string,
+  options: { sourceMaps?: boolean; quiet?: boolean } = {},
+): Promise<void> {
+  const args = ["expo", "export", "--platform", "web", "--output-dir", outDir];
+  if (options.sourceMaps) {
+    args.push("--source-maps");
+  }
   return new Promise((resolve, reject) => {
-    const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+    const child = spawn("npx", args, {
       cwd: root,
-      stdio: "inherit",
+      stdio: options.quiet ? "ignore" : "inherit",
       env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
     });
     child.on("error", reject);
