@@ -70,10 +70,23 @@ function dayHeadings(session: Session, language: "en" | "tr"): string[] {
   return days.map((day) => dayjs(day).locale(language).format("DD MMMM YYYY"));
 }
 
-async function openTerminalScreen(page: Page, stand: Stand, language: "en" | "tr") {
+/** Signs in and opens the Terminal screen: by the tab bar on a tablet, by the side menu on a phone. */
+async function openTerminalScreen(
+  page: Page,
+  stand: Stand,
+  language: "en" | "tr",
+  layout: "phone" | "tablet",
+) {
   await signIn(page, stand);
-  await page.getByRole("button", { name: texts[language].openMenu }).click();
-  await page.getByRole("button", { name: texts[language].terminal, exact: true }).click();
+  if (layout === "tablet") {
+    await page
+      .getByTestId("tabbar")
+      .getByRole("button", { name: texts[language].terminal, exact: true })
+      .click();
+  } else {
+    await page.getByRole("button", { name: texts[language].openMenu }).click();
+    await page.getByRole("button", { name: texts[language].terminal, exact: true }).click();
+  }
   await expect(page.getByTestId("terminal-screen")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 }
@@ -101,10 +114,11 @@ test.describe("Terminal screen", () => {
   test("lists every register with a session, its branch and its cash result", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
     const registers = await registersWithSession(page, stand);
-    await openTerminalScreen(page, stand, language);
+    await openTerminalScreen(page, stand, language, layout);
     await expect(cards(page)).toHaveCount(registers.length);
     for (const [index, register] of registers.entries()) {
       const card = page.getByTestId(`terminal-card-${index}`);
@@ -122,10 +136,11 @@ test.describe("Terminal screen", () => {
   test("the search narrows the list to the registers of the keyword", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
     const registers = await registersWithSession(page, stand);
-    await openTerminalScreen(page, stand, language);
+    await openTerminalScreen(page, stand, language, layout);
     await page.getByRole("button", { name: words[language].search, exact: true }).click();
     await page.getByTestId("searchbar-input").fill("bodrum");
     const bodrum = registers.filter((register) => register.branch_id === 4);
@@ -140,12 +155,13 @@ test.describe("Terminal screen", () => {
   test("a failed load says so, and Try again loads the registers", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
     const registers = await registersWithSession(page, stand);
     await injectFault(page, stand, { path: TERMINALS_PATH, mode: "status", status: 500, count: 1 });
     try {
-      await openTerminalScreen(page, stand, language);
+      await openTerminalScreen(page, stand, language, layout);
       await expect(page.getByRole("alert")).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await page.getByRole("button", { name: words[language].retry }).click();
@@ -159,10 +175,11 @@ test.describe("Terminal screen", () => {
   test("a failed refresh keeps the list and says so; the next one clears the notice", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
     const registers = await registersWithSession(page, stand);
-    await openTerminalScreen(page, stand, language);
+    await openTerminalScreen(page, stand, language, layout);
     await expect(cards(page)).toHaveCount(registers.length);
     await injectFault(page, stand, { path: TERMINALS_PATH, mode: "status", status: 503, count: 1 });
     try {
@@ -187,10 +204,11 @@ test.describe("Terminal screen on a tablet", () => {
   test("the first register's history shows beside the list, day by day", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
     const [first] = await registersWithSession(page, stand);
-    await openTerminalScreen(page, stand, language);
+    await openTerminalScreen(page, stand, language, layout);
     const history = page.getByTestId("terminal-log-list");
     await expect(history.getByRole("heading")).toHaveText(
       dayHeadings(first.last_session!, language),
@@ -207,9 +225,10 @@ test.describe("Terminal screen on a tablet", () => {
   test("a keyword clears the choice until a register is pressed", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
-    await openTerminalScreen(page, stand, language);
+    await openTerminalScreen(page, stand, language, layout);
     await page.getByRole("button", { name: words[language].search, exact: true }).click();
     await page.getByTestId("searchbar-input").fill("kasa");
     await expect(page.getByText(words[language].noneSelected)).toBeVisible();
@@ -230,11 +249,12 @@ test.describe("Terminal screen on a phone", () => {
   test("a press opens the register's history with its day headings, and Back returns", async ({
     page,
     language,
+    layout,
     stand,
   }) => {
     const registers = await registersWithSession(page, stand);
     const second = registers[1];
-    await openTerminalScreen(page, stand, language);
+    await openTerminalScreen(page, stand, language, layout);
     await page.getByTestId("terminal-card-1").click();
     const detail = page.getByTestId("terminal-detail-screen");
     await expect(detail).toBeVisible();
@@ -250,8 +270,8 @@ test.describe("Terminal screen on a phone", () => {
     await expect(cards(page)).toHaveCount(registers.length);
   });
 
-  test("the keyboard opens a register's history", async ({ page, language, stand }) => {
-    await openTerminalScreen(page, stand, language);
+  test("the keyboard opens a register's history", async ({ page, language, layout, stand }) => {
+    await openTerminalScreen(page, stand, language, layout);
     await page.getByTestId("terminal-card-0").focus();
     await page.keyboard.press("Enter");
     await expect(page.getByTestId("terminal-detail-screen")).toBeVisible();
