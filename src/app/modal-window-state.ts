@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Animated } from "react-native";
 
+import { useNativeDriver } from "@/platform/native-driver";
 import { createUUID } from "@/platform/uuid";
 import { getWindowSize } from "@/platform/window-size";
 
@@ -166,7 +167,7 @@ export class ModalWindowState<S = any> {
     Animated.timing(this.progress, {
       toValue: 1,
       duration: MODAL_MOTION_DURATION,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   }
 
@@ -179,7 +180,7 @@ export class ModalWindowState<S = any> {
     Animated.timing(this.progress, {
       toValue: 0,
       duration: MODAL_MOTION_DURATION,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start(this.onHideComplete);
   }
 
@@ -193,6 +194,13 @@ export class ModalWindowState<S = any> {
 
   onBackgroundPress(): void {
     if (this.enableTapClose) {
+      this.hide();
+    }
+  }
+
+  /** The Escape key closes the windows that a swipe closes (the side menu, the select sheets). */
+  onEscapeKey(): void {
+    if (this.enableSwipeClose) {
       this.hide();
     }
   }
@@ -224,6 +232,6 @@ export class ModalWindowState<S = any> {
       this.hide();
       return;
     }
-    Animated.spring(this.drag, { toValue: 0, bounciness: 0, useNativeDriver: true }).start();
+    Animated.spring(this.drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
   }
 }

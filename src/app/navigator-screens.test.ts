@@ -59,12 +59,57 @@ describe("switchToScreen", () => {
     const n = navigator();
     n.initTabBar(mainTabBarItems());
     const before = n.windowStates[0];
-    load.mockRejectedValueOnce(new Error("no such screen"));
+    load.mockRejectedValue(new Error("no such screen"));
     await n.switchToScreen(Screens.REPORT);
     expect(n.windowStates).toEqual([before]);
     expect(selected(n)).toEqual([Screens.SUMMARY]);
     expect(n.selectedScreenType).toBe(Screens.SUMMARY);
     expect(logLines.at(-1)).toContain("no such screen");
+  });
+});
+
+describe("a screen that cannot be loaded", () => {
+  class ReportStub {}
+  const lost = () => Promise.reject(new Error("chunk lost"));
+
+  test("a load that fails once is tried again, and the screen shows", async () => {
+    const n = navigator();
+    load.mockImplementationOnce(lost);
+    load.mockResolvedValueOnce({ component: View, ComponentState: ReportStub });
+    expect(await n.switchToScreen(Screens.REPORT)).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(n.windowStates[0].componentState).toBeInstanceOf(ReportStub);
+    expect(n.screenLoadFailure).toBeNull();
+  });
+
+  test.each([
+    ["a switch", (n: NavigatorState) => n.switchToScreen(Screens.REPORT)],
+    ["a push", (n: NavigatorState) => n.pushScreen(Screens.REPORT, Direction.LEFT)],
+  ])("after %s fails twice, Try again asks once more and shows the screen", async (_c, ask) => {
+    const n = navigator();
+    load.mockImplementationOnce(lost).mockImplementationOnce(lost);
+    expect(await ask(n)).toBe(false);
+    expect(n.screenLoadFailure).not.toBeNull();
+
+    load.mockResolvedValueOnce({ component: View, ComponentState: ReportStub });
+    n.onRetryScreenLoad();
+    expect(n.screenLoadFailure).toBeNull();
+    await jest.runAllTimersAsync();
+    expect(n.windowStates.at(-1)?.componentState).toBeInstanceOf(ReportStub);
+  });
+
+  test("a failed request that a later one has replaced shows no message", async () => {
+    const n = navigator();
+    let fail!: () => void;
+    load.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(new Error("lost")))),
+    );
+    load.mockImplementationOnce(lost);
+    const reports = n.switchToScreen(Screens.REPORT);
+    await n.switchToScreen(Screens.TERMINAL);
+    fail();
+    expect(await reports).toBe(false);
+    expect(n.screenLoadFailure).toBeNull();
   });
 });
 

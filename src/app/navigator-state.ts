@@ -14,6 +14,12 @@ import { Screens } from "./screens";
 import type { LoadedScreen, NavigationData, ScreenComponent, ScreenState } from "./screen-types";
 import { WindowState } from "./window-state";
 
+/** A screen that could not be loaded twice in a row; `retry` asks for it again. */
+export type ScreenLoadFailure = { retry: () => void };
+
+/** A screen's code that fails to load is asked for once more before the failure shows. */
+const SCREEN_LOAD_TRIES = 2;
+
 export type NavigatorOptions = {
   windowStates?: WindowState[];
   modalWindowState?: ModalWindowState | null;
@@ -50,6 +56,8 @@ export class NavigatorState {
   shell: NavigatorShell | null = null;
   /** Counts the screen requests: only the latest one may take effect when its load ends. */
   screenRequest: number = 0;
+  /** The latest screen request failed to load: the app shows a message with Try again. */
+  screenLoadFailure: ScreenLoadFailure | null = null;
 
   constructor(options?: NavigatorOptions) {
     makeAutoObservable(
@@ -62,6 +70,7 @@ export class NavigatorState {
         isBusy: false,
         shell: false,
         screenRequest: false,
+        screenLoadFailure: observableRef,
       },
       { autoBind: true },
     );
@@ -73,6 +82,7 @@ export class NavigatorState {
     this.modalWindowState = options?.modalWindowState ?? null;
     this.selectedScreenType = Screens.SUMMARY;
     this.isBusy = false;
+    this.screenLoadFailure = null;
     onHardwareBackPress(this.onAndroidBackPress);
   }
 
@@ -275,12 +285,39 @@ export class NavigatorState {
     this.shell = shell;
   }
 
-  /** The view and the screen state class of a screen, through the loader of the shell. */
-  loadScreen(screenType: Screens): Promise<LoadedScreen> {
-    if (!this.shell) {
-      return Promise.reject(new Error("The navigator has no screen loader"));
+  /**
+   * The view and the screen state class of a screen, through the loader of the shell. A load
+   * that fails (a lost connection while a screen's code is fetched) is tried once more.
+   */
+  async loadScreen(screenType: Screens): Promise<LoadedScreen> {
+    const shell = this.shell;
+    if (!shell) {
+      throw new Error("The navigator has no screen loader");
     }
-    return this.shell.loadScreen(screenType);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await shell.loadScreen(screenType);
+      } catch (error) {
+        if (attempt >= SCREEN_LOAD_TRIES) {
+          throw error;
+        }
+        logError(error, "screen load, trying again");
+      }
+    }
+  }
+
+  /** The latest request's screen could not be loaded: offer to ask for it again. */
+  onScreenLoadFailed(request: number, retry: () => void): void {
+    if (request === this.screenRequest) {
+      this.screenLoadFailure = { retry };
+    }
+  }
+
+  /** Try again: the message goes and the failed request is made anew. */
+  onRetryScreenLoad(): void {
+    const failure = this.screenLoadFailure;
+    this.screenLoadFailure = null;
+    failure?.retry();
   }
 
   /**
@@ -295,6 +332,7 @@ export class NavigatorState {
       loaded = await this.loadScreen(screenType);
     } catch (error) {
       logError(error, "switchToScreen");
+      this.onScreenLoadFailed(request, () => void this.switchToScreen(screenType, direction));
       return false;
     }
     if (request !== this.screenRequest) {
@@ -315,6 +353,7 @@ export class NavigatorState {
       logError(error, "switchToScreen");
       return false;
     }
+    this.screenLoadFailure = null;
     this.switch(component, state, direction);
     this.tabBarState?.setSelectedScreenType(screenType);
     this.selectedScreenType = screenType;
@@ -333,6 +372,7 @@ export class NavigatorState {
       loaded = await this.loadScreen(screenType);
     } catch (error) {
       logError(error, "pushScreen");
+      this.onScreenLoadFailed(request, () => void this.pushScreen(screenType, direction, data));
       return false;
     }
     if (request !== this.screenRequest) {
@@ -353,6 +393,7 @@ export class NavigatorState {
       logError(error, "pushScreen");
       return false;
     }
+    this.screenLoadFailure = null;
     this.push(component, state, direction, data);
     return true;
   }
@@ -406,6 +447,12 @@ export class NavigatorState {
 
   hideModal(): void {
     this.modalWindowState?.hide();
+  }
+
+  /** Drops the modal window at once, without its motion and without its caller's callback. */
+  dropModal(): void {
+    this.modalWindowState = null;
+    this.modalHideCallback = null;
   }
 
   onHideModalComplete(): void {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
+import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { renderWithTheme } from "@test/render";
 
@@ -36,8 +37,9 @@ describe("NavigatorView", () => {
       appNavigator.push(Screen, titled("Second"), Direction.LEFT);
       jest.runAllTimers();
     });
-    // The covered window stays drawn beneath the top one.
-    expect(screen.getByText("First")).toBeTruthy();
+    // The covered window stays drawn beneath the top one, out of a screen reader's reach.
+    expect(screen.getByText("First", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText("First")).toBeNull();
     expect(screen.getByText("Second")).toBeTruthy();
     act(() => {
       appNavigator.initTabBar(mainTabBarItems());
@@ -88,5 +90,60 @@ describe("NavigatorView", () => {
 
     act(() => appNavigator.removeTabBar());
     expect(screen.queryByTestId("navigator-tabbar")).toBeNull();
+  });
+});
+
+describe("the top of the app", () => {
+  beforeEach(() => {
+    appNavigator.init();
+    appNavigator.setShell({ ...navigatorShell, loadScreen });
+  });
+
+  test("under a loading overlay only its status can be reached: not the screen, tab bar or sheet", () => {
+    const Busy = ({ state }: { state: { title: string } }) => (
+      <>
+        <Text>{state.title}</Text>
+        <LoadingOverlay />
+      </>
+    );
+    renderWithTheme(<NavigatorView />);
+    act(() => {
+      appNavigator.switch(Busy, titled("Signing in"));
+      appNavigator.initTabBar(mainTabBarItems());
+      appNavigator.showModal({
+        content: ModalContent.DATE_PICKER,
+        componentState: { isVisible: false },
+        direction: Direction.BOTTOM,
+      });
+    });
+
+    expect(screen.getByRole("progressbar", { name: "Please Wait..." })).toBeTruthy();
+    expect(screen.queryByText("Signing in")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Summary" })).toBeNull();
+    expect(screen.queryByTestId("modal-window")).toBeNull();
+    expect(screen.getByTestId("modal-window", { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => appNavigator.switch(Screen, titled("Summary screen")));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByTestId("modal-window")).toBeTruthy();
+  });
+
+  test("a screen that fails to load twice shows the message over everything; Try again loads it", async () => {
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    loadScreen.mockRejectedValueOnce(new Error("chunk lost"));
+    loadScreen.mockRejectedValueOnce(new Error("chunk lost"));
+    renderWithTheme(<NavigatorView />);
+    await act(() => appNavigator.pushScreen(Screens.SUMMARY, Direction.LEFT));
+
+    expect(
+      screen.getByText("The app could not be loaded. Check your connection and try again."),
+    ).toBeTruthy();
+    loadScreen.mockResolvedValueOnce({
+      component: Screen,
+      ComponentState: ReportsStub as ScreenStateClass,
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Reports screen")).toBeTruthy();
+    expect(screen.queryByTestId("app-load-failure")).toBeNull();
   });
 });

@@ -3,9 +3,13 @@ import { Animated } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import styled from "styled-components/native";
 
+import { AppLoadFailureView } from "@/components/app-load-failure/app-load-failure-view";
+import { LoadingStatusLayer } from "@/components/loading/loading-status-layer";
 import { ModalView } from "@/components/modal/modal";
 import { TabBarView } from "@/components/tabbar/tabbar";
+import { hiddenLayerProps } from "@/platform/layer-access";
 
+import { loadingCovers } from "./loading-covers";
 import { modalViews } from "./modal-views";
 import { appNavigator } from "./navigator";
 import type { WindowState } from "./window-state";
@@ -43,44 +47,51 @@ const TabBarContainer = styled(SafeAreaView).withConfig({
 
 const EMPTY_STATE = {};
 
-// While a modal window is open, what lies beneath is out of a screen reader's reach.
-const hiddenBeneathModal = (covered: boolean) =>
-  covered ? { "aria-hidden": true, importantForAccessibility: "no-hide-descendants" as const } : {};
-
 const WindowView = observer(function WindowView({
   window,
-  covered,
+  hidden,
 }: {
   window: WindowState;
-  covered: boolean;
+  hidden: boolean;
 }) {
   const Screen = window.component;
   return (
-    <Window style={window.style} testID={`window-${window.uuid}`} {...hiddenBeneathModal(covered)}>
+    <Window style={window.style} testID={`window-${window.uuid}`} {...hiddenLayerProps(hidden)}>
       <Screen state={window.componentState ?? EMPTY_STATE} />
     </Window>
   );
 });
 
-/** Everything on screen: the windows in stack order, the tab bar, then the modal window. */
+/**
+ * Everything on screen: the windows in stack order, the tab bar, then the modal window, and
+ * above them a loading overlay's status layer or the message of a screen that failed to load.
+ * Only the top of it can be reached, by keyboard and by screen reader: the top window of the
+ * stack; above it an open modal window; above everything a loading overlay or that message.
+ * Every layer beneath the top one is hidden here, in one place.
+ */
 export const NavigatorView = observer(function NavigatorView() {
-  const { windowStates, tabBarState } = appNavigator;
-  const covered = appNavigator.modalWindowState !== null;
+  const { windowStates, tabBarState, modalWindowState, screenLoadFailure } = appNavigator;
+  const loadingCover = loadingCovers.top;
+  const isAllCovered = loadingCover !== null || screenLoadFailure !== null;
+  const isStackCovered = isAllCovered || modalWindowState !== null;
+  const top = windowStates.length - 1;
   return (
     <WindowContainer testID="navigator">
-      {windowStates.map((window) => (
-        <WindowView key={window.uuid} window={window} covered={covered} />
+      {windowStates.map((window, index) => (
+        <WindowView key={window.uuid} window={window} hidden={isStackCovered || index < top} />
       ))}
       {tabBarState ? (
         <TabBarContainer
           edges={["bottom", "left", "right"]}
           testID="navigator-tabbar"
-          {...hiddenBeneathModal(covered)}
+          {...hiddenLayerProps(isStackCovered)}
         >
           <TabBarView state={tabBarState} />
         </TabBarContainer>
       ) : null}
-      <ModalView modal={appNavigator.modalWindowState} views={modalViews} />
+      <ModalView modal={modalWindowState} views={modalViews} hidden={isAllCovered} />
+      {loadingCover && !screenLoadFailure ? <LoadingStatusLayer text={loadingCover.text} /> : null}
+      {screenLoadFailure ? <AppLoadFailureView onRetry={appNavigator.onRetryScreenLoad} /> : null}
     </WindowContainer>
   );
 });

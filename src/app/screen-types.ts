@@ -8,6 +8,8 @@ export interface ScreenState {
   windowDidHide?(): void;
   onDataUpdate?(): void;
   onAndroidBackPressed?(): void;
+  /** Shows a short message on the screen (its toast); the app uses it for the end of a session. */
+  showMessage?(text: string, isError: boolean): void;
 }
 
 /** The record that a push or pop hands to the window that comes into view. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { Animated } from "react-native";
 
+import { useNativeDriver } from "@/platform/native-driver";
 import { createUUID } from "@/platform/uuid";
 import { getWindowSize } from "@/platform/window-size";
 
@@ -84,7 +85,7 @@ export class WindowState {
     return Animated.timing(this.translate, {
       toValue: { x: this.translateXValue, y: this.translateYValue },
       duration: TRANSITION_DURATION,
-      useNativeDriver: true,
+      useNativeDriver,
     });
   }
 

@@ -6,6 +6,12 @@ import * as credentialStorage from "./credential-storage";
 import type { CredentialStorageFacility } from "./credential-storage.types";
 import * as device from "./device";
 import type { DeviceFacility } from "./device.types";
+import * as documentLanguage from "./document-language";
+import type { DocumentLanguageFacility } from "./document-language.types";
+import * as layerAccess from "./layer-access";
+import type { LayerAccessFacility } from "./layer-access.types";
+import * as nativeDriver from "./native-driver";
+import type { NativeDriverSupport } from "./native-driver.types";
 import * as orientation from "./orientation";
 import type { OrientationFacility } from "./orientation.types";
 import * as pullToRefresh from "./pull-to-refresh";
@@ -32,6 +38,9 @@ export const platformContracts = {
   apiBaseUrl: apiBaseUrl satisfies ApiBaseUrlFacility,
   credentialStorage: credentialStorage satisfies CredentialStorageFacility,
   device: device satisfies DeviceFacility,
+  documentLanguage: documentLanguage satisfies DocumentLanguageFacility,
+  layerAccess: layerAccess satisfies LayerAccessFacility,
+  nativeDriver: nativeDriver satisfies NativeDriverSupport,
   orientation: orientation satisfies OrientationFacility,
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
   push: push satisfies PushFacility,

@@ -1,11 +1,15 @@
 import { AuthApi } from "@/api/auth-api";
+import { apiClient, clearAuthToken, onSessionEnded, setAuthToken } from "@/api/client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
+import { ModalContent } from "@/app/modal-content";
+import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
 import { navigatorShell } from "@/app/navigator-shell";
 import type { LoadedScreen, ScreenStateClass } from "@/app/screen-types";
 import { Screens } from "@/app/screens";
+import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { AppLayout } from "@/models/enums";
 import { MerchantSettings } from "@/models/merchant-settings";
 import { SalesChannel } from "@/models/sales-channel";
@@ -16,6 +20,7 @@ import { hideSplash } from "@/platform/splash";
 import { getWindowSize } from "@/platform/window-size";
 import { fakeStorage } from "@test/fakes/credential-storage";
 import { logLines } from "@test/fakes/log";
+import { LocalApiServer } from "@test/local-api-server";
 
 import { RootState } from "./root-state";
 
@@ -152,11 +157,13 @@ describe("start-up", () => {
     expect(hideSplash).toHaveBeenCalled();
   });
 
-  test("a screen that cannot be loaded still hides the splash screen", async () => {
+  test("a screen that cannot be loaded twice still hides the splash screen, and the app offers Try again", async () => {
+    loadScreen.mockRejectedValueOnce(new Error("chunk failed"));
     loadScreen.mockRejectedValueOnce(new Error("chunk failed"));
     await new RootState().init();
     expect(appNavigator.windowStates).toHaveLength(0);
     expect(hideSplash).toHaveBeenCalled();
+    expect(appNavigator.screenLoadFailure).not.toBeNull();
   });
 });
 
@@ -186,5 +193,60 @@ describe("app state", () => {
     state.handleAppStateChange(to);
     expect((hideSplash as jest.Mock).mock.calls.length > 0).toBe(hides);
     expect(state.appState).toBe(to);
+  });
+});
+
+describe("the end of a session", () => {
+  const server = new LocalApiServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  afterEach(() => {
+    onSessionEnded(null);
+    clearAuthToken();
+  });
+
+  test("a 401 to data requests that fail together leads to one switch to Login, with the red message", async () => {
+    const showMessage = jest.fn();
+    loadScreen.mockImplementation(async (screen) => ({
+      component: () => null,
+      ComponentState: class {
+        screen = screen;
+        showMessage = showMessage;
+      } as ScreenStateClass,
+    }));
+    fakeStorage.value = "stored";
+    refreshToken.mockImplementation(async () => {
+      setAuthToken("fresh");
+      return "fresh";
+    });
+    await new RootState().init();
+    expect(pushedScreen()).toBe(Screens.SUMMARY);
+    appNavigator.initTabBar(mainTabBarItems());
+    appNavigator.showModal({
+      content: ModalContent.SELECT_MENU,
+      componentState: {},
+      direction: Direction.BOTTOM,
+      hideCallback: () => {
+        throw new Error("a dropped sheet applies no choice");
+      },
+    });
+
+    server.reply("POST /api/v1/app/reporting/widget/sales/", { status: 401 });
+    server.reply("GET /api/v1/app/unit/", { status: 401 });
+    await Promise.allSettled([
+      apiClient.post("app/reporting/widget/sales/", {}),
+      apiClient.get("app/unit/"),
+    ]);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(loadScreen.mock.calls.filter(([screen]) => screen === Screens.LOGIN)).toHaveLength(1);
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+    expect(showMessage.mock.calls).toEqual([
+      ["Your session has ended. Please sign in again.", true],
+    ]);
+    expect(appNavigator.modalWindowState).toBeNull();
+    expect(appNavigator.tabBarState).toBeNull();
+    expect(fakeStorage.value).toBeNull();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 });

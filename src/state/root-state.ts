@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
+import { clearAuthToken, onSessionEnded } from "@/api/client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
@@ -18,6 +19,7 @@ import { logError } from "@/platform/log";
 import { lockLandscape, lockPortrait } from "@/platform/orientation";
 import { hideSplash } from "@/platform/splash";
 import { getWindowSize } from "@/platform/window-size";
+import { t } from "@/strings";
 
 import { NotificationState } from "./notification-state";
 import { LightTheme } from "./theme";
@@ -69,6 +71,7 @@ export class RootState {
 
   /** The start-up sequence: token, global data, first screen, splash screen, app state. */
   async init(): Promise<void> {
+    onSessionEnded(this.onSessionEnded);
     this.notificationState = new NotificationState();
     try {
       const restored = await this.restoreToken();
@@ -165,6 +168,27 @@ export class RootState {
         logError(result.reason, "global data");
       }
     }
+  }
+
+  /**
+   * The server no longer takes the session's token (the HTTP client tells this once per
+   * session): the token goes from the device and from the requests, any modal window closes,
+   * and the Login screen comes up with a red message.
+   */
+  async onSessionEnded(): Promise<void> {
+    clearAuthToken();
+    appNavigator.dropModal();
+    void this.deleteToken();
+    if (await appNavigator.switchToScreen(Screens.LOGIN)) {
+      this.onLoginShownAfterSessionEnd();
+    }
+  }
+
+  onLoginShownAfterSessionEnd(): void {
+    appNavigator.removeTabBar();
+    // The next sign-in opens Summary again.
+    appNavigator.selectedScreenType = Screens.SUMMARY;
+    appNavigator.windowStates.at(-1)?.componentState?.showMessage?.(t("Session.ended"), true);
   }
 
   handleAppStateChange(next: AppStateName): void {

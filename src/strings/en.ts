@@ -136,6 +136,13 @@ export const en = {
     hidePassword: "Hide password",
     invalidField: "Please check this field",
   },
+  Session: {
+    ended: "Your session has ended. Please sign in again.",
+  },
+  AppLoad: {
+    failed: "The app could not be loaded. Check your connection and try again.",
+    tryAgain: "Try again",
+  },
 } as const;
 
 type Widen<T> = { [G in keyof T]: { [K in keyof T[G]]: string } };

@@ -138,4 +138,11 @@ export const tr: StringTableShape = {
     hidePassword: "Şifreyi gizle",
     invalidField: "Lütfen bu alanı kontrol edin",
   },
+  Session: {
+    ended: "Oturumunuz sona erdi. Lütfen tekrar giriş yapın.",
+  },
+  AppLoad: {
+    failed: "Uygulama yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.",
+    tryAgain: "Tekrar dene",
+  },
 };

@@ -1,1 +1,2 @@
 export { LoadingOverlay } from "./loading-overlay";
+export { LoadingStatusLayer } from "./loading-status-layer";

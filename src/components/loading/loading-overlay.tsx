@@ -1,6 +1,8 @@
+import { useEffect } from "react";
 import { ActivityIndicator } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
+import { loadingCovers } from "@/app/loading-covers";
 import { t } from "@/strings";
 
 // Lies over everything else of its screen and takes every touch, so nothing beneath can be used.
@@ -33,10 +35,14 @@ const Label = styled.Text`
   color: ${({ theme }) => theme.colors.blue800};
 `;
 
-/** The veil that covers a screen while it waits for the server. */
+/**
+ * The veil that covers a screen while it waits for the server. While it shows, the navigator
+ * makes it the top of the app: nothing beneath it can be focused or reached by a screen reader.
+ */
 export function LoadingOverlay({ text }: { text?: string }) {
   const { colors } = useTheme();
   const label = text ?? t("Generic.pleaseWait");
+  useEffect(() => loadingCovers.cover(label), [label]);
   return (
     <Veil
       testID="loading-overlay"

@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { useMemo, type ComponentType } from "react";
-import { Animated, Pressable, StyleSheet } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import { useEffect, useRef, type ComponentType } from "react";
+import { Animated, Pressable, StyleSheet, type View } from "react-native";
 import styled from "styled-components/native";
 
 import type { ModalContent } from "@/app/modal-content";
 import type { ModalWindowState } from "@/app/modal-window-state";
+import { hiddenLayerProps, holdFocusWithin } from "@/platform/layer-access";
 import { t } from "@/strings";
+
+import { SwipeClose } from "./swipe-close";
 
 const ModalWindowContainer = styled.View`
   position: absolute;
@@ -33,45 +35,30 @@ const ModalComponentContainer = styled(Animated.View)`
   height: 100%;
 `;
 
-// A swipe starts only once the finger has gone this far toward the panel's edge,
-// so that taps and scrolls inside the panel keep working.
-const SWIPE_START = 12;
-const SWIPE_CROSS_FAIL = 24;
-
-function useSwipe(modal: ModalWindowState) {
-  return useMemo(() => {
-    const pan = Gesture.Pan()
-      .enabled(modal.enableSwipeClose)
-      .runOnJS(true)
-      .withTestId("modal-swipe")
-      .onUpdate((event) => modal.onSwipeUpdate(event.translationX, event.translationY))
-      .onEnd((event) =>
-        modal.onSwipeEnd(event.translationX, event.translationY, event.velocityX, event.velocityY),
-      );
-    return modal.isHorizontalSwipe
-      ? pan.activeOffsetX(-SWIPE_START).failOffsetY([-SWIPE_CROSS_FAIL, SWIPE_CROSS_FAIL])
-      : pan.activeOffsetY(SWIPE_START).failOffsetX([-SWIPE_CROSS_FAIL, SWIPE_CROSS_FAIL]);
-  }, [modal]);
-}
-
 /** The view drawn for each kind of modal content, with the window's state as its `state`. */
 export type ModalContentViews = Record<ModalContent, ComponentType<{ state: any }>>;
 
 const ModalWindow = observer(function ModalWindow({
   modal,
   Content,
+  hidden,
 }: {
   modal: ModalWindowState;
   Content: ComponentType<{ state: any }>;
+  hidden: boolean;
 }) {
-  const swipe = useSwipe(modal);
+  const panel = useRef<View>(null);
+  // The focus moves into the panel when it opens and back to what opened it when it goes;
+  // Escape closes a window that a swipe may close.
+  useEffect(() => holdFocusWithin(panel.current, { onEscape: modal.onEscapeKey }), [modal]);
   return (
     // Modal for screen readers: the windows beneath are out of reach while it is open.
     <ModalWindowContainer
       pointerEvents="box-none"
-      accessibilityViewIsModal
+      accessibilityViewIsModal={!hidden}
       onAccessibilityEscape={modal.onAccessibilityEscape}
       testID="modal-window"
+      {...hiddenLayerProps(hidden)}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -83,22 +70,29 @@ const ModalWindow = observer(function ModalWindow({
       >
         <ModalWindowBackground style={modal.backgroundStyle} />
       </Pressable>
-      <GestureDetector gesture={swipe}>
-        <ModalComponentContainer style={modal.componentStyle} testID="modal-panel">
+      <SwipeClose modal={modal}>
+        <ModalComponentContainer ref={panel} style={modal.componentStyle} testID="modal-panel">
           <Content state={modal.componentState} />
         </ModalComponentContainer>
-      </GestureDetector>
+      </SwipeClose>
     </ModalWindowContainer>
   );
 });
 
-/** The navigator's modal window over everything; nothing while there is none. */
+/**
+ * The navigator's modal window over everything; nothing while there is none. `hidden` takes
+ * it out of reach while a layer above it (a loading overlay) is on top.
+ */
 export const ModalView = observer(function ModalView({
   modal,
   views,
+  hidden = false,
 }: {
   modal: ModalWindowState | null;
   views: ModalContentViews;
+  hidden?: boolean;
 }) {
-  return modal ? <ModalWindow key={modal.id} modal={modal} Content={views[modal.content]} /> : null;
+  return modal ? (
+    <ModalWindow key={modal.id} modal={modal} Content={views[modal.content]} hidden={hidden} />
+  ) : null;
 });

@@ -129,7 +129,7 @@ describe("logout", () => {
 
   test("if the login screen cannot load, the user stays signed in", async () => {
     setAuthToken("live-token");
-    loadScreen.mockRejectedValueOnce(new Error("chunk missing"));
+    loadScreen.mockRejectedValue(new Error("chunk missing"));
     await new SideMenuState({ selectedScreenType: Screens.REPORT }).onLogoutApprove();
     expect(appNavigator.windowStates).toHaveLength(1);
     expect(topState()).toBeInstanceOf(ReportsStub);

@@ -99,13 +99,6 @@ describe("LoginState sign-in", () => {
     ["refused credentials", () => login.mockRejectedValue(httpError(401))],
     ["no connection", () => login.mockRejectedValue(new Error("Network Error"))],
     ["a reply without a token", () => login.mockResolvedValue(signedInUser(null))],
-    [
-      "the Summary screen fails to load",
-      () => {
-        login.mockResolvedValue(signedInUser());
-        jest.mocked(loadScreen).mockRejectedValue(new Error("chunk failed"));
-      },
-    ],
   ])("%s: red 'Login failed!' toast on the next frame, no screen change", async (_, arrange) => {
     arrange();
     jest.mocked(rootState.storeToken).mockResolvedValue(true);
@@ -128,6 +121,21 @@ describe("LoginState sign-in", () => {
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^sign-in: /);
     expect(logLines[0]).not.toContain("wrong");
+  });
+
+  test("signed in, a Summary screen that fails to load twice is no failed sign-in: the app offers Try again", async () => {
+    login.mockResolvedValue(signedInUser());
+    jest.mocked(rootState.fetchGlobalData).mockResolvedValue();
+    loadScreen.mockRejectedValue(new Error("chunk failed"));
+    const { state, show } = stateWithToast();
+
+    await state.onSubmit("a@b.co", "pw");
+
+    expect(loadScreen).toHaveBeenCalledTimes(2);
+    expect(appNavigator.screenLoadFailure).not.toBeNull();
+    expect([state.isLoading, state.toastText]).toEqual([false, null]);
+    runFrame();
+    expect(show).not.toHaveBeenCalled();
   });
 
   test("the form's valid submit starts the sign-in with both values", async () => {
@@ -157,6 +165,23 @@ describe("LoginState sign-in", () => {
     expect(appNavigator.windowStates).toHaveLength(1);
     expect(topWindow()!.componentState).toBeInstanceOf(SummaryState);
     expect(state.isLoading).toBe(false);
+  });
+});
+
+describe("LoginState messages", () => {
+  test("a message asked for before the view is drawn shows once it is", () => {
+    const state = new LoginState();
+    state.showMessage("Your session has ended. Please sign in again.", true);
+    runFrame();
+    const show = jest.fn();
+    state.setComponent({ toast: { current: { show } } });
+    expect(show).not.toHaveBeenCalled();
+    runFrame();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect([state.toastText, state.isErrorToast]).toEqual([
+      "Your session has ended. Please sign in again.",
+      true,
+    ]);
   });
 });
 

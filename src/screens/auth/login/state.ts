@@ -24,13 +24,23 @@ export class LoginState implements ScreenState {
   });
   /** The screen's view, stored by it when first shown; it holds the toast. */
   component: ToastHost | null = null;
+  /** A message asked for before the view was first drawn: shown once it is. */
+  isToastPending: boolean = false;
 
   constructor() {
-    makeAutoObservable(this, { authFormState: false, component: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { authFormState: false, component: false, isToastPending: false },
+      { autoBind: true },
+    );
   }
 
   setComponent(component: ToastHost | null): void {
     this.component = component;
+    if (component && this.isToastPending) {
+      this.isToastPending = false;
+      this.showToast();
+    }
   }
 
   setLoading(isLoading: boolean): void {
@@ -40,7 +50,9 @@ export class LoginState implements ScreenState {
   /**
    * Signs in, stores the token, loads the app-wide data and slides the Summary screen in.
    * While a sign-in is under way another one is not started: the overlay stops presses,
-   * but the focused field's submit key still reaches the form.
+   * but the focused field's submit key still reaches the form. Once signed in, a Summary
+   * screen that cannot be loaded is the navigator's to tell (with Try again), not a failed
+   * sign-in.
    */
   async onSubmit(email: string, password: string): Promise<void> {
     if (this.isLoading) {
@@ -54,14 +66,14 @@ export class LoginState implements ScreenState {
       }
       void rootState.storeToken(user.token);
       await rootState.fetchGlobalData();
-      const { component, ComponentState } = await appNavigator.loadScreen(Screens.SUMMARY);
-      appNavigator.switch(component, new ComponentState(), Direction.LEFT);
     } catch (error) {
       logError(error, "sign-in");
       this.showMessage(t("LoginScreen.loginFailed"), true);
-    } finally {
       this.setLoading(false);
+      return;
     }
+    await appNavigator.switchToScreen(Screens.SUMMARY, Direction.LEFT);
+    this.setLoading(false);
   }
 
   /** Back from the password reset: a successful request is told on a green toast. */
@@ -84,6 +96,10 @@ export class LoginState implements ScreenState {
 
   /** Shows the toast once the view has been drawn with the new text and colour. */
   showToast(): void {
+    if (!this.component) {
+      this.isToastPending = true;
+      return;
+    }
     nextFrame(() => this.component?.toast.current?.show());
   }
 }

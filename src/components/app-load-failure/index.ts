@@ -1,0 +1,1 @@
+export { AppLoadFailureView } from "./app-load-failure-view";
