@@ -37,7 +37,7 @@ const Placeholder = styled.View`
 const PlaceholderText = styled.Text`
   font-size: 16px;
   font-weight: 600;
-  color: ${({ theme }) => theme.colors.gray400};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const Identity = styled.View`
@@ -54,7 +54,7 @@ const Name = styled.Text`
 const Email = styled.Text`
   margin-top: 2px;
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray500};
+  color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 const Body = styled.View`
@@ -105,7 +105,7 @@ const MenuRow = observer(function MenuRow({
       <IconBox>
         <Icon color={item.isSelected ? colors.blue500 : colors.gray400} />
       </IconBox>
-      <RowText $color={item.isSelected ? colors.blue800 : colors.gray400}>{item.text}</RowText>
+      <RowText $color={item.isSelected ? colors.blue800 : colors.textMuted}>{item.text}</RowText>
     </Row>
   );
 });
@@ -142,7 +142,7 @@ export const SideMenuView = observer(function SideMenuView({ state }: { state: S
           <IconBox>
             <LogoutIcon color={colors.red500} />
           </IconBox>
-          <RowText $color={colors.red500}>{t("Generic.logout")}</RowText>
+          <RowText $color={colors.textNegative}>{t("Generic.logout")}</RowText>
         </Footer>
       </SafeAreaView>
     </Container>

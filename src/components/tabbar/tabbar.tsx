@@ -29,7 +29,7 @@ const TabBarItemText = styled.Text<{ $selected: boolean }>`
   margin-left: 10px;
   font-size: 16px;
   font-weight: 500;
-  color: ${({ $selected, theme }) => ($selected ? theme.colors.blue800 : theme.colors.gray400)};
+  color: ${({ $selected, theme }) => ($selected ? theme.colors.blue800 : theme.colors.textMuted)};
 `;
 
 const TabBarButton = observer(function TabBarButton({
