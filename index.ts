@@ -5,6 +5,7 @@ import { AppRecord } from "@/app/app-record";
 import { appNavigator } from "@/app/navigator";
 import { navigatorShell } from "@/app/navigator-shell";
 import { RootView } from "@/app/root-view";
+import { installFocusRing } from "@/platform/focus-ring";
 import { keepSplash } from "@/platform/splash";
 import { watchForUpdates } from "@/platform/updates";
 import { rootState } from "@/state/root";
@@ -13,6 +14,7 @@ import { rootState } from "@/state/root";
 // nothing; the app starts here. The splash screen stays up from launch until the
 // start-up sequence hides it.
 keepSplash();
+installFocusRing();
 appNavigator.setShell(navigatorShell);
 void rootState.init();
 watchForUpdates();

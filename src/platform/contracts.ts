@@ -8,6 +8,8 @@ import * as device from "./device";
 import type { DeviceFacility } from "./device.types";
 import * as documentLanguage from "./document-language";
 import type { DocumentLanguageFacility } from "./document-language.types";
+import * as focusRing from "./focus-ring";
+import type { FocusRingFacility } from "./focus-ring.types";
 import * as layerAccess from "./layer-access";
 import type { LayerAccessFacility } from "./layer-access.types";
 import * as nativeDriver from "./native-driver";
@@ -39,6 +41,7 @@ export const platformContracts = {
   credentialStorage: credentialStorage satisfies CredentialStorageFacility,
   device: device satisfies DeviceFacility,
   documentLanguage: documentLanguage satisfies DocumentLanguageFacility,
+  focusRing: focusRing satisfies FocusRingFacility,
   layerAccess: layerAccess satisfies LayerAccessFacility,
   nativeDriver: nativeDriver satisfies NativeDriverSupport,
   orientation: orientation satisfies OrientationFacility,

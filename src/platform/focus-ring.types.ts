@@ -1,0 +1,4 @@
+export type FocusRingFacility = {
+  /** Gives every focusable control the app's one keyboard focus ring. */
+  installFocusRing(): void;
+};

@@ -1,0 +1,17 @@
+const STYLE_ID = "tv-focus-ring";
+
+// The app's keyboard focus ring in blue600 (6:1 on white), outside the control so that it
+// shows on the blue buttons too. `:where` keeps it weaker than any style of a control's own:
+// a field that draws its focus in its border sets its outline to none.
+const STYLE = `:where(:focus-visible) { outline: 2px solid #005ECC; outline-offset: 2px; }`;
+
+/** Gives every focusable element the app's focus ring instead of the browser's. */
+export function installFocusRing(): void {
+  if (typeof document === "undefined" || document.getElementById(STYLE_ID)) {
+    return;
+  }
+  const style = document.createElement("style");
+  style.id = STYLE_ID;
+  style.textContent = STYLE;
+  document.head.appendChild(style);
+}
