@@ -75,7 +75,10 @@ describe("TerminalTabletView", () => {
     expect(screen.getByText("No terminal selected!")).toBeTruthy();
     expect(screen.getByTestId("terminal-card-0")).toHaveStyle({ borderColor: "transparent" });
 
-    fireEvent.press(screen.getByTestId("terminal-card-1"));
+    // The history list that comes in lays out its rows after a tick.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("terminal-card-1"));
+    });
     expect(screen.queryByText("No terminal selected!")).toBeNull();
     expect(screen.getByTestId("terminal-card-1")).toHaveStyle({ borderColor: lightColors.blue500 });
   });
