@@ -175,23 +175,44 @@ function summaryRow(columns: readonly DataTableColumn[], records: readonly objec
   return { isHeader: false, isSummary: true, cells };
 }
 
+function bodyCell(column: DataTableColumn, record: object): DataTableCell {
+  const raw = readValue(record, column.valuePath);
+  const cell: DataTableCell = {
+    type: column.type,
+    value: toCellValue(column.formatter ? column.formatter(raw) : raw),
+    subValue:
+      column.subValuePath === undefined ? undefined : readValue(record, column.subValuePath),
+    minWidth: column.minWidth,
+    alignment: column.alignment,
+    render: column.render,
+  };
+  if (column.deltaTextPath !== undefined) {
+    cell.deltaText = readValue(record, column.deltaTextPath) as string | null | undefined;
+    cell.isIncrease = readValue(record, column.isIncreasePath) as boolean | null | undefined;
+  }
+  return cell;
+}
+
+/**
+ * A record's row. Its cells are made when first read, so that a table of
+ * thousands of rows formats only the rows that are drawn.
+ */
+class BodyRow implements DataTableRow {
+  readonly isHeader = false;
+  readonly isSummary = false;
+  private madeCells: DataTableCell[] | undefined = undefined;
+
+  constructor(
+    private readonly columns: readonly DataTableColumn[],
+    readonly record: object,
+  ) {}
+
+  get cells(): DataTableCell[] {
+    this.madeCells ??= this.columns.map((column) => bodyCell(column, this.record));
+    return this.madeCells;
+  }
+}
+
 function bodyRow(columns: readonly DataTableColumn[], record: object): DataTableRow {
-  const cells = columns.map((column) => {
-    const raw = readValue(record, column.valuePath);
-    const cell: DataTableCell = {
-      type: column.type,
-      value: toCellValue(column.formatter ? column.formatter(raw) : raw),
-      subValue:
-        column.subValuePath === undefined ? undefined : readValue(record, column.subValuePath),
-      minWidth: column.minWidth,
-      alignment: column.alignment,
-      render: column.render,
-    };
-    if (column.deltaTextPath !== undefined) {
-      cell.deltaText = readValue(record, column.deltaTextPath) as string | null | undefined;
-      cell.isIncrease = readValue(record, column.isIncreasePath) as boolean | null | undefined;
-    }
-    return cell;
-  });
-  return { isHeader: false, isSummary: false, cells, record };
+  return new BodyRow(columns, record);
 }

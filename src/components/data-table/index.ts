@@ -9,3 +9,7 @@ export {
 } from "./data-table-column";
 export type { DataTableCell, DataTableRow } from "./data-table-row";
 export { DataTableState, type DataTableOptions } from "./data-table-state";
+export { DataTableView, type DataTableScrollArea } from "./data-table-view";
+export { DataTableRowView } from "./data-table-row-view";
+export { DataTableCellView } from "./data-table-cell-view";
+export { markTiming } from "./timing";

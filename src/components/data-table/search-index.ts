@@ -1,30 +1,70 @@
 import {
   type IIndexStrategy,
+  type ISearchIndex,
   type ITokenizer,
   LowerCaseSanitizer,
   Search,
-  TfIdfSearchIndex,
 } from "js-search";
 
 import { toSearchKey } from "@/lib/search-key";
 
+import { measureTiming, timingNow } from "./timing";
+
+const PERCENT = 0x25;
+
+function hexValue(code: number): number {
+  if (code >= 0x30 && code <= 0x39) {
+    return code - 0x30;
+  }
+  const lower = code | 0x20;
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x61 + 10 : -1;
+}
+
+/** The byte of the escape "%xx" at `index`, or -1 when there is none. */
+function escapedByte(text: string, index: number): number {
+  if (text.charCodeAt(index) !== PERCENT) {
+    return -1;
+  }
+  const high = hexValue(text.charCodeAt(index + 1));
+  const low = hexValue(text.charCodeAt(index + 2));
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
+
 /**
- * One character of a search key: a plain ASCII character, or the percent
- * escapes of one encoded character (a lead byte and its continuation bytes,
- * "%c5%9f" for ş). The keys are lower-cased before they are split.
+ * Where the character that starts at `index` ends. A character of a search key
+ * is a plain character, or the percent escapes of one encoded character: a
+ * lead byte and its continuation bytes ("%c5%9f" for ş).
  */
-const CHARACTER = /%[0-9a-f]{2}(?:%[89ab][0-9a-f])*|[\s\S]/g;
+function characterEnd(text: string, index: number): number {
+  const lead = escapedByte(text, index);
+  if (lead < 0) {
+    return index + 1;
+  }
+  let end = index + 3;
+  if (lead >= 0xc0) {
+    let next = escapedByte(text, end);
+    while (next >= 0x80 && next < 0xc0) {
+      end += 3;
+      next = escapedByte(text, end);
+    }
+  }
+  return end;
+}
 
 const WORD_CHARACTER = /^[\p{L}\p{N}\p{M}]$/u;
-const ASCII_WORD_CHARACTER = /^[a-z0-9]$/;
-
 const escapeIsWord = new Map<string, boolean>();
 
-/** Whether one character of a search key belongs to a word: letters, digits and marks. */
-function isWordCharacter(character: string): boolean {
-  if (character.length === 1) {
-    return ASCII_WORD_CHARACTER.test(character);
+/** Whether the character from `start` to `end` belongs to a word: letters, digits and marks. */
+function isWordCharacter(text: string, start: number, end: number): boolean {
+  if (end === start + 1) {
+    const code = text.charCodeAt(start) | 0x20;
+    return (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
   }
+  // Escaped ASCII is a space or punctuation ("%20", "%22", "%25"…).
+  if (end === start + 3 && escapedByte(text, start) < 0x80) {
+    return false;
+  }
+  const character = text.slice(start, end);
   let isWord = escapeIsWord.get(character);
   if (isWord === undefined) {
     try {
@@ -46,17 +86,22 @@ function isWordCharacter(character: string): boolean {
 export class SearchKeyTokenizer implements ITokenizer {
   tokenize(text: string): string[] {
     const tokens: string[] = [];
-    let token = "";
-    for (const character of text.match(CHARACTER) ?? []) {
-      if (isWordCharacter(character)) {
-        token += character;
-      } else if (token) {
-        tokens.push(token);
-        token = "";
+    let wordStart = -1;
+    let index = 0;
+    while (index < text.length) {
+      const end = characterEnd(text, index);
+      if (isWordCharacter(text, index, end)) {
+        if (wordStart < 0) {
+          wordStart = index;
+        }
+      } else if (wordStart >= 0) {
+        tokens.push(text.slice(wordStart, index));
+        wordStart = -1;
       }
+      index = end;
     }
-    if (token) {
-      tokens.push(token);
+    if (wordStart >= 0) {
+      tokens.push(text.slice(wordStart));
     }
     return tokens;
   }
@@ -66,20 +111,104 @@ export class SearchKeyTokenizer implements ITokenizer {
  * Expands a word into all of its substrings, counting an encoded character as
  * one character: "%c5%9fe" gives "%c5%9f", "%c5%9fe" and "e", but never "c5",
  * "9f" or "5", so a keyword of digits or hex letters cannot match inside the
- * escapes of ş, ı, ç, ö or ü.
+ * escapes of ş, ı, ç, ö or ü. Words recur across names ("tam", "yağlı"), so
+ * each word's expansion is made once per index.
  */
 export class CharacterSubstringsIndexStrategy implements IIndexStrategy {
+  private readonly expansions = new Map<string, string[]>();
+
   expandToken(token: string): string[] {
-    const characters = token.match(CHARACTER) ?? [];
-    const substrings: string[] = [];
-    for (let start = 0; start < characters.length; start += 1) {
-      let substring = "";
-      for (let end = start; end < characters.length; end += 1) {
-        substring += characters[end];
-        substrings.push(substring);
+    let substrings = this.expansions.get(token);
+    if (!substrings) {
+      const bounds = [0];
+      for (let index = 0; index < token.length;) {
+        index = characterEnd(token, index);
+        bounds.push(index);
       }
+      substrings = [];
+      for (let start = 0; start < bounds.length - 1; start += 1) {
+        for (let end = start + 1; end < bounds.length; end += 1) {
+          substrings.push(token.slice(bounds[start], bounds[end]));
+        }
+      }
+      this.expansions.set(token, substrings);
     }
     return substrings;
+  }
+}
+
+/** The records filed under one substring: their numbers in filing order, and how often each. */
+type Postings = { records: number[]; counts: number[] };
+
+/**
+ * A TF-IDF index for js-search that keeps its postings in plain lists of record
+ * numbers. js-search's own `TfIdfSearchIndex` makes an object per substring and
+ * record, keyed by the record's id; for the million substrings of 10,000 names
+ * that costs several times the time and memory of these lists.
+ *
+ * A record is found when every token of the query is among its substrings. Its
+ * score is the sum over the query's tokens of how often the token was entered
+ * for it times the token's inverse document frequency, 1 + ln(N / (1 + df));
+ * records of equal score keep their filing order.
+ */
+export class CompactTfIdfSearchIndex implements ISearchIndex {
+  private readonly postings = new Map<string, Postings>();
+  private readonly documents: object[] = [];
+  private lastUid: unknown = undefined;
+
+  indexDocument(token: string, uid: string, document: object): void {
+    if (uid !== this.lastUid || this.documents.length === 0) {
+      this.lastUid = uid;
+      this.documents.push(document);
+    }
+    const record = this.documents.length - 1;
+    let entry = this.postings.get(token);
+    if (!entry) {
+      entry = { records: [], counts: [] };
+      this.postings.set(token, entry);
+    }
+    const last = entry.records.length - 1;
+    if (last >= 0 && entry.records[last] === record) {
+      entry.counts[last] += 1;
+    } else {
+      entry.records.push(record);
+      entry.counts.push(1);
+    }
+  }
+
+  search(tokens: string[], corpus: object[]): object[] {
+    const entries: Postings[] = [];
+    for (const token of tokens) {
+      const entry = this.postings.get(token);
+      if (!entry) {
+        return [];
+      }
+      entries.push(entry);
+    }
+    if (entries.length === 0) {
+      return [];
+    }
+    const total = corpus.length;
+    // Start from the rarest token: the fewest records to check against the others.
+    const order = entries
+      .map((entry, position) => ({ entry, position }))
+      .sort((a, b) => a.entry.records.length - b.entry.records.length);
+    let scores = new Map<number, number>();
+    order.forEach(({ entry }, step) => {
+      const idf = 1 + Math.log(total / (1 + entry.records.length));
+      const next = new Map<number, number>();
+      for (let k = 0; k < entry.records.length; k += 1) {
+        const record = entry.records[k];
+        const score = step === 0 ? 0 : scores.get(record);
+        if (score !== undefined) {
+          next.set(record, score + entry.counts[k] * idf);
+        }
+      }
+      scores = next;
+    });
+    return [...scores.entries()]
+      .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+      .map(([record]) => this.documents[record]);
   }
 }
 
@@ -92,13 +221,15 @@ export class TableSearchIndex<T extends object> {
   private readonly search: Search;
 
   constructor(records: readonly T[], field: string) {
+    const start = timingNow();
     this.search = new Search("id");
     this.search.tokenizer = new SearchKeyTokenizer();
     this.search.indexStrategy = new CharacterSubstringsIndexStrategy();
     this.search.sanitizer = new LowerCaseSanitizer();
-    this.search.searchIndex = new TfIdfSearchIndex("id");
+    this.search.searchIndex = new CompactTfIdfSearchIndex();
     this.search.addIndex(field);
     this.search.addDocuments(records as unknown as object[]);
+    measureTiming("data-table:index", start);
   }
 
   /**

@@ -13,7 +13,7 @@ import { ReportingApi } from "@/api/reporting-api";
 import { ModalContent } from "@/app/modal-content";
 import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
-import { DataTableState } from "@/components/data-table";
+import { DataTableState, markTiming } from "@/components/data-table";
 import { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { SaleChannelSelectMenuState } from "@/components/sale-channel-select-menu";
@@ -210,6 +210,7 @@ export class ReportScreenState {
 
   /** Keeps the keyword for the tables to come and filters the table on screen with it. */
   onSearchKeywordChange(keyword: string | null): void {
+    markTiming("report:keyword");
     this.searchKeyword = keyword;
     const table = this.dataTableState;
     if (table) {
@@ -274,6 +275,7 @@ export class ReportScreenState {
       const reply = await ReportingApi.fetchReport(body);
       runInAction(() => {
         if (load === this.loadCount) {
+          markTiming("report:reply");
           this.widgetSalesProduct = reply;
           this.isLoadFailed = false;
           this.endLoad();
