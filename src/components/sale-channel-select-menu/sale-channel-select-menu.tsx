@@ -103,8 +103,8 @@ const ChannelRow = observer(function ChannelRow({
         value={row.isSelected}
         onValueChange={(isSelected: boolean) => onChange(row, isSelected)}
         trackColor={{ true: colors.green500, false: colors.gray200 }}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: row.isSelected }}
+        // The switch tells its role and state itself (on the web its own checkbox does);
+        // a role on its outer box would be a second, stateless switch around the first.
         accessibilityLabel={row.label ?? undefined}
         testID={switchTestID(row)}
       />
