@@ -1,5 +1,7 @@
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
+
 export type BranchObject = { id: number; name: string };
 
 type UserRow = {
@@ -21,16 +23,15 @@ type MerchantRow = {
 
 /** The branches a user may see, in the user's own order. */
 export function branchesOfUser(db: Database.Database, userId: number): BranchObject[] {
-  return db
-    .prepare(
-      `SELECT b.id, b.name FROM user_branches ub JOIN branches b ON b.id = ub.branch_id
+  return statement(
+    db,
+    `SELECT b.id, b.name FROM user_branches ub JOIN branches b ON b.id = ub.branch_id
         WHERE ub.user_id = ? ORDER BY ub.position`,
-    )
-    .all(userId) as BranchObject[];
+  ).all(userId) as BranchObject[];
 }
 
 export function merchantOfUser(db: Database.Database, userId: number): number {
-  return db.prepare("SELECT merchant_id FROM users WHERE id = ?").pluck().get(userId) as number;
+  return statement(db, "SELECT merchant_id FROM users WHERE id = ?").pluck().get(userId) as number;
 }
 
 /** The user object of the sign-in reply and of the user details; `origin` makes the logo address absolute. */
@@ -39,12 +40,14 @@ export function userObject(
   userId: number,
   origin: string,
 ): Record<string, unknown> {
-  const user = db
-    .prepare("SELECT id, email, first_name, last_name, roles, merchant_id FROM users WHERE id = ?")
-    .get(userId) as UserRow;
-  const merchant = db
-    .prepare("SELECT id, merchant_type, merchant_name, logo_path, city FROM merchants WHERE id = ?")
-    .get(user.merchant_id) as MerchantRow;
+  const user = statement(
+    db,
+    "SELECT id, email, first_name, last_name, roles, merchant_id FROM users WHERE id = ?",
+  ).get(userId) as UserRow;
+  const merchant = statement(
+    db,
+    "SELECT id, merchant_type, merchant_name, logo_path, city FROM merchants WHERE id = ?",
+  ).get(user.merchant_id) as MerchantRow;
   return {
     id: user.id,
     email: user.email,

@@ -1,4 +1,3 @@
-import fs from "node:fs";
 import path from "node:path";
 
 import Database from "better-sqlite3";
@@ -7,6 +6,7 @@ import { hashPassword, verifyPassword } from "../auth/passwords";
 import { addDays, addMonths, localDateTime } from "../lib/calendar";
 import { createRandom } from "../lib/random";
 import { carrySessionsForward } from "../terminal/carry-forward";
+import { prepareDataFolder, restrictDatabaseFiles } from "./file-modes";
 import { createSchema } from "./schema";
 import { DEMO_EMAIL, SECOND_EMAIL, seedCatalogue } from "./seed-catalogue";
 import { extendLedger } from "./seed-ledger";
@@ -73,9 +73,11 @@ function checkProductCount(db: Database.Database, options: DatabaseOptions): voi
  * register sessions forward to recent days.
  */
 export async function openDatabase(options: DatabaseOptions): Promise<Database.Database> {
-  fs.mkdirSync(options.dataDir, { recursive: true });
-  const db = new Database(path.join(options.dataDir, DATABASE_FILE));
+  const file = path.join(options.dataDir, DATABASE_FILE);
+  prepareDataFolder(options.dataDir, file);
+  const db = new Database(file);
   db.pragma("journal_mode = WAL");
+  restrictDatabaseFiles(file);
   db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
   createSchema(db);

@@ -16,7 +16,8 @@ export type FiguresPoolOptions = {
 };
 
 export type FiguresPool = {
-  run(task: FiguresTask): Promise<Record<string, unknown>>;
+  /** The reply's JSON text. */
+  run(task: FiguresTask): Promise<string>;
   /** Tasks finished so far. */
   readonly completed: number;
   close(): Promise<void>;
@@ -31,7 +32,7 @@ const WORKER = path.join(__dirname, "figures-worker.cjs");
  */
 export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
   const threads = Math.max(1, options.threads ?? os.availableParallelism());
-  const pool = new Piscina<FiguresTask, Record<string, unknown>>({
+  const pool = new Piscina<FiguresTask, string>({
     filename: WORKER,
     workerData: { databaseFile: options.databaseFile },
     minThreads: 1,

@@ -1,9 +1,11 @@
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
+
 import { bucketKeySql, bucketsOf, type GroupType } from "./buckets";
 import { compared, round, type ComparedValue } from "./compared-value";
 import type { Period, Selection } from "./request-body";
-import { placesWhere, selectionWhere, unionAll } from "./selection-sql";
+import { placesWhere, selectionWhere, type SqlPart, unionAll } from "./selection-sql";
 import { spansOf } from "./spans";
 
 /**
@@ -12,18 +14,6 @@ import { spansOf } from "./spans";
  * returns, while `total_sale_returns` shows the returned amount as a positive figure and
  * `sale_count` counts sales only. Buckets, summary and report rows all add the same rows.
  */
-type Row = {
-  bucket: string;
-  branch_id: number | null;
-  channel_id: number | null;
-  kind: number;
-  total: number;
-  net: number;
-  cost: number;
-  qty: number;
-  n: number;
-};
-
 type Totals = {
   total: number;
   net: number;
@@ -33,6 +23,11 @@ type Totals = {
   returns: number;
   returnsNet: number;
 };
+
+/** The sums of one bucket, as the rows of `BUCKET_SUMS` hand them back. */
+type BucketRow = [string, number, number, number, number, number, number, number];
+/** The sale total of one place in one bucket: bucket, branch or null, channel or null, total. */
+type PlaceRow = [string, number | null, number | null, number];
 
 const empty = (): Totals => ({
   total: 0,
@@ -44,88 +39,109 @@ const empty = (): Totals => ({
   returnsNet: 0,
 });
 
-function add(totals: Totals, row: Row): void {
-  totals.total += row.total;
-  totals.net += row.net;
-  totals.cost += row.cost;
-  totals.qty += row.qty;
-  if (row.kind === 1) {
-    totals.sales += row.n;
-  } else {
-    totals.returns -= row.total;
-    totals.returnsNet -= row.net;
-  }
+function add(totals: Totals, row: BucketRow): void {
+  totals.total += row[1];
+  totals.net += row[2];
+  totals.cost += row[3];
+  totals.qty += row[4];
+  totals.sales += row[5];
+  totals.returns += row[6];
+  totals.returnsNet += row[7];
 }
 
 /** Bucket sizes that only ever hold whole months, so that the monthly sums can fill them. */
 const MONTH_BUCKETS = new Set<GroupType>(["month", "quarter", "year"]);
 
+const SUM_COLUMNS =
+  "branch_id, channel_id, kind, total_cents, net_cents, cost_cents, quantity_milli";
+
 /**
- * Hourly buckets read the sales themselves; longer ones the daily sums, and buckets of whole
+ * The rows to add up for a period, as `d` with a `day` text, the sums and `n` rows each:
+ * hourly buckets read the sales themselves; longer ones the daily sums, and buckets of whole
  * months the monthly sums for the months that lie wholly in the period. All agree with the sales.
  */
-function periodRows(db: Database.Database, period: Period, selection: Selection): Row[] {
+function periodSource(period: Period, selection: Selection): SqlPart {
   if (selection.groupType === "hour") {
     const where = selectionWhere(period, selection);
-    return db
-      .prepare(
-        `SELECT ${bucketKeySql("hour", "s.sold_at")} AS bucket, s.branch_id, s.channel_id, s.kind,
-                SUM(s.total_cents) AS total, SUM(s.net_cents) AS net, SUM(s.cost_cents) AS cost,
-                SUM(s.quantity_milli) AS qty, COUNT(*) AS n
-           FROM sales s WHERE ${where.sql}
-          GROUP BY bucket, s.branch_id, s.channel_id, s.kind`,
-      )
-      .all(...where.params) as Row[];
+    return {
+      sql: `SELECT s.sold_at AS day, COALESCE(s.branch_id, 0) AS branch_id,
+                   COALESCE(s.channel_id, 0) AS channel_id, s.kind, s.total_cents, s.net_cents,
+                   s.cost_cents, s.quantity_milli, 1 AS n
+              FROM sales s WHERE ${where.sql}`,
+      params: where.params,
+    };
   }
   const units = MONTH_BUCKETS.has(selection.groupType) ? (["month"] as const) : [];
   const places = placesWhere("d", selection);
-  const sums = unionAll(
+  return unionAll(
     spansOf(period, units).map((span) => ({
-      sql: `SELECT * FROM ${span.unit === "day" ? "sales_daily" : "sales_monthly"} d
+      sql: `SELECT d.day, ${SUM_COLUMNS}, d.sale_count AS n
+              FROM ${span.unit === "day" ? "sales_daily" : "sales_monthly"} d
              WHERE d.day >= ? AND d.day <= ? AND ${places.sql}`,
       params: [span.first, span.last, ...places.params],
     })),
   );
-  return db
-    .prepare(
-      `SELECT ${bucketKeySql(selection.groupType, "d.day")} AS bucket,
-              NULLIF(d.branch_id, 0) AS branch_id, NULLIF(d.channel_id, 0) AS channel_id, d.kind,
-              SUM(d.total_cents) AS total, SUM(d.net_cents) AS net, SUM(d.cost_cents) AS cost,
-              SUM(d.quantity_milli) AS qty, SUM(d.sale_count) AS n
-         FROM (${sums.sql}) d
-        GROUP BY bucket, d.branch_id, d.channel_id, d.kind`,
-    )
-    .all(...sums.params) as Row[];
+}
+
+/** Per bucket: the total, net, cost, quantity, sale count, returns and returns without tax. */
+function bucketSums(db: Database.Database, key: string, source: SqlPart): BucketRow[] {
+  return statement(
+    db,
+    `SELECT ${key} AS bucket, SUM(d.total_cents), SUM(d.net_cents), SUM(d.cost_cents),
+            SUM(d.quantity_milli), SUM(CASE WHEN d.kind = 1 THEN d.n ELSE 0 END),
+            -SUM(CASE WHEN d.kind = 1 THEN 0 ELSE d.total_cents END),
+            -SUM(CASE WHEN d.kind = 1 THEN 0 ELSE d.net_cents END)
+       FROM (${source.sql}) d GROUP BY bucket`,
+  )
+    .raw(true)
+    .all(...source.params) as BucketRow[];
+}
+
+/** Per bucket and place: the sale total. */
+function placeSums(db: Database.Database, key: string, source: SqlPart): PlaceRow[] {
+  return statement(
+    db,
+    `SELECT ${key} AS bucket, NULLIF(d.branch_id, 0), NULLIF(d.channel_id, 0), SUM(d.total_cents)
+       FROM (${source.sql}) d GROUP BY bucket, d.branch_id, d.channel_id`,
+  )
+    .raw(true)
+    .all(...source.params) as PlaceRow[];
 }
 
 const lira = (cents: number): number => cents / 100;
 
 function seriesOf(
-  rows: Row[],
+  db: Database.Database,
   period: Period,
   selection: Selection,
 ): { list: object[]; totals: Totals } {
-  const byBucket = new Map<string, Row[]>();
-  for (const row of rows) {
-    const list = byBucket.get(row.bucket);
+  const source = periodSource(period, selection);
+  const key = bucketKeySql(selection.groupType, "d.day");
+  const sums = new Map(bucketSums(db, key, source).map((row) => [row[0], row]));
+  const placesOf = new Map<string, PlaceRow[]>();
+  for (const row of placeSums(db, key, source)) {
+    const list = placesOf.get(row[0]);
     if (list) {
       list.push(row);
     } else {
-      byBucket.set(row.bucket, [row]);
+      placesOf.set(row[0], [row]);
     }
   }
   const totals = empty();
-  const list = bucketsOf(period, selection.groupType).map(({ key, statDate }) => {
+  const list = bucketsOf(period, selection.groupType).map(({ key: bucketKey, statDate }) => {
     const bucket = empty();
-    const branches = new Map(selection.branchIds.map((id) => [id, 0]));
-    const channels = new Map(selection.channelIds.map((id) => [id, 0]));
-    for (const row of byBucket.get(key) ?? []) {
+    const row = sums.get(bucketKey);
+    if (row) {
       add(bucket, row);
       add(totals, row);
-      if (row.branch_id !== null) {
-        branches.set(row.branch_id, (branches.get(row.branch_id) ?? 0) + row.total);
-      } else if (row.channel_id !== null) {
-        channels.set(row.channel_id, (channels.get(row.channel_id) ?? 0) + row.total);
+    }
+    const branches = new Map(selection.branchIds.map((id) => [id, 0]));
+    const channels = new Map(selection.channelIds.map((id) => [id, 0]));
+    for (const [, branchId, channelId, total] of placesOf.get(bucketKey) ?? []) {
+      if (branchId !== null) {
+        branches.set(branchId, (branches.get(branchId) ?? 0) + total);
+      } else if (channelId !== null) {
+        channels.set(channelId, (channels.get(channelId) ?? 0) + total);
       }
     }
     return {
@@ -165,16 +181,8 @@ function figuresOf(t: Totals): Record<string, number> {
 
 /** The sales widget: the summary of both periods and one bucket per unit of each. */
 export function widgetSales(db: Database.Database, selection: Selection): Record<string, unknown> {
-  const current = seriesOf(
-    periodRows(db, selection.period, selection),
-    selection.period,
-    selection,
-  );
-  const previous = seriesOf(
-    periodRows(db, selection.compared, selection),
-    selection.compared,
-    selection,
-  );
+  const current = seriesOf(db, selection.period, selection);
+  const previous = seriesOf(db, selection.compared, selection);
   const now = figuresOf(current.totals);
   const then = figuresOf(previous.totals);
   const summary: Record<string, ComparedValue> = {};

@@ -1,5 +1,7 @@
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
+
 import { PRODUCT_GROUPING } from "../db/rollups";
 import { compared } from "./compared-value";
 import type { Period, Selection } from "./request-body";
@@ -158,7 +160,7 @@ export function groupRows(
         GROUP BY 1 ORDER BY 1`
     : `SELECT x.target, ${grouping.name} AS name, 0 AS unit_id, x.total, x.net, x.qty
          FROM (${sums}) x ${grouping.join} ORDER BY x.target`;
-  return db.prepare(sql).all(...rows.params) as Row[];
+  return statement(db, sql).all(...rows.params) as Row[];
 }
 
 /** The report rows of the period, with the comparison period's figures, largest sales first. */

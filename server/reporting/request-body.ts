@@ -1,5 +1,7 @@
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
+
 import { branchesOfUser, merchantOfUser } from "../account/user-view";
 import { dayNumber } from "../lib/calendar";
 import { badRequest, forbidden } from "../http-errors";
@@ -128,8 +130,7 @@ export function resolveSelection(
     throw forbidden(`Branches not visible to this user: ${foreign.join(", ")}`);
   }
   const channels = new Set(
-    db
-      .prepare("SELECT id FROM sales_channels WHERE merchant_id = ?")
+    statement(db, "SELECT id FROM sales_channels WHERE merchant_id = ?")
       .pluck()
       .all(merchantOfUser(db, userId)) as number[],
   );

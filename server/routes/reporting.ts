@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { AppContext } from "../context";
 import { reportReply, widgetReply } from "../reporting/reply-schemas";
@@ -10,9 +10,15 @@ import {
 } from "../reporting/request-body";
 import { noQuery, replies } from "../schemas";
 
+/** Sends JSON text that the pool's thread wrote with the route's own reply schema. */
+function sendJson(reply: FastifyReply, json: string): FastifyReply {
+  return reply.type("application/json; charset=utf-8").send(json);
+}
+
 /**
  * The sales widget and the sales report of a period against its comparison period. The body is
- * checked here and the figures are computed by the pool's threads; each user has a budget.
+ * checked here; the figures are computed, and written as JSON, by the pool's threads. Each
+ * user has a budget of requests.
  */
 export function reportingRoutes(context: AppContext) {
   const { db, figures, reportLimits } = context;
@@ -29,11 +35,14 @@ export function reportingRoutes(context: AppContext) {
         onRequest: perUser,
         schema: { querystring: noQuery, body: widgetBodySchema, response: replies(widgetReply) },
       },
-      async (request) =>
-        figures.run({
-          kind: "widget",
-          selection: resolveSelection(db, request.userId, request.body),
-        }),
+      async (request, reply) =>
+        sendJson(
+          reply,
+          await figures.run({
+            kind: "widget",
+            selection: resolveSelection(db, request.userId, request.body),
+          }),
+        ),
     );
 
     app.post<{ Body: ReportingBody & { report_type: number } }>(
@@ -42,12 +51,15 @@ export function reportingRoutes(context: AppContext) {
         onRequest: perUser,
         schema: { querystring: noQuery, body: reportBodySchema, response: replies(reportReply) },
       },
-      async (request) =>
-        figures.run({
-          kind: "report",
-          selection: resolveSelection(db, request.userId, request.body),
-          reportType: request.body.report_type,
-        }),
+      async (request, reply) =>
+        sendJson(
+          reply,
+          await figures.run({
+            kind: "report",
+            selection: resolveSelection(db, request.userId, request.body),
+            reportType: request.body.report_type,
+          }),
+        ),
     );
   };
 }
