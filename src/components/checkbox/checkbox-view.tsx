@@ -18,19 +18,36 @@ type Props = {
   onPress: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * The mark of a row that is itself the control (a radio row of a select menu): it still
+   * takes presses, but is no control of its own to the keyboard or a screen reader.
+   */
+  isPartOfRow?: boolean;
 };
 
 /** A round check mark in a 48 by 48 press area: filled with a tick when selected, a ring otherwise. */
-export function CheckboxView({ selected, onPress, accessibilityLabel, testID }: Props) {
+export function CheckboxView({
+  selected,
+  onPress,
+  accessibilityLabel,
+  testID,
+  isPartOfRow = false,
+}: Props) {
   const { colors } = useTheme();
+  const control = isPartOfRow
+    ? {
+        focusable: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: "no-hide-descendants" as const,
+        "aria-hidden": true,
+      }
+    : {
+        accessibilityRole: "checkbox" as const,
+        accessibilityState: { checked: selected },
+        accessibilityLabel,
+      };
   return (
-    <PressArea
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <PressArea onPress={onPress} testID={testID} {...control}>
       <Svg width={20} height={20} viewBox="0 0 20 20">
         {selected ? (
           <Path d={TICKED_CIRCLE} fill={colors.blue500} fillRule="evenodd" />

@@ -23,20 +23,18 @@ function menu() {
 test("draws the title and a row per option, the selected one marked", () => {
   const { screen } = menu();
   expect(screen.getByText("Colour")).toBeTruthy();
-  const rowStates = [0, 1].map(
-    (index) => screen.getByTestId(`select-menu-option-${index}`).props.accessibilityState,
-  );
-  expect(rowStates).toEqual([{ selected: false }, { selected: true }]);
-  expect(screen.getAllByRole("checkbox").map((box) => box.props.accessibilityState)).toEqual([
+  // Each row is one radio button; its mark is no second control inside it.
+  expect(screen.getAllByRole("radio").map((row) => row.props.accessibilityState)).toEqual([
     { checked: false },
     { checked: true },
   ]);
+  expect(screen.queryAllByRole("checkbox")).toEqual([]);
 });
 
 test("a press on a row or on its check box hands back the row itself", () => {
   const { screen, options, onOptionPress } = menu();
   fireEvent.press(screen.getByText("Red"));
-  fireEvent.press(screen.getAllByRole("checkbox")[1]);
+  fireEvent.press(screen.getByTestId("select-menu-mark-1", { includeHiddenElements: true }));
   expect(onOptionPress.mock.calls).toEqual([[options[0]], [options[1]]]);
   expect(onOptionPress.mock.calls[0][0]).toBe(options[0]);
 });

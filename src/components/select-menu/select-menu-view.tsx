@@ -52,12 +52,18 @@ export const SelectMenuView = observer(function SelectMenuView({
               $selected={option.isSelected}
               onPress={press}
               accessibilityRole="radio"
-              accessibilityState={{ selected: option.isSelected }}
+              accessibilityState={{ checked: option.isSelected }}
+              aria-checked={option.isSelected}
               accessibilityLabel={option.text}
               testID={`select-menu-option-${index}`}
             >
               <RowText>{option.text}</RowText>
-              <CheckboxView selected={option.isSelected} onPress={press} />
+              <CheckboxView
+                selected={option.isSelected}
+                onPress={press}
+                isPartOfRow
+                testID={`select-menu-mark-${index}`}
+              />
             </Row>
           );
         })}
