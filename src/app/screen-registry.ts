@@ -14,8 +14,8 @@ function pair(component: unknown, ComponentState: unknown): LoadedScreen {
   };
 }
 
-// Each screen's modules are loaded on demand: the first request brings them in,
-// later requests reuse the loaded modules.
+// Each screen's modules are loaded on demand, its state and its view side by side: the
+// first request brings them in, later requests reuse the loaded modules.
 const registry: Record<Screens, Loader> = {
   [Screens.LOGIN]: async () => {
     const [state, view] = await Promise.all([
@@ -32,24 +32,30 @@ const registry: Record<Screens, Loader> = {
     return pair(view.ForgotPassView, state.ForgotPassState);
   },
   [Screens.SUMMARY]: async (isTablet) => {
-    const state = await import("@/screens/summary/state");
-    const view = isTablet
-      ? (await import("@/screens/summary/tablet")).SummaryTabletView
-      : (await import("@/screens/summary/phone")).SummaryPhoneView;
+    const [state, view] = await Promise.all([
+      import("@/screens/summary/state"),
+      isTablet
+        ? import("@/screens/summary/tablet").then((module) => module.SummaryTabletView)
+        : import("@/screens/summary/phone").then((module) => module.SummaryPhoneView),
+    ]);
     return pair(view, state.SummaryScreenState);
   },
   [Screens.REPORT]: async (isTablet) => {
-    const state = await import("@/screens/report/state");
-    const view = isTablet
-      ? (await import("@/screens/report/tablet")).ReportTabletView
-      : (await import("@/screens/report/phone")).ReportPhoneView;
+    const [state, view] = await Promise.all([
+      import("@/screens/report/state"),
+      isTablet
+        ? import("@/screens/report/tablet").then((module) => module.ReportTabletView)
+        : import("@/screens/report/phone").then((module) => module.ReportPhoneView),
+    ]);
     return pair(view, state.ReportScreenState);
   },
   [Screens.TERMINAL]: async (isTablet) => {
-    const state = await import("@/screens/terminal/state");
-    const view = isTablet
-      ? (await import("@/screens/terminal/tablet")).TerminalTabletView
-      : (await import("@/screens/terminal/phone")).TerminalPhoneView;
+    const [state, view] = await Promise.all([
+      import("@/screens/terminal/state"),
+      isTablet
+        ? import("@/screens/terminal/tablet").then((module) => module.TerminalTabletView)
+        : import("@/screens/terminal/phone").then((module) => module.TerminalPhoneView),
+    ]);
     return pair(view, state.TerminalScreenState);
   },
 };
