@@ -27,6 +27,7 @@ const Box = styled.View<{ borderColor: string }>`
 const Input = styled.TextInput<{ withEye: boolean }>`
   flex: 1;
   outline-width: 0px;
+  outline-style: none;
   height: 100%;
   margin-left: 12px;
   padding-right: ${({ withEye }) => (withEye ? 50 : 16)}px;
