@@ -1,0 +1,143 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+import { expect, signIn, test, texts } from "./fixtures";
+
+const words = {
+  en: { forgotPassword: "Forgot Password", reportType: "Report Type", saleChannel: "Sale Channel" },
+  tr: { forgotPassword: "Şifremi Unuttum", reportType: "Rapor Tipi", saleChannel: "Satış Kanalı" },
+} as const;
+
+/** axe-core over the whole page: no violation of serious or critical impact. */
+async function expectNoSeriousViolations(page: Page, where: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${where}: ${v.id} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  expect(serious).toEqual([]);
+}
+
+/** Every heading a screen reader finds has a name. */
+async function expectNamedHeadings(page: Page) {
+  const names = await page.getByRole("heading").allInnerTexts();
+  expect(names.map((name) => name.trim()).filter((name) => name === "")).toEqual([]);
+}
+
+/** Waits until no loading overlay, sheet motion or screen slide is under way. */
+async function settle(page: Page) {
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+async function openMainScreen(page: Page, name: string, layout: "phone" | "tablet") {
+  if (layout === "tablet") {
+    await page.getByTestId("tabbar").getByRole("button", { name, exact: true }).click();
+  } else {
+    await page
+      .getByRole("button", { name: texts.en.openMenu })
+      .or(page.getByRole("button", { name: texts.tr.openMenu }))
+      .click();
+    await page.getByTestId("modal-panel").getByRole("button", { name, exact: true }).click();
+  }
+  await settle(page);
+}
+
+/** Opens a sheet by its button, checks the page with it open, and closes it with Escape. */
+async function checkSheet(page: Page, opener: string, where: string) {
+  const button = page.getByRole("button", { name: opener }).first();
+  if ((await button.count()) === 0) {
+    return;
+  }
+  await button.click();
+  await expect(page.getByTestId("modal-panel")).toBeVisible();
+  await settle(page);
+  await expectNoSeriousViolations(page, where);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("modal-window")).toHaveCount(0);
+}
+
+test.describe("accessibility of every screen and sheet", () => {
+  test("the sign-in and password reset screens", async ({ page, language }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("login-email")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
+    await expectNoSeriousViolations(page, "login");
+    await expectNamedHeadings(page);
+
+    await page.getByRole("button", { name: words[language].forgotPassword }).click();
+    await expect(page.getByText(texts[language].forgotTitle).first()).toBeVisible();
+    await settle(page);
+    await expectNoSeriousViolations(page, "forgot password");
+    await expectNamedHeadings(page);
+  });
+
+  test("the main screens, the side menu and the select sheets", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await signIn(page, stand);
+    await settle(page);
+    await expectNoSeriousViolations(page, "summary");
+    await expectNamedHeadings(page);
+    await checkSheet(page, texts[language].openMenu, "side menu");
+    await checkSheet(page, words[language].saleChannel, "summary sale channels");
+    const dateType = page.getByTestId("summary-period-selector").getByTestId("date-type-button");
+    if ((await dateType.count()) > 0) {
+      await dateType.click();
+      await settle(page);
+      await expectNoSeriousViolations(page, "date type menu");
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("modal-window")).toHaveCount(0);
+    }
+
+    await openMainScreen(page, texts[language].reports, layout);
+    await expectNoSeriousViolations(page, "reports");
+    await expectNamedHeadings(page);
+    await checkSheet(page, words[language].reportType, "report type menu");
+
+    await openMainScreen(page, texts[language].terminal, layout);
+    await expectNoSeriousViolations(page, "terminal");
+    await expectNamedHeadings(page);
+  });
+});
+
+test.describe("details of the web build", () => {
+  test("the logout confirmation is drawn in the app's font", async ({ page, stand, language }) => {
+    await signIn(page, stand);
+    await page.getByRole("button", { name: texts[language].openMenu }).click();
+    await page.getByRole("button", { name: texts[language].logout }).click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toBeVisible();
+    const appFont = await page
+      .getByText(texts[language].logout, { exact: true })
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    const fonts = await dialog
+      .locator("p, button")
+      .evaluateAll((elements) => elements.map((e) => getComputedStyle(e).fontFamily));
+    expect(new Set(fonts)).toEqual(new Set([appFont]));
+    await dialog.getByRole("button", { name: texts[language].cancel }).click();
+  });
+
+  test("no warning about the native animation driver", async ({ page, stand, language }) => {
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (/useNativeDriver/.test(message.text())) {
+        warnings.push(message.text());
+      }
+    });
+    await page.goto("/");
+    await page.getByTestId("login-submit").click();
+    await page.getByTestId("login-email").fill(stand.email);
+    await page.getByTestId("login-password").fill("wrong password");
+    await page.getByTestId("login-submit").click();
+    await expect(page.getByTestId("toast-error")).toBeVisible();
+    await signIn(page, stand);
+    await page.getByRole("button", { name: texts[language].openMenu }).click();
+    await expect(page.getByTestId("modal-panel")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("modal-window")).toHaveCount(0);
+    expect(warnings).toEqual([]);
+  });
+});
