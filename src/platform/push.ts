@@ -52,7 +52,12 @@ export function onForegroundMessage(handler: (message: unknown) => void): () => 
   return () => subscription.remove();
 }
 
-/** Sets how messages that arrive while the app is in the background are handled. */
+/**
+ * Sets the handler of messages that arrived while the app was in the background. The system
+ * shows them itself and hands the app nothing until one is tapped, so the handler hears the
+ * taps on them (a data-only message in the background would need a background task, which an
+ * app that ignores its messages does not run).
+ */
 export function setBackgroundMessageHandler(handler: (message: unknown) => void): void {
   Notifications.addNotificationResponseReceivedListener(handler);
 }
