@@ -2,9 +2,13 @@ import type { ViewProps } from "react-native";
 
 import type { LayerHoldOptions } from "./layer-access.types";
 
+// `inert` keeps the focus and the pointer out; `aria-hidden` says the same to assistive
+// tools that read the ARIA tree and not the inertness (older browsers and readers).
+const HIDDEN = { inert: true, "aria-hidden": true } as ViewProps;
+
 /** An inert layer cannot be focused, clicked or read by a screen reader. */
 export function hiddenLayerProps(hidden: boolean): ViewProps {
-  return hidden ? ({ inert: true } as ViewProps) : {};
+  return hidden ? HIDDEN : {};
 }
 
 const FOCUSABLE =
