@@ -89,6 +89,8 @@ async function openTerminalScreen(
   }
   await expect(page.getByTestId("terminal-screen")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  // The side menu is gone, so nothing lies above the screen any more.
+  await expect(page.getByTestId("modal-panel")).toHaveCount(0);
 }
 
 const cards = (page: Page) => page.getByTestId("terminal-list").getByRole("button");
