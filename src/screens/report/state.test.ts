@@ -289,6 +289,7 @@ describe("loads", () => {
     await requests.settle(1, report([row("Overtaken", 1)], ReportType.BRAND));
     expect(state.isLoading).toBe(true);
     expect(bodyNames(state)).toEqual(["Coffee", "Tea"]);
+    expect(state.dataTableState!.rows[0].cells[0].value).toBe("Tag");
   });
 
   test("a failed load keeps the table, shows the notice, and Try again recovers", async () => {
@@ -298,6 +299,8 @@ describe("loads", () => {
     expect(state.isLoading).toBe(false);
     expect(state.isLoadFailed).toBe(true);
     expect(bodyNames(state)).toEqual(["Coffee", "Tea"]);
+    // The header still names the rows shown, not the type whose load failed.
+    expect(state.dataTableState!.rows[0].cells[0].value).toBe("Tag");
     state.onRetryPress();
     expect(state.isLoading).toBe(true);
     expect(requests.calls[2]).toEqual(requests.calls[1]);

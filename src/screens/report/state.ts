@@ -62,6 +62,8 @@ export class ReportScreenState {
   isLoadFailed: boolean = false;
   reportType: ReportType = ReportType.TAG;
   widgetSalesProduct: WidgetSalesProduct | null = null;
+  /** The report type `widgetSalesProduct` was asked for: its table's header and columns. */
+  widgetSalesProductType: ReportType = ReportType.TAG;
   selectedBranchIds: Id[] = [];
   selectedSaleChannelIds: Id[] = [];
   /** The keyword the search field delivered last; none shows every row. */
@@ -151,8 +153,7 @@ export class ReportScreenState {
   }
 
   /**
-   * The table of the last report, made again for every new report or report
-   * type. It starts with the keyword in force, which is not a dependency:
+   * The table of the last report, made again for every new report. It starts with the keyword in force, which is not a dependency:
    * a new keyword only filters the table, it does not rebuild it.
    */
   get dataTableState(): DataTableState<WidgetSalesProductRow> | null {
@@ -160,11 +161,14 @@ export class ReportScreenState {
     if (!report) {
       return null;
     }
+    // The columns follow the report on screen, not a newer choice still loading
+    // or one whose load failed: the header always names the rows beneath it.
+    const reportType = this.widgetSalesProductType;
     return new DataTableState<WidgetSalesProductRow>({
       data: sortByName(report.data_list),
       columnDefinitions: reportColumns({
-        reportType: this.reportType,
-        firstHeaderText: this.reportTypeText,
+        reportType,
+        firstHeaderText: reportTypeText(reportType),
         settings: rootState.merchantSettings,
         units: rootState.units,
       }),
@@ -277,6 +281,7 @@ export class ReportScreenState {
         if (load === this.loadCount) {
           markTiming("report:reply");
           this.widgetSalesProduct = reply;
+          this.widgetSalesProductType = body.report_type;
           this.isLoadFailed = false;
           this.endLoad();
         }
