@@ -135,6 +135,16 @@ describe("DataTableState rows", () => {
     expect(state.rows[1].cells.map((cell) => cell.value)).toEqual(["Summary", "₺ 0.00", 0]);
   });
 
+  test.each([
+    [[0.1, 0.2], 0.3, "binary rounding of the sum"],
+    [[1.005, 2, 3.1], 6.105, "as many places as the most precise value"],
+    [[2, 3], 5, "whole numbers stay whole"],
+    [[1e-7, 2e-7], 3e-7, "written with an exponent"],
+  ])("units %j add up to %s (%s)", (counts, total, _why) => {
+    const data = counts.map((count, index) => item(String(index), `Item ${index}`, 0, count));
+    expect(table({ data }).rows[1].cells[2].value).toBe(total);
+  });
+
   test("the summary text follows the language", () => {
     setLanguageForTesting("tr");
     try {

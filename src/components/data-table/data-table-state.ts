@@ -34,6 +34,33 @@ function toCellValue(value: unknown): string | number | undefined {
   return String(value);
 }
 
+/** The digits after the decimal point of a number as it is written (1.25 has 2, 1e-7 has 7). */
+function decimalPlaces(value: number): number {
+  if (Number.isInteger(value)) {
+    return 0;
+  }
+  const text = String(value);
+  const exponent = text.indexOf("e-");
+  const mantissa = exponent < 0 ? text : text.slice(0, exponent);
+  const point = mantissa.indexOf(".");
+  const fraction = point < 0 ? 0 : mantissa.length - point - 1;
+  return exponent < 0 ? fraction : fraction + Number(text.slice(exponent + 2));
+}
+
+/**
+ * Adds numbers up to what they give when written out: the binary rounding of
+ * 0.1 + 0.2 would otherwise show as 0.30000000000000004.
+ */
+function decimalSum(values: readonly number[]): number {
+  let total = 0;
+  let places = 0;
+  for (const value of values) {
+    total += value;
+    places = Math.max(places, decimalPlaces(value));
+  }
+  return places > 0 && places <= 15 ? Number(total.toFixed(places)) : total;
+}
+
 function toNumber(value: unknown): number {
   if (typeof value === "number") {
     return Number.isFinite(value) ? value : 0;
@@ -161,10 +188,9 @@ function summaryRow(columns: readonly DataTableColumn[], records: readonly objec
         alignment: column.alignment,
       };
     }
-    let total = 0;
-    for (const record of records) {
-      total += toNumber(readValue(record, column.valuePath));
-    }
+    const total = decimalSum(
+      records.map((record) => toNumber(readValue(record, column.valuePath))),
+    );
     return {
       type: ColumnType.TEXT,
       value: toCellValue(column.formatter ? column.formatter(total) : total),
