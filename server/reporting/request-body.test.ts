@@ -27,6 +27,10 @@ const REJECTED: [string, Record<string, unknown>, RegExp][] = [
   ["a channel id that is a fraction", { sales_channel_ids: [1.5] }, /must be integer/],
   ["a negative id", { branch_ids: [-1] }, /must be >= 1/],
   ["ids that are not a list", { branch_ids: { a: 1 } }, /must be array/],
+  ["an id list given as text, never read as [1]", { branch_ids: "1" }, /branch_ids must be array/],
+  ["an id given as true, never read as 1", { branch_ids: [true] }, /branch_ids\/0 must be integer/],
+  ["an id given as text", { sales_channel_ids: ["1"] }, /sales_channel_ids\/0 must be integer/],
+  ["a date given as a number", { start_date: 20250301 }, /start_date must be string/],
   [
     "a date with SQL after it",
     { start_date: "2025-03-01' OR '1'='1" },
@@ -44,6 +48,18 @@ const REJECTED: [string, Record<string, unknown>, RegExp][] = [
     /compared_end_date must match format/,
   ],
   ["the 29th of February of a common year", { end_date: "2025-02-29" }, /format "date"/],
+  [
+    "the year 9999, whose next year has five digits",
+    { start_date: "9999-12-30", end_date: "9999-12-31" },
+    /end_date: dates from 2000-01-01 to 2099-12-31/,
+  ],
+  [
+    "the year 0999",
+    { compared_start_date: "0999-01-01" },
+    /compared_start_date: dates from 2000-01-01/,
+  ],
+  ["the day after the last accepted one", { end_date: "2100-01-01" }, /end_date: dates from/],
+  ["the day before the first accepted one", { start_date: "1999-12-31" }, /start_date: dates/],
   ["a start after the end", { start_date: "2025-04-01" }, /start date is after the end date/],
   [
     "a comparison start after its end",
@@ -59,6 +75,17 @@ const REJECTED: [string, Record<string, unknown>, RegExp][] = [
     "too many hourly buckets",
     { start_date: "2020-01-01", end_date: "2025-03-31", group_type: "hour" },
     /too many "hour" buckets/,
+  ],
+  [
+    "416 days by hour in each period, beyond the cap of both lists together",
+    {
+      start_date: "2024-01-01",
+      end_date: "2025-02-19",
+      compared_start_date: "2022-11-11",
+      compared_end_date: "2023-12-31",
+      group_type: "hour",
+    },
+    /too many "hour" buckets: 19968 for both periods, at most 10000/,
   ],
   [
     "a field the body does not have",
@@ -85,14 +112,33 @@ describe("reporting request bodies", () => {
     );
   });
 
+  test("the first and the last accepted days are answered, 208 days by hour in each period too", async () => {
+    for (const change of [
+      { start_date: "2000-01-01", end_date: "2000-01-31" },
+      { start_date: "2099-12-01", end_date: "2099-12-31" },
+      {
+        start_date: "2025-01-01",
+        end_date: "2025-07-27",
+        compared_start_date: "2024-01-01",
+        compared_end_date: "2024-07-26",
+        group_type: "hour",
+      },
+    ]) {
+      const response = await stand.call("POST", WIDGET, token, { ...VALID, ...change });
+      assert.equal(response.statusCode, 200, JSON.stringify(change));
+    }
+  });
+
   for (const [why, change, message] of REJECTED) {
-    test(`400 for ${why}, and nothing changes`, async () => {
+    test(`400 for ${why}, before any figure is computed`, async () => {
       const before = stand.db.prepare("SELECT COUNT(*) FROM sales").pluck().get();
+      const computed = stand.figures.completed;
       const response = await stand.call("POST", WIDGET, token, { ...VALID, ...change });
       assert.equal(response.statusCode, 400);
       const reply = response.json();
       assert.equal(reply.error, "Bad Request");
       assert.match(reply.message, message);
+      assert.equal(stand.figures.completed, computed);
       assert.equal(stand.db.prepare("SELECT COUNT(*) FROM sales").pluck().get(), before);
     });
   }
@@ -102,6 +148,7 @@ describe("reporting request bodies", () => {
       ["missing", undefined],
       ["no type 8", 8],
       ["text", "PRODUCT"],
+      ["true, never read as type 1", true],
     ] as const) {
       const response = await stand.call("POST", REPORT, token, {
         ...VALID,
