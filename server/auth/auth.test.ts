@@ -55,6 +55,37 @@ describe("sign-in and tokens", () => {
     });
   }
 
+  test("an e-mail typed with spaces and tabs around it signs in", async () => {
+    const response = await stand.request({
+      method: "POST",
+      url: LOGIN,
+      payload: { email: ` \t${stand.demoAccount.email}  `, password: TEST_PASSWORD },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().user.email, stand.demoAccount.email);
+  });
+
+  /** [why, path, body, part of the message]: fields of the wrong type are never converted. */
+  const WRONG_TYPES: [string, string, Record<string, unknown>, RegExp][] = [
+    [
+      "the right e-mail in a list",
+      LOGIN,
+      { email: ["demo@denizmarket.example"], password: TEST_PASSWORD },
+      /email must be string/,
+    ],
+    ["a password as a number", LOGIN, { email: "a@b.example", password: 1234 }, /password/],
+    ["a reset for an e-mail in a list", FORGOT, { email: ["x"] }, /email must be string/],
+    ["a refresh with a token as true", REFRESH, { token: true }, /token must be string/],
+  ];
+  for (const [why, url, payload, message] of WRONG_TYPES) {
+    test(`${why} is 400`, async () => {
+      const response = await stand.request({ method: "POST", url, payload });
+      assert.equal(response.statusCode, 400);
+      assert.equal(response.json().error, "Bad Request");
+      assert.match(response.json().message, message);
+    });
+  }
+
   test("requests without a live token get 401", async () => {
     for (const authorization of [
       undefined,
@@ -129,6 +160,7 @@ describe("sign-in and tokens", () => {
     assert.equal(known.statusCode, 200);
     assert.equal(unknown.statusCode, 200);
     assert.deepEqual(known.json(), unknown.json());
+    await stand.settled();
     assert.deepEqual(outbox(), [stand.demoAccount.email]);
     const bad = await stand.request({
       method: "POST",
