@@ -1,0 +1,132 @@
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import http from "node:http";
+import os from "node:os";
+import path from "node:path";
+import { describe, test } from "node:test";
+
+import { startServer, type ServerOptions } from "../app";
+import { createTestApp, TEST_PASSWORD, type TestApp } from "../test-support";
+
+const WIDGET = "/api/v1/app/reporting/widget/sales/";
+const DETAIL = "/api/v1/auth/user/detail/";
+
+/** 9,984 hourly buckets over both periods, just within the cap: a reply of some megabytes. */
+const SLOW = {
+  branch_ids: [1, 2, 3, 4],
+  sales_channel_ids: [1, 2, 3, 4, 5, 6, 7],
+  start_date: "2025-01-01",
+  end_date: "2025-07-27",
+  compared_start_date: "2024-01-01",
+  compared_end_date: "2024-07-26",
+  group_type: "hour",
+};
+
+async function withStand(
+  options: Partial<ServerOptions>,
+  run: (stand: TestApp, token: string) => Promise<void>,
+): Promise<void> {
+  const stand = await createTestApp({ demoDays: 2, ...options });
+  try {
+    await run(stand, await stand.signIn());
+  } finally {
+    await stand.close();
+  }
+}
+
+describe("reporting under load", () => {
+  test("a slow widget does not hold up cheap requests sent after it", async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-test-"));
+    const server = await startServer({
+      dataDir,
+      port: 0,
+      demoDays: 2,
+      demoPassword: TEST_PASSWORD,
+      figureThreads: 1,
+    });
+    try {
+      const api = `${server.url}/api/v1`;
+      const login = await fetch(`${api}/auth/user/login/`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ email: server.demoAccount.email, password: TEST_PASSWORD }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const authorization = `Bearer ${token}`;
+      /** Resolves once the request is on the wire, and `answered` once the reply begins. */
+      const widget = (): Promise<{ answered: Promise<number> }> =>
+        new Promise((sent) => {
+          let answer: (status: number) => void = () => {};
+          const answered = new Promise<number>((resolve) => (answer = resolve));
+          const request = http.request(`${api}${WIDGET.slice("/api/v1".length)}`, {
+            method: "POST",
+            headers: { authorization, "content-type": "application/json" },
+          });
+          request.on("response", (response) => {
+            answer(response.statusCode ?? 0);
+            response.resume();
+          });
+          request.end(JSON.stringify(SLOW), () => sent({ answered }));
+        });
+      // A first widget starts the pool's thread, so that the next one is only its own work.
+      assert.equal(await (await widget()).answered, 200);
+      const order: string[] = [];
+      const slow = (await widget()).answered.then((status) => {
+        assert.equal(status, 200);
+        order.push("widget");
+      });
+      for (let i = 0; i < 5; i++) {
+        const details = await fetch(`${api}${DETAIL.slice("/api/v1".length)}`, {
+          headers: { authorization },
+        });
+        assert.equal(details.status, 200);
+        await details.arrayBuffer();
+        order.push("details");
+      }
+      await slow;
+      assert.deepEqual(order, [...Array(5).fill("details"), "widget"]);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test("requests beyond the pool's queue are refused at once with 503 and Retry-After", async () => {
+    await withStand({ figureThreads: 1, figureQueue: 1 }, async (stand, token) => {
+      assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
+      const responses = await Promise.all(
+        Array.from({ length: 4 }, () => stand.call("POST", WIDGET, token, SLOW)),
+      );
+      // One runs, one waits, the others are turned away.
+      assert.deepEqual(
+        responses.map((response) => response.statusCode),
+        [200, 200, 503, 503],
+      );
+      for (const refused of responses.slice(2)) {
+        assert.equal(refused.headers["retry-after"], "1");
+        assert.equal(refused.json().error, "Service Unavailable");
+      }
+      assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
+    });
+  });
+
+  test("each user has a budget of reporting requests; other users keep theirs", async () => {
+    await withStand({ reportLimits: { perUser: 2 } }, async (stand, token) => {
+      // Branches 2 and 4 are seen by both demo accounts.
+      const small = {
+        ...SLOW,
+        branch_ids: [2, 4],
+        end_date: "2025-01-01",
+        compared_end_date: "2024-01-01",
+      };
+      const codes = [];
+      for (let i = 0; i < 3; i++) {
+        codes.push((await stand.call("POST", WIDGET, token, small)).statusCode);
+      }
+      assert.deepEqual(codes, [200, 200, 429]);
+      const other = await stand.signIn(stand.demoAccount.secondEmail);
+      assert.equal((await stand.call("POST", WIDGET, other, small)).statusCode, 200);
+      assert.equal((await stand.call("GET", DETAIL, token)).statusCode, 200);
+    });
+  });
+});
