@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
   FlatList,
@@ -7,17 +7,22 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from "react-native";
 import styled from "styled-components/native";
 
 import { CELL_HEIGHT } from "./data-table-cell-view";
 import type { DataTableRow } from "./data-table-row";
-import { DataTableRowView } from "./data-table-row-view";
+import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
 
 // The browser has no native animation driver; the sideways offset then follows in JavaScript.
 const useNativeDriver = Platform.OS !== "web";
+
+/** A body row: its cells and the line under it. */
+const BODY_ROW_HEIGHT = CELL_HEIGHT + BODY_ROW_BORDER;
 
 /** The header and summary rows, drawn as the list's first item, which sticks to the top. */
 type HeadItem = { head: DataTableRow[] };
@@ -56,6 +61,8 @@ type Props = { state: DataTableState; scrollArea: DataTableScrollArea };
  * vertical list of fixed 50 point rows inside a sideways scroll area as wide as
  * the table. What scrolls above the table stays in place sideways, and the
  * header and summary rows stick to the top while the rows scroll beneath them.
+ * New rows (another keyword, another report) are shown from their first one:
+ * a list scrolled down into the rows goes back to the table's head.
  */
 export const DataTableList = observer(function DataTableList({ state, scrollArea }: Props) {
   const rows = state.rows;
@@ -64,6 +71,10 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
   const [viewportWidth, setViewportWidth] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const scrollX = useRef(new Animated.Value(0)).current;
+  const list = useRef<FlatList<Item>>(null);
+  // Where the list stands and where the table starts in it, read when the rows change.
+  const offsetY = useRef(0);
+  const tableTop = useRef(0);
 
   const headLength = rows.filter((row) => row.isHeader || row.isSummary).length;
   const items = useMemo<Item[]>(
@@ -80,8 +91,8 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
         return { length: headHeight, offset: headerHeight, index };
       }
       return {
-        length: CELL_HEIGHT,
-        offset: headerHeight + headHeight + (index - 1) * CELL_HEIGHT,
+        length: BODY_ROW_HEIGHT,
+        offset: headerHeight + headHeight + (index - 1) * BODY_ROW_HEIGHT,
         index,
       };
     },
@@ -123,8 +134,19 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
     setViewportWidth(event.nativeEvent.layout.width);
   }, []);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    tableTop.current = event.nativeEvent.layout.height;
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetY.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  useEffect(() => {
+    if (offsetY.current > tableTop.current) {
+      offsetY.current = tableTop.current;
+      list.current?.scrollToOffset({ offset: tableTop.current, animated: false });
+    }
+  }, [rows]);
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
@@ -141,6 +163,9 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
       testID={scrollArea.testID ?? "data-table"}
     >
       <FlatList
+        ref={list}
+        onScroll={onListScroll}
+        scrollEventThrottle={16}
         style={listWidth === undefined ? { flexGrow: 1 } : { width: listWidth }}
         data={items}
         renderItem={renderItem}

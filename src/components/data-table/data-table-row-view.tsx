@@ -14,10 +14,13 @@ export function backgroundColor(row: DataTableRow): ColorName {
   return row.isSummary ? "gray200" : "backgroundPrimary";
 }
 
+/** The line under each body row; the header and summary rows have none. */
+export const BODY_ROW_BORDER = 1;
+
 const Row = styled.View<{ ground: ColorName; isBody: boolean }>`
   flex-direction: row;
   background-color: ${({ theme, ground }) => theme.colors[ground]};
-  border-bottom-width: ${({ isBody }) => (isBody ? 1 : 0)}px;
+  border-bottom-width: ${({ isBody }) => (isBody ? BODY_ROW_BORDER : 0)}px;
   border-bottom-color: ${({ theme }) => theme.colors.gray100};
 `;
 
