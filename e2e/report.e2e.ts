@@ -1,0 +1,293 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page, Request } from "@playwright/test";
+
+import { clearFaults, expect, injectFault, signIn, test, texts, type Stand } from "./fixtures";
+
+const REPORT_PATH = "/api/v1/app/reporting/sales/";
+
+/** The texts these tests look for, in both languages. */
+const words = {
+  en: {
+    tag: "Tag",
+    product: "Product",
+    summary: "Summary",
+    reportType: "Report Type",
+    search: "Search",
+    searchPlaceholder: "Search...",
+    lastMonth: "Last Month",
+    retry: "Try again",
+    refresh: "Refresh",
+  },
+  tr: {
+    tag: "Etiket",
+    product: "Ürün",
+    summary: "Özet",
+    reportType: "Rapor Türü",
+    search: "Ara",
+    searchPlaceholder: "Arama yapın...",
+    lastMonth: "Geçen Ay",
+    retry: "Tekrar dene",
+    refresh: "Yenile",
+  },
+} as const;
+
+type ReportRow = {
+  target_id: string | number;
+  total_sales: { current_val: number };
+  product_count: { current_val: number };
+};
+
+/**
+ * Notes, for every report request the page sends, whether a modal window was
+ * still open at that moment. Set up before the page loads.
+ */
+async function watchMenuAtReportRequests(page: Page): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript((path: string) => {
+    const seen: boolean[] = [];
+    (window as unknown as { menuAtReportRequests: boolean[] }).menuAtReportRequests = seen;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      if (urls.get(this)?.endsWith(path)) {
+        seen.push(document.querySelector('[data-testid="modal-window"]') !== null);
+      }
+      return send.call(this, body);
+    };
+  }, REPORT_PATH);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { menuAtReportRequests: boolean[] }).menuAtReportRequests,
+    );
+}
+
+/** Collects the bodies of the report requests the page sends. */
+function watchReportRequests(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "POST" && request.url().endsWith(REPORT_PATH)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
+/** Opens the Reports screen as a user would: the tab bar on a tablet, the side menu on a phone. */
+async function openReports(page: Page, stand: Stand, language: "en" | "tr", layout: string) {
+  await signIn(page, stand);
+  const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+  if (layout === "tablet") {
+    await page.getByTestId("tabbar").getByRole("button", { name: texts[language].reports }).click();
+  } else {
+    await page.getByRole("button", { name: texts[language].openMenu }).click();
+    await page.getByRole("button", { name: texts[language].reports, exact: true }).click();
+  }
+  await expect(page.getByTestId("report-screen")).toBeVisible();
+  await reply;
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+}
+
+/** Shows the product report and hands back its rows as the server sent them. */
+async function showProducts(page: Page, language: "en" | "tr"): Promise<ReportRow[]> {
+  await page.getByRole("button", { name: words[language].reportType }).click();
+  const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+  await page.getByRole("radio", { name: words[language].product, exact: true }).click();
+  const rows = ((await (await reply).json()) as { data_list: ReportRow[] }).data_list;
+  await expect(page.getByTestId("report-title")).toHaveText(words[language].product);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  return rows;
+}
+
+/** Types a keyword into the navigation bar's search field. */
+async function search(page: Page, language: "en" | "tr", keyword: string) {
+  await page.getByRole("button", { name: words[language].search, exact: true }).click();
+  await page.getByPlaceholder(words[language].searchPlaceholder).fill(keyword);
+}
+
+const cents = (text: string) => Number(text.replace(/[^0-9]/g, ""));
+
+// The search ignores case by the Turkish rules (I and ı, İ and i) in either language.
+const lower = (text: string) => text.toLocaleLowerCase("tr");
+const upper = (text: string) => text.toLocaleUpperCase("tr");
+const nameOf = (row: ReportRow) => String(row.target_id);
+const occurrences = (text: string, part: string) =>
+  [...text.matchAll(new RegExp(part, "g"))].length;
+
+/**
+ * Part of a product's name to search for: four letters that occur twice in one
+ * name where there is such a name, so that the best match stands out; else four
+ * letters from inside the first long word.
+ */
+function keywordFor(rows: readonly ReportRow[]): string {
+  for (const row of rows) {
+    const name = lower(nameOf(row));
+    for (let start = 0; start + 4 <= name.length; start += 1) {
+      const part = name.slice(start, start + 4);
+      if (/^\p{L}{4}$/u.test(part) && occurrences(name, part) >= 2) {
+        return part;
+      }
+    }
+  }
+  const word = rows
+    .map(nameOf)
+    .flatMap((name) => name.split(" "))
+    .find((candidate) => /^\p{L}{6,}$/u.test(candidate))!;
+  return lower(word.slice(1, 5));
+}
+
+/**
+ * The rows a single-word keyword finds, best first: the more often the word
+ * occurs in a name, the better; equal ones in the table's order, by name.
+ */
+function expectedMatches(rows: readonly ReportRow[], part: string): ReportRow[] {
+  const byName = [...rows].sort((a, b) =>
+    nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0,
+  );
+  return byName
+    .map((row) => ({ row, count: occurrences(lower(nameOf(row)), part) }))
+    .filter(({ count }) => count > 0)
+    .sort((a, b) => b.count - a.count)
+    .map(({ row }) => row);
+}
+
+const totalCents = (rows: readonly ReportRow[]) =>
+  Math.round(rows.reduce((sum, row) => sum + row.total_sales.current_val, 0) * 100);
+
+/** The names of the body rows drawn, in order (the rest of a long table is not drawn). */
+async function shownNames(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId("data-table-row").allInnerTexts();
+  return texts.map((text) => text.split("\n")[0]);
+}
+
+/** Waits until the table shows `expected`, best first, and its summary adds up only those. */
+async function expectTableOf(page: Page, expected: readonly ReportRow[]) {
+  const names = expected.map(nameOf);
+  const first = Math.min(names.length, 10);
+  await expect
+    .poll(async () => (await shownNames(page)).slice(0, first))
+    .toEqual(names.slice(0, first));
+  // Every row drawn, not only the first ones, stands where it should.
+  const shown = await shownNames(page);
+  expect(shown).toEqual(names.slice(0, shown.length));
+  await expect
+    .poll(async () =>
+      cents((await page.getByTestId("data-table-summary").innerText()).split("\n")[1]),
+    )
+    .toBe(totalCents(expected));
+}
+
+test.describe("reports", () => {
+  test("opens on the tag report with its header and summary rows, and passes axe", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    const requests = watchReportRequests(page);
+    await openReports(page, stand, language, layout);
+    await expect(page.getByTestId("report-title")).toHaveText(words[language].tag);
+    await expect(page.getByTestId("data-table-header").first()).toContainText(words[language].tag);
+    await expect(page.getByTestId("data-table-summary")).toContainText(words[language].summary);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ report_type: 1, interval_type: 5 });
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter((v) => ["serious", "critical"].includes(v.impact!));
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
+  });
+
+  test("the report type menu opens from the keyboard; Product sends one request once it has closed", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    const menuAtRequests = await watchMenuAtReportRequests(page);
+    await openReports(page, stand, language, layout);
+    const requests = watchReportRequests(page);
+    await page.getByRole("button", { name: words[language].reportType }).focus();
+    await page.keyboard.press("Enter");
+    const option = page.getByRole("radio", { name: words[language].product, exact: true });
+    await expect(option).toBeVisible();
+    const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await option.click();
+    await reply;
+    await expect(page.getByTestId("report-title")).toHaveText(words[language].product);
+    await expect(page.getByTestId("data-table-header").first()).toContainText(
+      words[language].product,
+    );
+    expect(requests).toHaveLength(1);
+    expect(requests[0].report_type).toBe(6);
+    // After the first report's request (which leaves as the side menu closes), Product's,
+    // sent once the report type menu had gone.
+    expect((await menuAtRequests()).slice(1)).toEqual([false]);
+  });
+
+  test("a keyword shows the matching rows, best first, with their totals, and survives a change of period", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await openReports(page, stand, language, layout);
+    const rows = await showProducts(page, language);
+    const part = keywordFor(rows);
+    const expected = expectedMatches(rows, part);
+    expect(expected.length).toBeGreaterThan(0);
+
+    // Typed in upper case: the search ignores case by the Turkish rules.
+    await search(page, language, upper(part));
+    await expectTableOf(page, expected);
+
+    // Another period: a new report, still filtered by the keyword in the field.
+    const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await page.getByText(words[language].lastMonth, { exact: true }).first().click();
+    const lastMonth = ((await (await reply).json()) as { data_list: ReportRow[] }).data_list;
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await expect(page.getByPlaceholder(words[language].searchPlaceholder)).toHaveValue(upper(part));
+    await expectTableOf(page, expectedMatches(lastMonth, part));
+  });
+
+  test("a failed load keeps the table, says so, and Try again recovers", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await openReports(page, stand, language, layout);
+    await injectFault(page, stand, { path: REPORT_PATH, mode: "status", status: 500, count: 1 });
+    await page.getByRole("button", { name: words[language].reportType }).click();
+    const failed = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await page.getByRole("radio", { name: words[language].product, exact: true }).click();
+    await failed;
+    await expect(page.getByTestId("load-notice")).toBeVisible();
+    await expect(page.getByTestId("data-table-header").first()).toContainText(words[language].tag);
+    await clearFaults(page, stand);
+    await page.getByRole("button", { name: words[language].retry }).click();
+    await expect(page.getByTestId("load-notice")).toHaveCount(0);
+    await expect(page.getByTestId("data-table-header").first()).toContainText(
+      words[language].product,
+    );
+  });
+
+  test("the navigation bar's refresh button reloads without the overlay", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await openReports(page, stand, language, layout);
+    await injectFault(page, stand, { path: REPORT_PATH, mode: "delay", delayMs: 800, count: 1 });
+    const requests = watchReportRequests(page);
+    const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await page.getByRole("button", { name: words[language].refresh }).click();
+    await expect(page.getByTestId("navbar-refresh-spinner")).toBeVisible();
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await reply;
+    await expect(page.getByTestId("navbar-refresh-spinner")).toHaveCount(0);
+    expect(requests).toHaveLength(1);
+  });
+});
