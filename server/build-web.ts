@@ -11,6 +11,8 @@ const SOURCES = [
   "babel.config.js",
   "tsconfig.json",
   "metro.config.js",
+  "metro",
+  ".env.production",
 ];
 
 function newestTime(target: string): number {

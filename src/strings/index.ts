@@ -2,8 +2,8 @@ import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import localeData from "dayjs/plugin/localeData";
 import weekOfYear from "dayjs/plugin/weekOfYear";
-import "dayjs/locale/en";
-import "dayjs/locale/tr";
+import enLocale from "dayjs/locale/en";
+import trLocale from "dayjs/locale/tr";
 
 import { setDocumentLanguage } from "@/platform/document-language";
 import { getPreferredLanguageTags } from "@/platform/locale";
@@ -54,6 +54,10 @@ export class StringTable {
 dayjs.extend(customParseFormat);
 dayjs.extend(localeData);
 dayjs.extend(weekOfYear);
+// The locales are registered by name here, not by importing their modules for what they do
+// on loading: a bundle that drops unused imports would drop such an import.
+dayjs.locale(enLocale, undefined, true);
+dayjs.locale(trLocale, undefined, true);
 
 let table = new StringTable(chooseLanguage(getPreferredLanguageTags()));
 dayjs.locale(table.language);
