@@ -14,49 +14,38 @@ function pair(component: unknown, ComponentState: unknown): LoadedScreen {
   };
 }
 
-// Each screen's modules are loaded on demand, its state and its view side by side: the
-// first request brings them in, later requests reuse the loaded modules.
+// Each screen's modules are loaded on demand, as one download per screen (the two sign-in
+// screens share one): the first request brings them in, later requests reuse them. A module
+// that two of these downloads would share is fetched at start instead, with the entry.
 const registry: Record<Screens, Loader> = {
   [Screens.LOGIN]: async () => {
-    const [state, view] = await Promise.all([
-      import("@/screens/auth/login/state"),
-      import("@/screens/auth/login"),
-    ]);
-    return pair(view.LoginView, state.LoginState);
+    const screens = await import("./screen-modules/auth");
+    return pair(screens.LoginView, screens.LoginState);
   },
   [Screens.FORGOT_PASS]: async () => {
-    const [state, view] = await Promise.all([
-      import("@/screens/auth/forgot-pass/state"),
-      import("@/screens/auth/forgot-pass"),
-    ]);
-    return pair(view.ForgotPassView, state.ForgotPassState);
+    const screens = await import("./screen-modules/auth");
+    return pair(screens.ForgotPassView, screens.ForgotPassState);
   },
   [Screens.SUMMARY]: async (isTablet) => {
-    const [state, view] = await Promise.all([
-      import("@/screens/summary/state"),
-      isTablet
-        ? import("@/screens/summary/tablet").then((module) => module.SummaryTabletView)
-        : import("@/screens/summary/phone").then((module) => module.SummaryPhoneView),
-    ]);
-    return pair(view, state.SummaryScreenState);
+    const screen = await import("./screen-modules/summary");
+    return pair(
+      isTablet ? screen.SummaryTabletView : screen.SummaryPhoneView,
+      screen.SummaryScreenState,
+    );
   },
   [Screens.REPORT]: async (isTablet) => {
-    const [state, view] = await Promise.all([
-      import("@/screens/report/state"),
-      isTablet
-        ? import("@/screens/report/tablet").then((module) => module.ReportTabletView)
-        : import("@/screens/report/phone").then((module) => module.ReportPhoneView),
-    ]);
-    return pair(view, state.ReportScreenState);
+    const screen = await import("./screen-modules/report");
+    return pair(
+      isTablet ? screen.ReportTabletView : screen.ReportPhoneView,
+      screen.ReportScreenState,
+    );
   },
   [Screens.TERMINAL]: async (isTablet) => {
-    const [state, view] = await Promise.all([
-      import("@/screens/terminal/state"),
-      isTablet
-        ? import("@/screens/terminal/tablet").then((module) => module.TerminalTabletView)
-        : import("@/screens/terminal/phone").then((module) => module.TerminalPhoneView),
-    ]);
-    return pair(view, state.TerminalScreenState);
+    const screen = await import("./screen-modules/terminal");
+    return pair(
+      isTablet ? screen.TerminalTabletView : screen.TerminalPhoneView,
+      screen.TerminalScreenState,
+    );
   },
 };
 
