@@ -1,4 +1,5 @@
 import {
+  ExactWordIndexStrategy,
   type IIndexStrategy,
   type ISearchIndex,
   type ITokenizer,
@@ -111,75 +112,79 @@ export class SearchKeyTokenizer implements ITokenizer {
  * Expands a word into all of its substrings, counting an encoded character as
  * one character: "%c5%9fe" gives "%c5%9f", "%c5%9fe" and "e", but never "c5",
  * "9f" or "5", so a keyword of digits or hex letters cannot match inside the
- * escapes of ş, ı, ç, ö or ü. Words recur across names ("tam", "yağlı"), so
- * each word's expansion is made once per index.
+ * escapes of ş, ı, ç, ö or ü. A substring that occurs twice in the word is
+ * given twice.
  */
 export class CharacterSubstringsIndexStrategy implements IIndexStrategy {
-  private readonly expansions = new Map<string, string[]>();
-
   expandToken(token: string): string[] {
-    let substrings = this.expansions.get(token);
-    if (!substrings) {
-      const bounds = [0];
-      for (let index = 0; index < token.length;) {
-        index = characterEnd(token, index);
-        bounds.push(index);
+    const bounds = [0];
+    for (let index = 0; index < token.length;) {
+      index = characterEnd(token, index);
+      bounds.push(index);
+    }
+    const substrings: string[] = [];
+    for (let start = 0; start < bounds.length - 1; start += 1) {
+      for (let end = start + 1; end < bounds.length; end += 1) {
+        substrings.push(token.slice(bounds[start], bounds[end]));
       }
-      substrings = [];
-      for (let start = 0; start < bounds.length - 1; start += 1) {
-        for (let end = start + 1; end < bounds.length; end += 1) {
-          substrings.push(token.slice(bounds[start], bounds[end]));
-        }
-      }
-      this.expansions.set(token, substrings);
     }
     return substrings;
   }
 }
 
-/** The records filed under one substring: their numbers in filing order, and how often each. */
+/** Records by their numbers in filing order, each with how often it was entered. */
 type Postings = { records: number[]; counts: number[] };
 
+function addPosting(postings: Postings, record: number): void {
+  const last = postings.records.length - 1;
+  if (last >= 0 && postings.records[last] === record) {
+    postings.counts[last] += 1;
+  } else {
+    postings.records.push(record);
+    postings.counts.push(1);
+  }
+}
+
 /**
- * A TF-IDF index for js-search that keeps its postings in plain lists of record
- * numbers. js-search's own `TfIdfSearchIndex` makes an object per substring and
- * record, keyed by the record's id; for the million substrings of 10,000 names
- * that costs several times the time and memory of these lists.
+ * A TF-IDF index over all the substrings of the records' words, for js-search,
+ * which hands it whole words (`ExactWordIndexStrategy`). Words recur across
+ * names ("tam", "yağlı", "paket"), so each distinct word is expanded into its
+ * substrings only once: a substring leads to the words that hold it, and a
+ * word to the records that hold it. For the 10,000 names of a product report
+ * that files a tenth of the entries of filing every substring of every record,
+ * as js-search's own `TfIdfSearchIndex` does with an object per substring and
+ * record, and it finds the same records with the same scores.
  *
  * A record is found when every token of the query is among its substrings. Its
  * score is the sum over the query's tokens of how often the token was entered
- * for it times the token's inverse document frequency, 1 + ln(N / (1 + df));
- * records of equal score keep their filing order.
+ * for it (once per occurrence in each of its words) times the token's inverse
+ * document frequency, 1 + ln(N / (1 + df)); records of equal score keep their
+ * filing order.
  */
 export class CompactTfIdfSearchIndex implements ISearchIndex {
-  private readonly postings = new Map<string, Postings>();
+  /** Each distinct word's number. */
+  private readonly wordNumbers = new Map<string, number>();
+  /** By word number: the records that hold the word. */
+  private readonly wordRecords: Postings[] = [];
+  /** By substring: the numbers of the words that hold it, once per occurrence. */
+  private readonly substringWords = new Map<string, number[]>();
   private readonly documents: object[] = [];
   private lastUid: unknown = undefined;
 
-  indexDocument(token: string, uid: string, document: object): void {
+  constructor(private readonly strategy: IIndexStrategy = new CharacterSubstringsIndexStrategy()) {}
+
+  indexDocument(word: string, uid: string, document: object): void {
     if (uid !== this.lastUid || this.documents.length === 0) {
       this.lastUid = uid;
       this.documents.push(document);
     }
-    const record = this.documents.length - 1;
-    let entry = this.postings.get(token);
-    if (!entry) {
-      entry = { records: [], counts: [] };
-      this.postings.set(token, entry);
-    }
-    const last = entry.records.length - 1;
-    if (last >= 0 && entry.records[last] === record) {
-      entry.counts[last] += 1;
-    } else {
-      entry.records.push(record);
-      entry.counts.push(1);
-    }
+    addPosting(this.wordRecords[this.wordNumber(word)], this.documents.length - 1);
   }
 
   search(tokens: string[], corpus: object[]): object[] {
-    const entries: Postings[] = [];
+    const entries: Map<number, number>[] = [];
     for (const token of tokens) {
-      const entry = this.postings.get(token);
+      const entry = this.recordsHolding(token);
       if (!entry) {
         return [];
       }
@@ -190,18 +195,15 @@ export class CompactTfIdfSearchIndex implements ISearchIndex {
     }
     const total = corpus.length;
     // Start from the rarest token: the fewest records to check against the others.
-    const order = entries
-      .map((entry, position) => ({ entry, position }))
-      .sort((a, b) => a.entry.records.length - b.entry.records.length);
+    entries.sort((a, b) => a.size - b.size);
     let scores = new Map<number, number>();
-    order.forEach(({ entry }, step) => {
-      const idf = 1 + Math.log(total / (1 + entry.records.length));
+    entries.forEach((entry, step) => {
+      const idf = 1 + Math.log(total / (1 + entry.size));
       const next = new Map<number, number>();
-      for (let k = 0; k < entry.records.length; k += 1) {
-        const record = entry.records[k];
+      for (const [record, count] of entry) {
         const score = step === 0 ? 0 : scores.get(record);
         if (score !== undefined) {
-          next.set(record, score + entry.counts[k] * idf);
+          next.set(record, score + count * idf);
         }
       }
       scores = next;
@@ -209,6 +211,41 @@ export class CompactTfIdfSearchIndex implements ISearchIndex {
     return [...scores.entries()]
       .sort((a, b) => b[1] - a[1] || a[0] - b[0])
       .map(([record]) => this.documents[record]);
+  }
+
+  /** The number of a word, filed under its substrings when first seen. */
+  private wordNumber(word: string): number {
+    let number = this.wordNumbers.get(word);
+    if (number === undefined) {
+      number = this.wordRecords.length;
+      this.wordNumbers.set(word, number);
+      this.wordRecords.push({ records: [], counts: [] });
+      for (const substring of this.strategy.expandToken(word)) {
+        const words = this.substringWords.get(substring);
+        if (words) {
+          words.push(number);
+        } else {
+          this.substringWords.set(substring, [number]);
+        }
+      }
+    }
+    return number;
+  }
+
+  /** The records whose words hold `token`, with how often it was entered for each. */
+  private recordsHolding(token: string): Map<number, number> | undefined {
+    const words = this.substringWords.get(token);
+    if (!words) {
+      return undefined;
+    }
+    const counts = new Map<number, number>();
+    for (const word of words) {
+      const { records, counts: times } = this.wordRecords[word];
+      for (let k = 0; k < records.length; k += 1) {
+        counts.set(records[k], (counts.get(records[k]) ?? 0) + times[k]);
+      }
+    }
+    return counts;
   }
 }
 
@@ -224,7 +261,8 @@ export class TableSearchIndex<T extends object> {
     const start = timingNow();
     this.search = new Search("id");
     this.search.tokenizer = new SearchKeyTokenizer();
-    this.search.indexStrategy = new CharacterSubstringsIndexStrategy();
+    // The index expands each distinct word itself; js-search hands it whole words.
+    this.search.indexStrategy = new ExactWordIndexStrategy();
     this.search.sanitizer = new LowerCaseSanitizer();
     this.search.searchIndex = new CompactTfIdfSearchIndex();
     this.search.addIndex(field);
