@@ -16,8 +16,8 @@ export type FiguresPoolOptions = {
 };
 
 export type FiguresPool = {
-  /** The reply's JSON text. */
-  run(task: FiguresTask): Promise<string>;
+  /** The reply's JSON as UTF-8 bytes. */
+  run(task: FiguresTask): Promise<Buffer>;
   /** Tasks finished so far. */
   readonly completed: number;
   close(): Promise<void>;
@@ -32,7 +32,7 @@ const WORKER = path.join(__dirname, "figures-worker.cjs");
  */
 export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
   const threads = Math.max(1, options.threads ?? os.availableParallelism());
-  const pool = new Piscina<FiguresTask, string>({
+  const pool = new Piscina<FiguresTask, Uint8Array>({
     filename: WORKER,
     workerData: { databaseFile: options.databaseFile },
     minThreads: 1,
@@ -43,7 +43,8 @@ export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
   return {
     run: async (task) => {
       try {
-        return await pool.run(task);
+        const bytes = await pool.run(task);
+        return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       } catch (error) {
         if (error instanceof Error && error.message === "Task queue is at limit") {
           throw serviceUnavailable("The server is busy computing figures; try again shortly", 1);

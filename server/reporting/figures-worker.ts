@@ -8,9 +8,10 @@ import { reportReply, widgetReply } from "./reply-schemas";
 
 /**
  * A thread of the figures pool: its own read-only connection to the database, which WAL lets
- * it read while the main thread writes. It hands back the reply's JSON text, written by the
- * same serialiser and reply schema as the route declares, so that the main thread neither
- * copies nor serialises the figures.
+ * it read while the main thread writes. It hands back the reply's body as UTF-8 bytes, written
+ * by the same serialiser and reply schema as the route declares. The bytes are moved to the
+ * main thread, not copied (see figures-worker.cjs): the main thread neither serialises, copies
+ * nor encodes the figures, it only writes the bytes to the socket.
  */
 const db = new Database((workerData as { databaseFile: string }).databaseFile, {
   readonly: true,
@@ -22,6 +23,9 @@ const serialise = {
   report: fastJson(reportReply),
 };
 
-export default function computeFigures(task: FiguresTask): string {
-  return serialise[task.kind](runFiguresTask(db, task));
+const utf8 = new TextEncoder();
+
+export default function computeFigures(task: FiguresTask): Uint8Array {
+  // The encoder's bytes have an ArrayBuffer of their own, which can be moved as a whole.
+  return utf8.encode(serialise[task.kind](runFiguresTask(db, task)));
 }

@@ -10,14 +10,14 @@ import {
 } from "../reporting/request-body";
 import { noQuery, replies } from "../schemas";
 
-/** Sends JSON text that the pool's thread wrote with the route's own reply schema. */
-function sendJson(reply: FastifyReply, json: string): FastifyReply {
+/** Sends the JSON that the pool's thread wrote with the route's own reply schema. */
+function sendJson(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type("application/json; charset=utf-8").send(json);
 }
 
 /**
  * The sales widget and the sales report of a period against its comparison period. The body is
- * checked here; the figures are computed, and written as JSON, by the pool's threads. Each
+ * checked here; the figures are computed, and written as JSON bytes, by the pool's threads. Each
  * user has a budget of requests.
  */
 export function reportingRoutes(context: AppContext) {
