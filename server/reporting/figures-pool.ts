@@ -26,6 +26,13 @@ export type FiguresPool = {
 const WORKER = path.join(__dirname, "figures-worker.cjs");
 
 /**
+ * How much lower than the event loop the threads are scheduled. When every core is busy with
+ * figures, the event loop still gets one at once, so that cheap requests and the replies of
+ * finished figures do not wait behind figures still being computed.
+ */
+const THREAD_NICENESS = 10;
+
+/**
  * Threads that compute the reporting figures off the event loop, so that a long report never
  * holds up the other requests. The queue is bounded: when it is full the request is refused at
  * once with 503 and `Retry-After`, rather than waiting ever longer.
@@ -39,6 +46,7 @@ export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
     maxThreads: threads,
     maxQueue: options.queue ?? Math.max(64, threads * 16),
     idleTimeout: 60_000,
+    niceIncrement: THREAD_NICENESS,
   });
   return {
     run: async (task) => {
