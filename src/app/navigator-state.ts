@@ -306,6 +306,16 @@ export class NavigatorState {
     }
   }
 
+  /**
+   * Starts fetching a screen's code ahead of its first request, so that the request finds it
+   * loaded or on its way. A failure here is only logged: the request loads it anew.
+   */
+  prepareScreen(screenType: Screens): void {
+    this.shell?.loadScreen(screenType).catch((error: unknown) => {
+      logError(error, "screen preload");
+    });
+  }
+
   /** The latest request's screen could not be loaded: offer to ask for it again. */
   onScreenLoadFailed(request: number, retry: () => void): void {
     if (request === this.screenRequest) {

@@ -98,6 +98,9 @@ export class RootState {
       if (!stored) {
         return false;
       }
+      // A stored session most likely opens on Summary: its code comes while the token and
+      // the global data are fetched, not after them.
+      appNavigator.prepareScreen(Screens.SUMMARY);
       const fresh = await AuthApi.refreshToken(stored);
       if (!fresh) {
         return false;
