@@ -3,15 +3,17 @@ import { workerData } from "node:worker_threads";
 import Database from "better-sqlite3";
 import fastJson from "fast-json-stringify";
 
+import { encodedBytes } from "../reply-encoding";
 import { type FiguresTask, runFiguresTask } from "./figures-task";
 import { reportReply, widgetReply } from "./reply-schemas";
 
 /**
  * A thread of the figures pool: its own read-only connection to the database, which WAL lets
  * it read while the main thread writes. It hands back the reply's body as UTF-8 bytes, written
- * by the same serialiser and reply schema as the route declares. The bytes are moved to the
- * main thread, not copied (see figures-worker.cjs): the main thread neither serialises, copies
- * nor encodes the figures, it only writes the bytes to the socket.
+ * by the same serialiser and reply schema as the route declares and compressed as the client
+ * accepts. The bytes are moved to the main thread, not copied (see figures-worker.cjs): the
+ * main thread neither serialises, copies, encodes nor compresses the figures, it only writes
+ * the bytes to the socket.
  */
 const db = new Database((workerData as { databaseFile: string }).databaseFile, {
   readonly: true,
@@ -23,9 +25,6 @@ const serialise = {
   report: fastJson(reportReply),
 };
 
-const utf8 = new TextEncoder();
-
 export default function computeFigures(task: FiguresTask): Uint8Array {
-  // The encoder's bytes have an ArrayBuffer of their own, which can be moved as a whole.
-  return utf8.encode(serialise[task.kind](runFiguresTask(db, task)));
+  return encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding);
 }

@@ -3,6 +3,7 @@ import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, test } from "node:test";
 
 import { startServer, type ServerOptions } from "../app";
@@ -34,7 +35,7 @@ async function withStand(
   }
 }
 
-describe("reporting under load", () => {
+describe("the reporting routes", () => {
   test("a slow widget does not hold up cheap requests sent after it", async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-test-"));
     const server = await startServer({
@@ -127,6 +128,50 @@ describe("reporting under load", () => {
       const other = await stand.signIn(stand.demoAccount.secondEmail);
       assert.equal((await stand.call("POST", WIDGET, other, small)).statusCode, 200);
       assert.equal((await stand.call("GET", DETAIL, token)).statusCode, 200);
+    });
+  });
+
+  /** [Accept-Encoding, the encoding of the reply] */
+  const ENCODINGS: [string | undefined, string | undefined][] = [
+    [undefined, undefined],
+    ["identity", undefined],
+    ["gzip, deflate, br", "br"],
+    ["GZIP", "gzip"],
+    ["br;q=0.5, gzip", "gzip"],
+    ["*", "br"],
+  ];
+  test("the figures are compressed as the client accepts", async () => {
+    await withStand({}, async (stand, token) => {
+      const body = {
+        ...SLOW,
+        end_date: "2025-01-31",
+        compared_end_date: "2024-01-31",
+        group_type: "day",
+      };
+      const plain = (await stand.call("POST", WIDGET, token, body)).json();
+      for (const [accepted, encoding] of ENCODINGS) {
+        const response = await stand.request({
+          method: "POST",
+          url: WIDGET,
+          headers: {
+            authorization: `Bearer ${token}`,
+            ...(accepted === undefined ? {} : { "accept-encoding": accepted }),
+          },
+          payload: body,
+        });
+        assert.equal(response.statusCode, 200, accepted);
+        assert.equal(response.headers["content-encoding"], encoding, accepted);
+        assert.equal(response.headers.vary, "accept-encoding", accepted);
+        assert.match(String(response.headers["content-type"]), /^application\/json/);
+        const bytes = response.rawPayload;
+        const json =
+          encoding === "br"
+            ? brotliDecompressSync(bytes)
+            : encoding === "gzip"
+              ? gunzipSync(bytes)
+              : bytes;
+        assert.deepEqual(JSON.parse(json.toString("utf8")), plain, accepted);
+      }
     });
   });
 });

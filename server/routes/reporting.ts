@@ -1,6 +1,8 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { AppContext } from "../context";
+import { acceptedEncoding } from "../reply-encoding";
+import type { Figures } from "../reporting/figures-task";
 import { reportReply, widgetReply } from "../reporting/reply-schemas";
 import {
   reportBodySchema,
@@ -10,18 +12,32 @@ import {
 } from "../reporting/request-body";
 import { noQuery, replies } from "../schemas";
 
-/** Sends the JSON that the pool's thread wrote with the route's own reply schema. */
-function sendJson(reply: FastifyReply, json: Buffer): FastifyReply {
-  return reply.type("application/json; charset=utf-8").send(json);
-}
-
 /**
  * The sales widget and the sales report of a period against its comparison period. The body is
- * checked here; the figures are computed, and written as JSON bytes, by the pool's threads. Each
- * user has a budget of requests.
+ * checked here; the figures are computed by the pool's threads, which also write them as JSON
+ * with the route's own reply schema and compress them as the client accepts, so that a large
+ * reply costs the event loop no more than writing its bytes. Each user has a budget of
+ * requests.
  */
 export function reportingRoutes(context: AppContext) {
   const { db, figures, reportLimits } = context;
+
+  async function answer(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    task: Figures,
+  ): Promise<FastifyReply> {
+    const encoding = acceptedEncoding(request.headers["accept-encoding"]);
+    const body = await figures.run({ ...task, encoding });
+    if (encoding !== null) {
+      reply.header("content-encoding", encoding);
+    }
+    return reply
+      .header("vary", "accept-encoding")
+      .type("application/json; charset=utf-8")
+      .send(body);
+  }
+
   return async (app: FastifyInstance): Promise<void> => {
     const perUser = app.rateLimit({
       max: reportLimits.perUser,
@@ -36,13 +52,10 @@ export function reportingRoutes(context: AppContext) {
         schema: { querystring: noQuery, body: widgetBodySchema, response: replies(widgetReply) },
       },
       async (request, reply) =>
-        sendJson(
-          reply,
-          await figures.run({
-            kind: "widget",
-            selection: resolveSelection(db, request.userId, request.body),
-          }),
-        ),
+        answer(request, reply, {
+          kind: "widget",
+          selection: resolveSelection(db, request.userId, request.body),
+        }),
     );
 
     app.post<{ Body: ReportingBody & { report_type: number } }>(
@@ -52,14 +65,11 @@ export function reportingRoutes(context: AppContext) {
         schema: { querystring: noQuery, body: reportBodySchema, response: replies(reportReply) },
       },
       async (request, reply) =>
-        sendJson(
-          reply,
-          await figures.run({
-            kind: "report",
-            selection: resolveSelection(db, request.userId, request.body),
-            reportType: request.body.report_type,
-          }),
-        ),
+        answer(request, reply, {
+          kind: "report",
+          selection: resolveSelection(db, request.userId, request.body),
+          reportType: request.body.report_type,
+        }),
     );
   };
 }
