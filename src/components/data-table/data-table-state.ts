@@ -148,7 +148,8 @@ export class DataTableState<T extends object = any> {
     if (index && keyword) {
       return index.find(keyword);
     }
-    return this.data;
+    // A plain copy: reading thousands of records through the observable list costs more.
+    return this.data.slice();
   }
 
   get rows(): DataTableRow[] {

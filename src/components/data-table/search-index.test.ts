@@ -36,8 +36,7 @@ describe("TableSearchIndex", () => {
     fc.assert(
       fc.property(
         fc.array(name, { minLength: 1, maxLength: 30 }),
-        // One or two words: sums of two scores do not depend on their order.
-        fc.array(word, { minLength: 1, maxLength: 2 }).map((words) => words.join(" ")),
+        fc.array(word, { minLength: 1, maxLength: 3 }).map((words) => words.join(" ")),
         (names, keyword) => {
           const rows = names.map((text, index) => ({
             id: `r${index}`,

@@ -182,35 +182,50 @@ export class CompactTfIdfSearchIndex implements ISearchIndex {
   }
 
   search(tokens: string[], corpus: object[]): object[] {
-    const entries: Map<number, number>[] = [];
+    const wordLists: number[][] = [];
     for (const token of tokens) {
-      const entry = this.recordsHolding(token);
-      if (!entry) {
+      const words = this.substringWords.get(token);
+      if (!words) {
         return [];
       }
-      entries.push(entry);
+      wordLists.push(words);
     }
-    if (entries.length === 0) {
+    if (wordLists.length === 0) {
       return [];
     }
-    const total = corpus.length;
-    // Start from the rarest token: the fewest records to check against the others.
-    entries.sort((a, b) => a.size - b.size);
-    let scores = new Map<number, number>();
-    entries.forEach((entry, step) => {
-      const idf = 1 + Math.log(total / (1 + entry.size));
-      const next = new Map<number, number>();
-      for (const [record, count] of entry) {
-        const score = step === 0 ? 0 : scores.get(record);
-        if (score !== undefined) {
-          next.set(record, score + count * idf);
+    // Per record: its score so far, how many of the tokens it holds, and how
+    // often the current token was entered for it.
+    const size = this.documents.length;
+    const scores = new Float64Array(size);
+    const held = new Uint16Array(size);
+    const counts = new Uint32Array(size);
+    let holding: number[] = [];
+    wordLists.forEach((words, step) => {
+      holding = [];
+      for (const word of words) {
+        const { records, counts: times } = this.wordRecords[word];
+        for (let k = 0; k < records.length; k += 1) {
+          const record = records[k];
+          if (counts[record] === 0) {
+            holding.push(record);
+          }
+          counts[record] += times[k];
         }
       }
-      scores = next;
+      const idf = 1 + Math.log(corpus.length / (1 + holding.length));
+      for (const record of holding) {
+        if (held[record] === step) {
+          scores[record] += counts[record] * idf;
+          held[record] = step + 1;
+        }
+        counts[record] = 0;
+      }
     });
-    return [...scores.entries()]
-      .sort((a, b) => b[1] - a[1] || a[0] - b[0])
-      .map(([record]) => this.documents[record]);
+    // Only records that hold the last token can hold them all.
+    return holding
+      .filter((record) => held[record] === wordLists.length)
+      .sort((a, b) => scores[b] - scores[a] || a - b)
+      .map((record) => this.documents[record]);
   }
 
   /** The number of a word, filed under its substrings when first seen. */
@@ -230,22 +245,6 @@ export class CompactTfIdfSearchIndex implements ISearchIndex {
       }
     }
     return number;
-  }
-
-  /** The records whose words hold `token`, with how often it was entered for each. */
-  private recordsHolding(token: string): Map<number, number> | undefined {
-    const words = this.substringWords.get(token);
-    if (!words) {
-      return undefined;
-    }
-    const counts = new Map<number, number>();
-    for (const word of words) {
-      const { records, counts: times } = this.wordRecords[word];
-      for (let k = 0; k < records.length; k += 1) {
-        counts.set(records[k], (counts.get(records[k]) ?? 0) + times[k]);
-      }
-    }
-    return counts;
   }
 }
 

@@ -23,12 +23,13 @@ export function readValue(record: unknown, path: ValuePath | undefined): unknown
   if (typeof path === "function") {
     return path(record);
   }
+  const parts = splitPath(path);
   let value: unknown = record;
-  for (const part of splitPath(path)) {
+  for (let index = 0; index < parts.length; index += 1) {
     if (value === null || value === undefined) {
       return undefined;
     }
-    value = (value as Record<string, unknown>)[part];
+    value = (value as Record<string, unknown>)[parts[index]];
   }
   return value ?? undefined;
 }
