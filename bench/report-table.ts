@@ -1,0 +1,307 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { chromium, type Page } from "@playwright/test";
+
+import { startServer } from "../server/app";
+import { ensureWebBuild } from "../server/build-web";
+import { toTurkishLowerCase } from "../src/lib/turkish-case";
+
+/**
+ * The Report screen over a product report of 10,000 rows, in the web build in
+ * Chromium at phone size: the search index's build, a keyword's way from the
+ * search field to the redrawn table, the table's first draw after the reply,
+ * and the JS heap that the report, its table and its index take.
+ *
+ * "Painted" is the end of the frame that draws the awaited rows: the page
+ * watches the table's rows and, once they are there, waits for the next frame
+ * and for the task after it, which runs once that frame has been painted.
+ *
+ * BENCH_WEB_ROOT names the folder of the web export (built there when stale);
+ * BENCH_PRODUCTS the size of the demo catalogue; BENCH_RUNS the repeats.
+ */
+const ROOT = path.resolve(__dirname, "..");
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), "tolvak-bench-web");
+const PRODUCTS = Number(process.env.BENCH_PRODUCTS || 10_000);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const REPORT_PATH = "/api/v1/app/reporting/sales/";
+const AIMS = { index: 300, keyword: 100, firstDraw: 500, heapMb: 60 };
+const PRODUCT = { label: "Product", reportType: 6 };
+const TAG = { label: "Tag", reportType: 1 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const format = (values: number[]) =>
+  `median ${median(values).toFixed(1)} ms (runs: ${values.map((v) => v.toFixed(0)).join(", ")})`;
+
+/** The latest user timing entry of a name: a measure's duration or a mark's time. */
+async function entry(page: Page, name: string): Promise<{ startTime: number; duration: number }> {
+  const found = (await page.evaluate(
+    `(() => { const e = performance.getEntriesByName(${JSON.stringify(name)}).at(-1);
+      return e ? { startTime: e.startTime, duration: e.duration } : null; })()`,
+  )) as { startTime: number; duration: number } | null;
+  if (!found) {
+    throw new Error(`no timing entry ${name}`);
+  }
+  return found;
+}
+
+/**
+ * Waits in the page until the table satisfies `done`, then for the frame that
+ * paints it, and hands back the time that frame was on screen. `done` is given
+ * the body rows' texts, the header row's text and the summary row's second
+ * cell (the money total). Texts are read with `textContent`, which needs no
+ * layout, so that watching does not add work to what is measured.
+ */
+async function drawnAt(page: Page, done: string): Promise<number> {
+  // Written as text: the page runs it as it stands, without the build's helpers.
+  const script = `new Promise((resolve) => {
+    const test = ${done};
+    const observer = new MutationObserver(() => check());
+    const text = (element) => (element ? element.textContent : "");
+    function check() {
+      const rows = Array.from(document.querySelectorAll('[data-testid="data-table-row"]'))
+        .map(text);
+      const header = document.querySelector('[data-testid="data-table-header"]');
+      const summary = document.querySelector('[data-testid="data-table-summary"]');
+      if (test(rows, text(header), text(summary && summary.children[1]))) {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
+      }
+    }
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  })`;
+  return (await page.evaluate(script)) as number;
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("HeapProfiler.collectGarbage");
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await session.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await session.detach();
+  return usedSize / (1024 * 1024);
+}
+
+type ReplyRow = { target_id: unknown; total_sales?: { current_val?: number } };
+type Row = { name: string; amount: number };
+
+/** When the reply's last byte arrived, by the browser's resource timing. */
+async function replyArrival(page: Page): Promise<number> {
+  const end = (await page.evaluate(
+    `(() => { const e = performance.getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(${JSON.stringify(REPORT_PATH)})).at(-1);
+      return e ? e.responseEnd : null; })()`,
+  )) as number | null;
+  if (end === null) {
+    throw new Error("no resource timing for the report request");
+  }
+  return end;
+}
+
+/**
+ * Chooses a report type in the menu and waits for its reply to be drawn: the
+ * reply's rows and the time the table was painted.
+ */
+async function chooseReport(
+  page: Page,
+  { label, reportType }: { label: string; reportType: number },
+  expectRows: number,
+): Promise<{ rows: Row[]; drawn: number }> {
+  await page.evaluate("performance.clearResourceTimings()");
+  await page.getByRole("button", { name: "Report Type" }).click();
+  // The reply to this report type's request, not to one still under way before it.
+  const reply = page.waitForResponse(
+    (response) =>
+      response.url().endsWith(REPORT_PATH) &&
+      (response.request().postDataJSON() as { report_type?: number } | null)?.report_type ===
+        reportType,
+  );
+  // Watching from before the press: the page notes the frame that paints the new table.
+  const drawing = drawnAt(
+    page,
+    `(rows, header) => header.includes(${JSON.stringify(label)}) && rows.length >= ${Math.min(expectRows, 10)}`,
+  );
+  await page.getByRole("radio", { name: label, exact: true }).click();
+  const body = (await (await reply).json()) as { data_list: ReplyRow[] };
+  const drawn = await drawing;
+  await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+  const rows = body.data_list.map((row) => ({
+    name: String(row.target_id),
+    amount: row.total_sales?.current_val ?? 0,
+  }));
+  return { rows, drawn };
+}
+
+/**
+ * Loads the report on screen again and waits until it is drawn. React keeps the
+ * views' previous props and memos (the table before) until the next render, so
+ * the heap is measured only after one more.
+ */
+async function drawAgain(page: Page): Promise<void> {
+  const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+  await page.getByRole("button", { name: "Refresh", exact: true }).click();
+  await reply;
+  await page.getByTestId("navbar-refresh-spinner").waitFor({ state: "detached" });
+}
+
+/** The rows a keyword finds: those whose name holds every word of it, in Turkish lower case. */
+function matching(rows: readonly Row[], keyword: string): Row[] {
+  const words = toTurkishLowerCase(keyword).split(" ").filter(Boolean);
+  return rows.filter((row) => {
+    const name = toTurkishLowerCase(row.name);
+    return words.every((word) => name.includes(word));
+  });
+}
+
+/** A money total in cents, as the summary row shows it. */
+const cents = (rows: readonly Row[]) =>
+  Math.round(rows.reduce((sum, row) => sum + row.amount, 0) * 100);
+
+/**
+ * Waits until the table shows the rows of `expected`: the summary's money total
+ * is theirs (to a cent, as the sums may round apart) and every row drawn holds
+ * the keyword's words. The total tells the filtered table from the one before.
+ */
+function showing(expected: readonly Row[], keyword: string): string {
+  const words = toTurkishLowerCase(keyword).split(" ").filter(Boolean);
+  return `(rows, header, total) => {
+    const shown = Number(total.replace(/[^0-9]/g, ""));
+    const lower = (text) => text.replace(/I/g, "ı").replace(/İ/g, "i").toLowerCase();
+    return Math.abs(shown - ${cents(expected)}) <= 1 &&
+      rows.length >= ${Math.min(expected.length, 10)} &&
+      rows.every((row) => ${JSON.stringify(words)}.every((word) => lower(row).includes(word)));
+  }`;
+}
+
+async function main(): Promise<void> {
+  console.log(`Web export in ${WEB_ROOT} (built when stale)…`);
+  await ensureWebBuild(ROOT, WEB_ROOT);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-bench-report-"));
+  const server = await startServer({
+    dataDir,
+    webRoot: WEB_ROOT,
+    port: 0,
+    demoProducts: PRODUCTS,
+    loginLimits: { perAddress: 1_000_000, perEmail: 1_000_000 },
+    reportLimits: { perUser: 1_000_000 },
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+    await page.goto(server.url);
+    await page.getByTestId("login-email").fill(server.demoAccount.email);
+    await page.getByTestId("login-password").fill(server.demoAccount.password);
+    await page.getByTestId("login-submit").click();
+    await page.getByTestId("summary-screen").waitFor();
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Reports", exact: true }).click();
+    await page.getByTestId("report-screen").waitFor();
+    await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+    // A year's report, so that (nearly) every product of the catalogue has sold.
+    await page.getByRole("button", { name: "Monthly" }).first().click();
+    await page.getByRole("radio", { name: "Yearly", exact: true }).click();
+    await page.getByText("This Year", { exact: true }).first().waitFor();
+    await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+    await drawAgain(page);
+
+    const indexTimes: number[] = [];
+    const firstDraws: number[] = [];
+    const appliedDraws: number[] = [];
+    const heaps: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const before = await heapMb(page);
+      const { drawn } = await chooseReport(page, PRODUCT, PRODUCTS);
+      const applied = await entry(page, "report:reply");
+      indexTimes.push((await entry(page, "data-table:index")).duration);
+      firstDraws.push(drawn - (await replyArrival(page)));
+      appliedDraws.push(drawn - applied.startTime);
+      heaps.push((await heapMb(page)) - before);
+      await chooseReport(page, TAG, 1);
+      await drawAgain(page);
+    }
+    const { rows } = await chooseReport(page, PRODUCT, PRODUCTS);
+    console.log(`Product report: ${rows.length} rows`);
+
+    // Keywords: a broad one, part of a product's name, and parts of two words of one name.
+    const lettersOnly = /^\p{L}{4,}$/u;
+    const sample =
+      rows.find((row) => {
+        const [first, second] = row.name.split(" ");
+        return lettersOnly.test(first ?? "") && lettersOnly.test(second ?? "");
+      }) ?? rows[0];
+    const [first, second] = sample.name.split(" ");
+    const keywords = ["a", first.slice(0, 4), `${first.slice(0, 3)} ${second.slice(0, 3)}`];
+    const keywordTimes: Record<string, number[]> = {};
+    const found: Record<string, number> = {};
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    const field = page.getByPlaceholder("Search...");
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const keyword of keywords) {
+        const expected = matching(rows, keyword);
+        found[keyword] = expected.length;
+        await page.evaluate(`performance.clearMarks("report:keyword")`);
+        await field.fill(keyword);
+        const end = await drawnAt(page, showing(expected, keyword));
+        const arrival = await entry(page, "report:keyword");
+        (keywordTimes[keyword] ??= []).push(end - arrival.startTime);
+        await page.evaluate(`performance.clearMarks("report:keyword")`);
+        await field.fill("");
+        const cleared = await drawnAt(page, showing(rows, ""));
+        (keywordTimes[""] ??= []).push(cleared - (await entry(page, "report:keyword")).startTime);
+      }
+    }
+
+    console.log(`\nReport table, ${rows.length} product rows, web build in Chromium at 390 × 844:`);
+    console.log(`  index build:                 ${format(indexTimes)}   (aim ≤ ${AIMS.index} ms)`);
+    found[""] = rows.length;
+    for (const keyword of [...keywords, ""]) {
+      console.log(
+        `  keyword → redrawn ${keyword ? `"${keyword}"` : "(cleared)"} (${found[keyword]} rows):`.padEnd(
+          46,
+        ) + ` ${format(keywordTimes[keyword])}   (aim ≤ ${AIMS.keyword} ms)`,
+      );
+    }
+    console.log(
+      `  first draw, reply received → painted: ${format(firstDraws)}   (aim ≤ ${AIMS.firstDraw} ms)`,
+    );
+    console.log(
+      `    of which reply applied → painted:   ${format(appliedDraws)}   (index, rows, drawing)`,
+    );
+    console.log(
+      `  JS heap of report, table and index: median ${median(heaps).toFixed(1)} MB (runs: ${heaps
+        .map((v) => v.toFixed(1))
+        .join(", ")})   (aim ≤ ${AIMS.heapMb} MB)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
