@@ -1,7 +1,8 @@
-import { fork } from "node:child_process";
+import { type ChildProcess, fork } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { monitorEventLoopDelay } from "node:perf_hooks";
 
 import autocannon from "autocannon";
 
@@ -13,13 +14,20 @@ import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
  * widget for a month and for a year, and the Report screen's product report for a year while
  * one more connection asks for the user details, the cheapest signed-in request.
  *
- * The server runs in a child process, so that the load generator never shares its event loop.
+ * The server runs in a child process, so that the load generator never shares its event loop,
+ * and the user details are asked for from a process of their own, so that their times are not
+ * those of the load generator's busy event loop. Requests accept compressed replies as
+ * browsers and phones do (`BENCH_ENCODING=identity` for none).
  */
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS || 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
+const ACCEPT_ENCODING = process.env.BENCH_ENCODING || "gzip, deflate, br";
 const PASSWORD = "bench-password";
 
 type Ready = { url: string; email: string; dataDir: string };
+
+/** The server's event loop delay over a stretch of the run, in ms. */
+type LoopDelay = { p50: number; p99: number; max: number };
 
 /** The child: a stand-in on a free port with limits out of the way of the load. */
 async function serve(): Promise<void> {
@@ -33,6 +41,18 @@ async function serve(): Promise<void> {
     reportLimits: { perUser: 1_000_000_000 },
   });
   console.log(`Demo database made in ${Date.now() - started} ms; server at ${server.url}`);
+  const delay = monitorEventLoopDelay({ resolution: 1 });
+  process.on("message", (message) => {
+    if (message === "watch-loop") {
+      delay.reset();
+      delay.enable();
+    } else if (message === "report-loop") {
+      delay.disable();
+      const ms = (ns: number): number => Math.round(ns / 1e5) / 10;
+      const figures = { p50: ms(delay.percentile(50)), p99: ms(delay.percentile(99)) };
+      process.send?.({ ...figures, max: ms(delay.max) } satisfies LoopDelay);
+    }
+  });
   const stop = (): void => {
     void server.close().then(() => {
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -85,6 +105,7 @@ async function measure(
   token: string,
   request: { method: "GET" | "POST"; body?: object },
   connections: number,
+  seconds = DURATION_SECONDS,
 ): Promise<Figures> {
   const times: number[] = [];
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
@@ -94,11 +115,12 @@ async function measure(
         method: request.method,
         headers: {
           authorization: `Bearer ${token}`,
+          "accept-encoding": ACCEPT_ENCODING,
           ...(request.body ? { "content-type": "application/json" } : {}),
         },
         body: request.body ? JSON.stringify(request.body) : undefined,
         connections,
-        duration: DURATION_SECONDS,
+        duration: seconds,
       },
       (error, done) => (error ? reject(error) : resolve(done)),
     );
@@ -108,13 +130,46 @@ async function measure(
   });
   times.sort((a, b) => a - b);
   return {
-    "req/s": Math.round(result["2xx"] / DURATION_SECONDS),
+    "req/s": Math.round(result["2xx"] / seconds),
     "p50 ms": percentile(times, 0.5),
     "p95 ms": percentile(times, 0.95),
     "p99 ms": percentile(times, 0.99),
     "non-2xx": result.non2xx,
     errors: result.errors + result.timeouts,
   };
+}
+
+type Probe = { url: string; token: string };
+
+/** A child that measures one connection's GET requests and sends back the figures. */
+function probe(): void {
+  process.once("message", (message) => {
+    const { url, token } = message as Probe;
+    void measure(url, token, { method: "GET" }, 1).then((figures) =>
+      process.send?.(figures, () => process.exit(0)),
+    );
+  });
+  process.send?.("ready");
+}
+
+/** Starts `probe` in a process of its own; `run` measures as soon as it is called. */
+async function startProbe(): Promise<{ run(url: string, token: string): Promise<Figures> }> {
+  const child = fork(__filename, ["probe"], { stdio: "inherit" });
+  await nextMessage<"ready">(child);
+  return {
+    run: (url, token) => {
+      const figures = new Promise<Figures>((resolve, reject) => {
+        child.once("message", (message) => resolve(message as Figures));
+        child.once("exit", (code) => reject(new Error(`the probe ended with code ${code}`)));
+      });
+      child.send({ url, token } satisfies Probe);
+      return figures;
+    },
+  };
+}
+
+function nextMessage<T>(child: ChildProcess): Promise<T> {
+  return new Promise((resolve) => child.once("message", (message) => resolve(message as T)));
 }
 
 async function main(): Promise<void> {
@@ -148,6 +203,9 @@ async function main(): Promise<void> {
     );
     const widget = `${api}/app/reporting/widget/sales/`;
     const report = `${api}/app/reporting/sales/`;
+    const yearReport = { method: "POST", body: { ...year, report_type: 6 } } as const;
+    // The pool starts its threads as the load grows; measure once they all run.
+    await measure(report, token, yearReport, CONNECTIONS, 3);
     const rows: Record<string, Figures> = {};
     rows["widget, month by day"] = await measure(
       widget,
@@ -161,16 +219,26 @@ async function main(): Promise<void> {
       { method: "POST", body: year },
       CONNECTIONS,
     );
-    const [yearReport, cheap] = await Promise.all([
-      measure(report, token, { method: "POST", body: { ...year, report_type: 6 } }, CONNECTIONS),
-      measure(`${api}/auth/user/detail/`, token, { method: "GET" }, 1),
+    const details = await startProbe();
+    child.send("watch-loop");
+    const [reported, cheap] = await Promise.all([
+      measure(report, token, yearReport, CONNECTIONS),
+      details.run(`${api}/auth/user/detail/`, token),
     ]);
-    rows["report by product, year"] = yearReport;
+    const loopDelay = nextMessage<LoopDelay>(child);
+    child.send("report-loop");
+    const delay = await loopDelay;
+    rows["report by product, year"] = reported;
     rows["user details beside it (1 conn.)"] = cheap;
     console.log(
-      `${DURATION_SECONDS} s each, ${CONNECTIONS} connections, ${os.availableParallelism()} cores`,
+      `${DURATION_SECONDS} s each, ${CONNECTIONS} connections, ${os.availableParallelism()} cores, ` +
+        `Accept-Encoding: ${ACCEPT_ENCODING}`,
     );
     console.table(rows);
+    console.log(
+      `The server's event loop during the report load: delay p50 ${delay.p50} ms, ` +
+        `p99 ${delay.p99} ms, max ${delay.max} ms`,
+    );
   } finally {
     child.kill("SIGTERM");
   }
@@ -181,6 +249,8 @@ if (process.argv[2] === "serve") {
     console.error(error);
     process.exit(1);
   });
+} else if (process.argv[2] === "probe") {
+  probe();
 } else {
   main().catch((error: unknown) => {
     console.error(error);
