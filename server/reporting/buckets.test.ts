@@ -2,8 +2,10 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import Database from "better-sqlite3";
+import fc from "fast-check";
 
-import { bucketKeySql, bucketsOf, GROUP_TYPES } from "./buckets";
+import { dateOfDayNumber, dayNumber } from "../lib/calendar";
+import { bucketCount, bucketKeySql, bucketsOf, GROUP_TYPES } from "./buckets";
 
 describe("buckets", () => {
   test("the SQL key of a sale's time is the key of the bucket that holds it", () => {
@@ -69,5 +71,30 @@ describe("buckets", () => {
       assert.equal(hours.length, 24);
       assert.equal(hours[23].statDate, `${day} 23:00:00`);
     }
+  });
+
+  test("the count checked before any work is the number of buckets made, each once, in order", () => {
+    const first = dayNumber("2000-01-01");
+    const last = dayNumber("2099-12-31");
+    const period = fc
+      .tuple(fc.integer({ min: first, max: last }), fc.integer({ min: 0, max: 800 }))
+      .map(([start, days]) => ({
+        start: dateOfDayNumber(start),
+        end: dateOfDayNumber(Math.min(last, start + days)),
+      }));
+    fc.assert(
+      fc.property(period, fc.constantFrom(...GROUP_TYPES), (span, groupType) => {
+        const keys = bucketsOf(span, groupType).map((bucket) => bucket.key);
+        assert.equal(bucketCount(span, groupType), keys.length);
+        assert.deepEqual(keys, [...new Set(keys)].sort());
+      }),
+      { numRuns: 300 },
+    );
+    // The last days of the range, whose next year once ran into five digits.
+    const end = { start: "2099-12-30", end: "2099-12-31" };
+    assert.deepEqual(
+      GROUP_TYPES.map((groupType) => bucketCount(end, groupType)),
+      [48, 2, 1, 1, 1, 1],
+    );
   });
 });
