@@ -16,7 +16,9 @@ import { buildWeb } from "../server/build-web";
  * Summary figures drawn, each beside its floor: the round trips that the start cannot avoid
  * plus the bytes it downloaded at the link's speed. Then the longest frame of each motion (a
  * window slide, the side menu opening and closing, a select sheet), from the page's
- * requestAnimationFrame timestamps.
+ * requestAnimationFrame timestamps: the longest one after which an animated offset or fade
+ * had changed (a frame lost from the motion), and the longest one from the press on (which
+ * also holds the work of putting the new views on screen).
  *
  * `npm run bench:start` builds a fresh export into a temporary folder; BENCH_WEB_DIR names one
  * already built. BENCH_RUNS sets how many cold starts each figure is the median of.
@@ -203,35 +205,57 @@ async function summaryStart(context: BrowserContext, url: string, email: string)
   };
 }
 
-// In the page: the timestamps of every frame until `on` is cleared.
+// In the page: the timestamps of every frame until `on` is cleared, each with the animated
+// styles (offsets and fades) as they stood when the frame began.
 const FRAMES_SCRIPT = `
-  window.__frames = { times: [], on: true };
+  window.__frames = { times: [], looks: [], on: true };
+  const look = () => {
+    let text = "";
+    for (const element of document.querySelectorAll('[style*="transform"], [style*="opacity"]')) {
+      text += element.style.transform + element.style.opacity + ";";
+    }
+    return text;
+  };
   const tick = (time) => {
     window.__frames.times.push(time);
+    window.__frames.looks.push(look());
     if (window.__frames.on) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 `;
 
-/** The longest interval between two frames while `act` and its motion run. */
-async function longestFrame(page: Page, act: () => Promise<void>, settleMs = 700) {
+type Frames = {
+  /** The longest interval between two frames while `act` and its motion ran. */
+  longest: number;
+  /** The longest interval after which something had moved: a frame lost from the motion. */
+  moving: number;
+};
+
+async function measureFrames(page: Page, act: () => Promise<void>, settleMs = 700) {
   await page.waitForTimeout(300);
   await page.evaluate(FRAMES_SCRIPT);
   await page.waitForTimeout(100);
   await act();
   await page.waitForTimeout(settleMs);
-  const frames = (await page.evaluate(
-    "window.__frames.on = false, window.__frames.times",
-  )) as number[];
-  let longest = 0;
-  for (let i = 1; i < frames.length; i++) {
-    longest = Math.max(longest, frames[i] - frames[i - 1]);
+  const { times, looks } = (await page.evaluate("window.__frames.on = false, window.__frames")) as {
+    times: number[];
+    looks: string[];
+  };
+  const frames: Frames = { longest: 0, moving: 0 };
+  for (let i = 1; i < times.length; i++) {
+    const interval = times[i] - times[i - 1];
+    frames.longest = Math.max(frames.longest, interval);
+    // A frame's look is read at the start of its callbacks, before the animations step: it
+    // shows what the frame before it drew. So frame i drew looks[i + 1].
+    if (i + 1 < looks.length && looks[i + 1] !== looks[i]) {
+      frames.moving = Math.max(frames.moving, interval);
+    }
   }
-  return longest;
+  return frames;
 }
 
 async function motions(context: BrowserContext, url: string, email: string) {
-  const figures: [string, number][] = [];
+  const figures: [string, Frames][] = [];
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId("login-email").waitFor();
@@ -239,7 +263,7 @@ async function motions(context: BrowserContext, url: string, email: string) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   figures.push([
     "window slide (forgot password opens)",
-    await longestFrame(page, () => page.getByTestId("forgot-password-link").click()),
+    await measureFrames(page, () => page.getByTestId("forgot-password-link").click()),
   ]);
   await page.goto(url);
   await page.getByTestId("login-email").fill(email);
@@ -249,23 +273,26 @@ async function motions(context: BrowserContext, url: string, email: string) {
   await page.waitForTimeout(1000);
   const menu = page.getByTestId("navbar-left-button");
   for (const round of ["first", "second"]) {
-    figures.push([`side menu opens (${round} time)`, await longestFrame(page, () => menu.click())]);
+    figures.push([
+      `side menu opens (${round} time)`,
+      await measureFrames(page, () => menu.click()),
+    ]);
     figures.push([
       `side menu closes (${round} time)`,
-      await longestFrame(page, () =>
+      await measureFrames(page, () =>
         page.getByTestId("modal-background").click({ position: { x: 370, y: 420 } }),
       ),
     ]);
   }
   figures.push([
     "select sheet opens (date type)",
-    await longestFrame(page, () =>
+    await measureFrames(page, () =>
       page.getByTestId("summary-period-selector").getByTestId("date-type-button").click(),
     ),
   ]);
   figures.push([
     "select sheet closes",
-    await longestFrame(page, () => page.getByTestId("select-menu-close").click()),
+    await measureFrames(page, () => page.getByTestId("select-menu-close").click()),
   ]);
   await page.close();
   return figures;
@@ -326,9 +353,13 @@ async function main(): Promise<void> {
       );
     }
     const context = await newContext();
-    console.log("longest frame per motion (CPU slowed 4×):");
-    for (const [name, ms] of await motions(context, server.url, server.demoAccount.email)) {
-      console.log(`  ${name.padEnd(40)} ${ms.toFixed(1)} ms`);
+    console.log(
+      "longest frame per motion (CPU slowed 4×): while it moves, and overall from the press on",
+    );
+    for (const [name, frames] of await motions(context, server.url, server.demoAccount.email)) {
+      console.log(
+        `  ${name.padEnd(40)} ${frames.moving.toFixed(1).padStart(6)} ms moving ${frames.longest.toFixed(1).padStart(6)} ms overall`,
+      );
     }
     await context.close();
   } finally {

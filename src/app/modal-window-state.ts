@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Animated } from "react-native";
 
+import { startAfterMount } from "@/platform/motion-start";
 import { useNativeDriver } from "@/platform/native-driver";
 import { createUUID } from "@/platform/uuid";
 import { getWindowSize } from "@/platform/window-size";
@@ -164,11 +165,16 @@ export class ModalWindowState<S = any> {
       return;
     }
     this.phase = "shown";
-    Animated.timing(this.progress, {
-      toValue: 1,
-      duration: MODAL_MOTION_DURATION,
-      useNativeDriver,
-    }).start();
+    startAfterMount(() => {
+      // A hide asked for meanwhile has taken the motion over.
+      if (this.phase === "shown") {
+        Animated.timing(this.progress, {
+          toValue: 1,
+          duration: MODAL_MOTION_DURATION,
+          useNativeDriver,
+        }).start();
+      }
+    });
   }
 
   /** Takes the panel out; `hideCallback` runs once, when it has gone. */

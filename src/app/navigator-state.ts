@@ -5,6 +5,7 @@ import type { TabBarItem } from "./tabbar-item";
 import { TabBarState } from "./tabbar-state";
 import { onHardwareBackPress } from "@/platform/back-button";
 import { nextFrame } from "@/platform/frame";
+import { startAfterMount } from "@/platform/motion-start";
 import { logError } from "@/platform/log";
 import { getWindowSize } from "@/platform/window-size";
 
@@ -108,10 +109,13 @@ export class NavigatorState {
     const previous = this.windowStates[this.windowStates.length - 2];
     this._notify(previous, NavigationEvents.WILL_HIDE);
     this._notify(window, NavigationEvents.WILL_DISPLAY, data);
-    Animated.parallel([
-      previous.move(direction, MoveType.PARTIAL),
-      window.move(direction, MoveType.FULL),
-    ]).start(() => this.onPushComplete(window, previous, data, completion));
+    // The new window slides in once it has been put on screen.
+    startAfterMount(() =>
+      Animated.parallel([
+        previous.move(direction, MoveType.PARTIAL),
+        window.move(direction, MoveType.FULL),
+      ]).start(() => this.onPushComplete(window, previous, data, completion)),
+    );
   }
 
   onPushComplete(

@@ -12,6 +12,8 @@ import * as focusRing from "./focus-ring";
 import type { FocusRingFacility } from "./focus-ring.types";
 import * as layerAccess from "./layer-access";
 import type { LayerAccessFacility } from "./layer-access.types";
+import * as motionStart from "./motion-start";
+import type { MotionStartFacility } from "./motion-start.types";
 import * as nativeDriver from "./native-driver";
 import type { NativeDriverSupport } from "./native-driver.types";
 import * as orientation from "./orientation";
@@ -43,6 +45,7 @@ export const platformContracts = {
   documentLanguage: documentLanguage satisfies DocumentLanguageFacility,
   focusRing: focusRing satisfies FocusRingFacility,
   layerAccess: layerAccess satisfies LayerAccessFacility,
+  motionStart: motionStart satisfies MotionStartFacility,
   nativeDriver: nativeDriver satisfies NativeDriverSupport,
   orientation: orientation satisfies OrientationFacility,
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
