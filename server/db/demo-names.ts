@@ -19,7 +19,7 @@ export const SALES_CHANNELS = [
 ] as const;
 
 export const UNITS = [
-  { id: 1, symbol: "adet", name: "Piece" },
+  { id: 1, symbol: "adet", name: "Adet" },
   { id: 2, symbol: "kg", name: "Kg" },
   { id: 3, symbol: "lt", name: "Litre" },
 ] as const;

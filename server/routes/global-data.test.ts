@@ -54,7 +54,7 @@ describe("global data", () => {
     const units = (await stand.call("GET", "/api/v1/app/unit/", token)).json();
     assert.deepEqual(
       units.map((u: { name: string }) => u.name),
-      ["Piece", "Kg", "Litre"],
+      ["Adet", "Kg", "Litre"],
     );
     const products = stand.db.prepare("SELECT COUNT(*) FROM products").pluck().get();
     assert.equal(
