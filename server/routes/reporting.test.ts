@@ -46,8 +46,7 @@ describe("the reporting routes", () => {
       figureThreads: 1,
     });
     try {
-      const api = `${server.url}/api/v1`;
-      const login = await fetch(`${api}/auth/user/login/`, {
+      const login = await fetch(`${server.url}/api/v1/auth/user/login/`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ email: server.demoAccount.email, password: TEST_PASSWORD }),
@@ -59,7 +58,7 @@ describe("the reporting routes", () => {
         new Promise((sent) => {
           let answer: (status: number) => void = () => {};
           const answered = new Promise<number>((resolve) => (answer = resolve));
-          const request = http.request(`${api}${WIDGET.slice("/api/v1".length)}`, {
+          const request = http.request(`${server.url}${WIDGET}`, {
             method: "POST",
             headers: { authorization, "content-type": "application/json" },
           });
@@ -77,7 +76,7 @@ describe("the reporting routes", () => {
         order.push("widget");
       });
       for (let i = 0; i < 5; i++) {
-        const details = await fetch(`${api}${DETAIL.slice("/api/v1".length)}`, {
+        const details = await fetch(`${server.url}${DETAIL}`, {
           headers: { authorization },
         });
         assert.equal(details.status, 200);
