@@ -1,9 +1,10 @@
-import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
 import { chromium, type Page } from "@playwright/test";
+
+import { chromiumPath } from "../scripts/chromium-path";
 
 import { startServer } from "../server/app";
 import { ensureWebBuild } from "../server/build-web";
@@ -30,20 +31,6 @@ const REPORT_PATH = "/api/v1/app/reporting/sales/";
 const AIMS = { index: 300, keyword: 100, firstDraw: 500, heapMb: 60 };
 const PRODUCT = { label: "Product", reportType: 6 };
 const TAG = { label: "Tag", reportType: 1 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,9 +1,10 @@
-import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+
+import { chromiumPath } from "../scripts/chromium-path";
 
 import { startServer } from "../server/app";
 import { buildWeb } from "../server/build-web";
@@ -30,20 +31,6 @@ const DOWN_BYTES_PER_S = 1_600_000 / 8;
 const UP_BYTES_PER_S = 750_000 / 8;
 const CPU_SLOWDOWN = 4;
 const PASSWORD = "bench-password";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
 // In the page: the time from navigation at which a marked element first shows, on the frame
 // after it appeared in the document.
