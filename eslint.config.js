@@ -111,6 +111,7 @@ module.exports = defineConfig([
       "src/app/window-state.ts",
       "src/app/modal-window-state.ts",
       "src/app/modal-content.ts",
+      "src/app/sheet-options.ts",
       "src/app/navigation.ts",
       "src/app/screens.ts",
       "src/app/screen-types.ts",

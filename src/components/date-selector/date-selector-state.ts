@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 
 import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
+import { selectSheetOptions } from "@/app/sheet-options";
 import { DatePickerState } from "@/components/date-picker/date-picker-state";
 import { DateType } from "@/models/enums";
 import { nextFrame } from "@/platform/frame";
@@ -280,15 +280,10 @@ export class DateSelectorState {
   showDateTypeSelectMenu(): void {
     const menu = new DateTypeSelectMenuState(this.dateType, this.hideDateTypeSelectMenu);
     this.dateTypeSelectMenuState = menu;
-    const isTablet = rootState.isTablet;
     appNavigator.showModal({
       content: ModalContent.SELECT_MENU,
       componentState: menu,
-      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
-      widthPercent: isTablet ? 50 : 100,
-      heightPercent: isTablet ? 60 : 100,
-      enableSwipeClose: true,
-      enableTapClose: false,
+      ...selectSheetOptions(rootState.isTablet),
       hideCallback: this.hideDateTypeSelectMenuComplete,
     });
   }

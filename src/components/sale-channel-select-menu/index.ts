@@ -10,3 +10,4 @@ export {
   isECommerceChannel,
   type SaleChannelSelectMenuOptions,
 } from "./sale-channel-select-menu-state";
+export { showSaleChannelMenu } from "./show-sale-channel-menu";

@@ -11,12 +11,12 @@ import {
 
 import { ReportingApi } from "@/api/reporting-api";
 import { ModalContent } from "@/app/modal-content";
-import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
+import { selectSheetOptions } from "@/app/sheet-options";
 import { DataTableState, markTiming } from "@/components/data-table";
 import { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
-import { SaleChannelSelectMenuState } from "@/components/sale-channel-select-menu";
+import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
 import { isDeepEqual } from "@/lib/is-deep-equal";
 import type { Id } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
@@ -184,22 +184,11 @@ export class ReportScreenState {
   }
 
   onSaleChannelsPress(): void {
-    const menu = new SaleChannelSelectMenuState({
-      saleChannels: rootState.saleChannels,
-      selectedBranchIds: this.selectedBranchIds,
-      selectedSaleChannelIds: this.selectedSaleChannelIds,
-      onCloseCallback: this.onSaleChannelsClose,
-    });
-    const isTablet = rootState.isTablet;
-    appNavigator.showModal({
-      content: ModalContent.SALE_CHANNEL_MENU,
-      componentState: menu,
-      enableSwipeClose: true,
-      enableTapClose: false,
-      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
-      widthPercent: isTablet ? 50 : 100,
-      heightPercent: isTablet ? 60 : 100,
-    });
+    showSaleChannelMenu(
+      this.selectedBranchIds,
+      this.selectedSaleChannelIds,
+      this.onSaleChannelsClose,
+    );
   }
 
   onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
@@ -238,15 +227,10 @@ export class ReportScreenState {
       onClose: this.hideReportTypeSelectMenu,
     });
     this.reportTypeSelectMenuState = menu;
-    const isTablet = rootState.isTablet;
     appNavigator.showModal({
       content: ModalContent.SELECT_MENU,
       componentState: menu,
-      enableSwipeClose: true,
-      enableTapClose: false,
-      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
-      widthPercent: isTablet ? 50 : 100,
-      heightPercent: isTablet ? 60 : 100,
+      ...selectSheetOptions(rootState.isTablet),
       hideCallback: this.hideReportTypeSelectMenuComplete,
     });
   }

@@ -9,14 +9,12 @@ import {
 } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
-import { ModalContent } from "@/app/modal-content";
-import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
 import type { ChartProps } from "@/components/chart";
 import { DataTableState } from "@/components/data-table";
 import { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
-import { SaleChannelSelectMenuState } from "@/components/sale-channel-select-menu";
+import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { formatMoney } from "@/lib/format-money";
 import { isDeepEqual } from "@/lib/is-deep-equal";
@@ -253,22 +251,11 @@ export class SummaryScreenState {
   }
 
   onSaleChannelsPress(): void {
-    const menu = new SaleChannelSelectMenuState({
-      saleChannels: rootState.saleChannels,
-      selectedBranchIds: this.selectedBranchIds,
-      selectedSaleChannelIds: this.selectedSaleChannelIds,
-      onCloseCallback: this.onSaleChannelsClose,
-    });
-    const isTablet = rootState.isTablet;
-    appNavigator.showModal({
-      content: ModalContent.SALE_CHANNEL_MENU,
-      componentState: menu,
-      enableSwipeClose: true,
-      enableTapClose: false,
-      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
-      widthPercent: isTablet ? 50 : 100,
-      heightPercent: isTablet ? 60 : 100,
-    });
+    showSaleChannelMenu(
+      this.selectedBranchIds,
+      this.selectedSaleChannelIds,
+      this.onSaleChannelsClose,
+    );
   }
 
   onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {

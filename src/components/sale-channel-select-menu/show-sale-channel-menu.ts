@@ -1,0 +1,29 @@
+import { ModalContent } from "@/app/modal-content";
+import { appNavigator } from "@/app/navigator";
+import { selectSheetOptions } from "@/app/sheet-options";
+import type { Id } from "@/models/convert";
+import { rootState } from "@/state/root";
+
+import { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
+
+/**
+ * Opens the branch and sale channel selection over the merchant's channels, starting from the
+ * ids selected now; `onClose` gets the ids chosen when it closes.
+ */
+export function showSaleChannelMenu(
+  selectedBranchIds: Id[],
+  selectedSaleChannelIds: Id[],
+  onClose: (branchIds: Id[], saleChannelIds: Id[]) => void,
+): void {
+  const menu = new SaleChannelSelectMenuState({
+    saleChannels: rootState.saleChannels,
+    selectedBranchIds,
+    selectedSaleChannelIds,
+    onCloseCallback: onClose,
+  });
+  appNavigator.showModal({
+    content: ModalContent.SALE_CHANNEL_MENU,
+    componentState: menu,
+    ...selectSheetOptions(rootState.isTablet),
+  });
+}
