@@ -31,6 +31,11 @@ export type JsonObject = Record<string, unknown>;
 /** An identifier of the server: only ever compared for equality. */
 export type Id = string | number;
 
+/** The ids of a list, leaving out the entries that have none. */
+export function presentIds(ids: readonly (Id | null)[]): Id[] {
+  return ids.filter((id): id is Id => id !== null);
+}
+
 const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -18,9 +18,9 @@ import { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
 import { isDeepEqual } from "@/lib/is-deep-equal";
-import type { Id } from "@/models/convert";
+import { type Id, presentIds } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
-import { REPORTING_INTERVAL_TYPE, type ReportRequestBody } from "@/models/report-body";
+import { type ReportRequestBody, widgetSalesRequestBody } from "@/models/report-body";
 import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { logError } from "@/platform/log";
@@ -33,10 +33,6 @@ export { ReportTypeMenuState } from "./report-type-menu-state";
 
 /** The Report screen takes no options of its own; the object is kept for the screen contract. */
 export type ReportScreenOptions = Record<string, never>;
-
-const REQUEST_DATE_FORMAT = "YYYY-MM-DD";
-
-const nonNullIds = (ids: readonly (Id | null)[]): Id[] => ids.filter((id): id is Id => id !== null);
 
 /** The bucket size asked of the server: a month or less by days, a year or less by months. */
 export function reportGroupType(dateType: DateType, start: Dayjs, end: Dayjs): DateGroup {
@@ -116,8 +112,8 @@ export class ReportScreenState {
       isRefreshing: () => this.isRefreshing,
     });
     this.reportType = ReportType.TAG;
-    this.selectedBranchIds = nonNullIds((rootState.user?.branches ?? []).map((b) => b.id));
-    this.selectedSaleChannelIds = nonNullIds(rootState.saleChannels.map((c) => c.id));
+    this.selectedBranchIds = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
+    this.selectedSaleChannelIds = presentIds(rootState.saleChannels.map((c) => c.id));
     // Every change of selection or report type sends one request; a change that
     // leaves the body as it was (a menu closed without a choice) sends none.
     reaction(
@@ -137,17 +133,14 @@ export class ReportScreenState {
   }
 
   get fetchRequestBody(): ReportRequestBody {
-    const [start, end] = this.dateSelectorState.value;
-    const [comparedStart, comparedEnd] = this.compareDateSelectorState.value;
     return {
-      branch_ids: this.selectedBranchIds,
-      sales_channel_ids: this.selectedSaleChannelIds,
-      interval_type: REPORTING_INTERVAL_TYPE,
-      start_date: start.format(REQUEST_DATE_FORMAT),
-      end_date: end.format(REQUEST_DATE_FORMAT),
-      compared_start_date: comparedStart.format(REQUEST_DATE_FORMAT),
-      compared_end_date: comparedEnd.format(REQUEST_DATE_FORMAT),
-      group_type: this.groupType,
+      ...widgetSalesRequestBody({
+        branchIds: this.selectedBranchIds,
+        saleChannelIds: this.selectedSaleChannelIds,
+        period: this.dateSelectorState.value,
+        compared: this.compareDateSelectorState.value,
+        groupType: this.groupType,
+      }),
       report_type: this.reportType,
     };
   }

@@ -19,9 +19,9 @@ import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { formatMoney } from "@/lib/format-money";
 import { isDeepEqual } from "@/lib/is-deep-equal";
 import type { ComparedValue } from "@/models/compared-value";
-import type { Id } from "@/models/convert";
+import { type Id, presentIds } from "@/models/convert";
 import { AppLayout, DateType, type DateGroup } from "@/models/enums";
-import { REPORTING_INTERVAL_TYPE, type WidgetSalesRequestBody } from "@/models/report-body";
+import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
 import type { WidgetSalesPoint } from "@/models/widget-sales-point";
 import type { WidgetSalesSummary } from "@/models/widget-sales-summary";
 import { logError } from "@/platform/log";
@@ -39,10 +39,6 @@ import {
 
 /** The Summary screen takes no options of its own; the object is kept for the screen contract. */
 export type SummaryScreenOptions = Record<string, never>;
-
-const REQUEST_DATE_FORMAT = "YYYY-MM-DD";
-
-const nonNullIds = (ids: readonly (Id | null)[]): Id[] => ids.filter((id): id is Id => id !== null);
 
 /**
  * The Summary screen: the period, the comparison period, the branches and the sale
@@ -102,8 +98,8 @@ export class SummaryScreenState {
     if (rootState.isTablet) {
       appNavigator.initTabBar(mainTabBarItems());
     }
-    this.selectedBranchIds = nonNullIds((rootState.user?.branches ?? []).map((b) => b.id));
-    this.selectedSaleChannelIds = nonNullIds(rootState.saleChannels.map((c) => c.id));
+    this.selectedBranchIds = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
+    this.selectedSaleChannelIds = presentIds(rootState.saleChannels.map((c) => c.id));
     // Every change of selection sends one request; a change that leaves the body as it
     // was (a menu closed without a choice) sends none.
     reaction(
@@ -120,18 +116,13 @@ export class SummaryScreenState {
   }
 
   get fetchRequestBody(): WidgetSalesRequestBody {
-    const [start, end] = this.dateSelectorState.value;
-    const [comparedStart, comparedEnd] = this.compareDateSelectorState.value;
-    return {
-      branch_ids: this.selectedBranchIds,
-      sales_channel_ids: this.selectedSaleChannelIds,
-      interval_type: REPORTING_INTERVAL_TYPE,
-      start_date: start.format(REQUEST_DATE_FORMAT),
-      end_date: end.format(REQUEST_DATE_FORMAT),
-      compared_start_date: comparedStart.format(REQUEST_DATE_FORMAT),
-      compared_end_date: comparedEnd.format(REQUEST_DATE_FORMAT),
-      group_type: this.groupType,
-    };
+    return widgetSalesRequestBody({
+      branchIds: this.selectedBranchIds,
+      saleChannelIds: this.selectedSaleChannelIds,
+      period: this.dateSelectorState.value,
+      compared: this.compareDateSelectorState.value,
+      groupType: this.groupType,
+    });
   }
 
   /** The comparison buckets, cut to the number of period buckets. */
