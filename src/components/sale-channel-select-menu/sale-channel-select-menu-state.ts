@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from "mobx";
 
-import type { Id } from "@/models/convert";
+import { type Id, presentIds } from "@/models/convert";
 import { ECommercePluginCodeMap } from "@/models/enums";
 import type { SalesChannel } from "@/models/sales-channel";
 import { rootState } from "@/state/root";
@@ -164,10 +164,7 @@ export class SaleChannelSelectMenuState {
   /** Hands the selection back: branch ids, then e-commerce and plugin channel ids. */
   onClose(): void {
     const selectedIds = (rows: SaleChannelItem[], id: (row: SaleChannelItem) => Id | null) =>
-      rows
-        .filter((row) => row.isSubItem && row.isSelected)
-        .map(id)
-        .filter((value): value is Id => value !== null);
+      presentIds(rows.filter((row) => row.isSubItem && row.isSelected).map(id));
     const branchIds = selectedIds(this.branchChannelItems, (row) => row.branchId);
     const saleChannelIds = [
       ...selectedIds(this.eCommerceChannelItems, (row) => row.saleChannelId),
