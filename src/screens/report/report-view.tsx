@@ -11,26 +11,13 @@ import { LoadNoticeView } from "@/components/load-notice";
 import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
+import { NavbarBand, ScreenGround } from "@/components/screen-ground";
 import { t } from "@/strings";
 
 import type { ReportScreenState } from "./state";
 
 /** Room after the table, so that its last rows can be scrolled clear of the screen's edge. */
 const BOTTOM_SPACE = 172;
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.colors.backgroundSecondary};
-`;
-
-const TopBand = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  height: 64px;
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-`;
 
 const Selectors = styled.View<{ isTablet: boolean }>`
   flex-direction: ${({ isTablet }) => (isTablet ? "row" : "column")};
@@ -131,8 +118,8 @@ export const ReportView = observer(function ReportView({ state, isTablet }: Prop
   );
   const top = <ReportTop state={state} isTablet={isTablet} />;
   return (
-    <Screen testID="report-screen">
-      <TopBand />
+    <ScreenGround testID="report-screen">
+      <NavbarBand />
       <NavbarView state={state.navbarState}>
         <SaleChannelsButton onPress={state.onSaleChannelsPress} />
       </NavbarView>
@@ -153,6 +140,6 @@ export const ReportView = observer(function ReportView({ state, isTablet }: Prop
         </ScrollView>
       )}
       {state.isLoading ? <LoadingOverlay /> : null}
-    </Screen>
+    </ScreenGround>
   );
 });

@@ -14,6 +14,7 @@ import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
 import { SummaryBoxes } from "@/components/summary-boxes";
 import { TextButton } from "@/components/text";
+import { NavbarBand, ScreenGround } from "@/components/screen-ground";
 import { hasPullToRefresh } from "@/platform/pull-to-refresh";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
@@ -21,19 +22,6 @@ import { t } from "@/strings";
 import type { SummaryScreenState } from "./state";
 
 type StateProps = { state: SummaryScreenState };
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.colors.backgroundSecondary};
-`;
-
-const TopBand = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-`;
 
 const Top = styled.View`
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
@@ -73,8 +61,8 @@ export const SummaryFrame = observer(function SummaryFrame({
   const insets = useSafeAreaInsets();
   const summary = state.widgetSalesSummary;
   return (
-    <Screen testID="summary-screen">
-      <TopBand style={{ height: 64 + insets.top }} />
+    <ScreenGround testID="summary-screen">
+      <NavbarBand style={{ height: 64 + insets.top }} />
       <Body {...(state.isLoading ? HIDDEN_BENEATH_OVERLAY : null)}>
         <Top style={{ paddingTop: insets.top }}>
           <NavbarView state={state.navbarState}>
@@ -107,7 +95,7 @@ export const SummaryFrame = observer(function SummaryFrame({
         </ScrollView>
       </Body>
       {state.isLoading ? <LoadingOverlay /> : null}
-    </Screen>
+    </ScreenGround>
   );
 });
 

@@ -1,26 +1,12 @@
 import { observer } from "mobx-react-lite";
-import styled from "styled-components/native";
 
 import { LoadNoticeView } from "@/components/load-notice";
 import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { NavbarView } from "@/components/navbar";
 import { TerminalList } from "@/components/terminal-list";
+import { NavbarBand, ScreenGround } from "@/components/screen-ground";
 
 import type { TerminalScreenState } from "./state";
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: ${({ theme }) => theme.colors.backgroundSecondary};
-`;
-
-const TopBand = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  height: 64px;
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-`;
 
 /** The registers alone; a press opens the register's history in a window of its own. */
 export const TerminalPhoneView = observer(function TerminalPhoneView({
@@ -29,8 +15,8 @@ export const TerminalPhoneView = observer(function TerminalPhoneView({
   state: TerminalScreenState;
 }) {
   return (
-    <Screen testID="terminal-screen">
-      <TopBand />
+    <ScreenGround testID="terminal-screen">
+      <NavbarBand />
       <NavbarView state={state.navbarState} />
       <LoadNoticeView isVisible={state.isLoadFailed} onRetry={state.onLoadRetry} />
       <TerminalList
@@ -40,6 +26,6 @@ export const TerminalPhoneView = observer(function TerminalPhoneView({
         isRefreshing={state.isRefreshing}
       />
       {state.isLoading ? <LoadingOverlay /> : null}
-    </Screen>
+    </ScreenGround>
   );
 });

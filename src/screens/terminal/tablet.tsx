@@ -6,6 +6,7 @@ import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { NavbarView } from "@/components/navbar";
 import { TerminalList } from "@/components/terminal-list";
 import { TerminalLogList } from "@/components/terminal-log-list";
+import { NavbarBand } from "@/components/screen-ground";
 import { t } from "@/strings";
 
 import type { TerminalScreenState } from "./state";
@@ -18,15 +19,6 @@ const Screen = styled.View`
   right: 0;
   bottom: 72px;
   background-color: ${({ theme }) => theme.colors.backgroundSecondary};
-`;
-
-const TopBand = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  height: 64px;
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Panes = styled.View`
@@ -84,7 +76,7 @@ export const TerminalTabletView = observer(function TerminalTabletView({
   }
   return (
     <Screen testID="terminal-screen">
-      <TopBand />
+      <NavbarBand />
       <NavbarView state={state.navbarState} />
       <Panes>
         <ListPane>

@@ -1,0 +1,1 @@
+export { NavbarBand, ScreenGround } from "./screen-ground";
