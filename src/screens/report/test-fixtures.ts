@@ -9,6 +9,7 @@ import { Unit } from "@/models/unit";
 import { User } from "@/models/user";
 import { WidgetSalesProduct } from "@/models/widget-sales-product";
 import { rootState } from "@/state/root";
+import { controlRequests } from "@test/controlled-requests";
 
 /** A signed-in user with two branches, two sale channels, the lira and one unit. */
 export function signIn(layout: AppLayout = AppLayout.PHONE): void {
@@ -63,38 +64,10 @@ export function report(rows: unknown[], reportType: ReportType): WidgetSalesProd
   return result;
 }
 
-type Pending = {
-  resolve: (value: WidgetSalesProduct) => void;
-  reject: (error: unknown) => void;
-};
-
 /**
  * Replaces the report request with one whose replies the test hands out, in any
  * order: `calls` holds each request's body.
  */
 export function controlReportRequests() {
-  const pending: Pending[] = [];
-  const spy = jest.spyOn(ReportingApi, "fetchReport").mockImplementation(
-    () =>
-      new Promise<WidgetSalesProduct>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
-  );
-  return {
-    get calls(): ReportRequestBody[] {
-      return spy.mock.calls.map(([body]) => body);
-    },
-    /** Settles the request at `index` and lets its continuation run. */
-    async settle(index: number, outcome: WidgetSalesProduct | Error): Promise<void> {
-      const request = pending[index];
-      if (outcome instanceof Error) {
-        request.reject(outcome);
-      } else {
-        request.resolve(outcome);
-      }
-      for (let k = 0; k < 5; k += 1) {
-        await Promise.resolve();
-      }
-    },
-  };
+  return controlRequests<ReportRequestBody, WidgetSalesProduct>(ReportingApi, "fetchReport");
 }

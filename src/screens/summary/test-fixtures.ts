@@ -4,10 +4,12 @@ import { runInAction } from "mobx";
 import { ReportingApi } from "@/api/reporting-api";
 import { AppLayout } from "@/models/enums";
 import { MerchantSettings } from "@/models/merchant-settings";
+import type { WidgetSalesRequestBody } from "@/models/report-body";
 import { SalesChannel } from "@/models/sales-channel";
 import { User } from "@/models/user";
 import { WidgetSalesSummary } from "@/models/widget-sales-summary";
 import { rootState } from "@/state/root";
+import { controlRequests } from "@test/controlled-requests";
 
 /** A signed-in user with two branches, three sale channels and the lira. */
 export function signIn(layout: AppLayout = AppLayout.PHONE): void {
@@ -68,43 +70,13 @@ export function reply(options: {
   });
 }
 
-type Pending = {
-  resolve: (value: WidgetSalesSummary) => void;
-  reject: (error: unknown) => void;
-};
-
 /**
  * Replaces the widget request with one whose replies the test hands out, in any
  * order: `calls` holds each request's body, `pending` its settlement.
  */
 export function controlWidgetRequests() {
-  const pending: Pending[] = [];
-  const spy = jest.spyOn(ReportingApi, "fetchWidgetSales").mockImplementation(
-    () =>
-      new Promise<WidgetSalesSummary>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
+  return controlRequests<WidgetSalesRequestBody, WidgetSalesSummary>(
+    ReportingApi,
+    "fetchWidgetSales",
   );
-  return {
-    get calls() {
-      return spy.mock.calls.map(([body]) => body);
-    },
-    pending,
-    /** Settles the request at `index` and lets its continuation run. */
-    async settle(index: number, outcome: WidgetSalesSummary | Error): Promise<void> {
-      const request = pending[index];
-      if (outcome instanceof Error) {
-        request.reject(outcome);
-      } else {
-        request.resolve(outcome);
-      }
-      await flush();
-    },
-  };
-}
-
-export async function flush(): Promise<void> {
-  for (let k = 0; k < 5; k += 1) {
-    await Promise.resolve();
-  }
 }

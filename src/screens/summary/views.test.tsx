@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { AppLayout } from "@/models/enums";
+import { flush } from "@test/controlled-requests";
 import { renderWithTheme } from "@test/render";
 
 import { SummaryPhoneView } from "./phone";
 import { SummaryScreenState } from "./state";
 import { SummaryTabletView } from "./tablet";
-import { controlWidgetRequests, flush, reply, signIn, signOut } from "./test-fixtures";
+import { controlWidgetRequests, reply, signIn, signOut } from "./test-fixtures";
 
 jest.mock("@/app/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
