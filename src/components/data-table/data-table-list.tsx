@@ -17,6 +17,7 @@ import type { DataTableRow } from "./data-table-row";
 import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
+import { stickyShadow } from "./sticky-shadow";
 
 // The browser has no native animation driver; the sideways offset then follows in JavaScript.
 const useNativeDriver = Platform.OS !== "web";
@@ -29,13 +30,7 @@ type HeadItem = { head: DataTableRow[] };
 type Item = HeadItem | DataTableRow;
 
 const StickyCell = styled(Animated.View)`
-  z-index: 1;
-  background-color: white;
-  shadow-color: #000;
-  shadow-offset: 4px 0px;
-  shadow-opacity: 0.08;
-  shadow-radius: 6px;
-  elevation: 4;
+  ${stickyShadow}
 `;
 
 const Line = styled.View`

@@ -6,6 +6,7 @@ import styled from "styled-components/native";
 import { DataTableList } from "./data-table-list";
 import { DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
+import { stickyShadow } from "./sticky-shadow";
 
 const Table = styled.View`
   width: 100%;
@@ -13,13 +14,7 @@ const Table = styled.View`
 `;
 
 const StickyColumn = styled.View`
-  z-index: 1;
-  background-color: white;
-  shadow-color: #000;
-  shadow-offset: 4px 0px;
-  shadow-opacity: 0.08;
-  shadow-radius: 6px;
-  elevation: 4;
+  ${stickyShadow}
 `;
 
 const Rows = styled.View`
