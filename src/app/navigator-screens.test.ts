@@ -92,7 +92,7 @@ describe("a screen that cannot be loaded", () => {
     expect(n.screenLoadFailure).not.toBeNull();
 
     load.mockResolvedValueOnce({ component: View, ComponentState: ReportStub });
-    n.onRetryScreenLoad();
+    n.onScreenLoadRetryPress();
     expect(n.screenLoadFailure).toBeNull();
     await jest.runAllTimersAsync();
     expect(n.windowStates.at(-1)?.componentState).toBeInstanceOf(ReportStub);

@@ -328,7 +328,7 @@ export class NavigatorState {
   }
 
   /** Try again: the message goes and the failed request is made anew. */
-  onRetryScreenLoad(): void {
+  onScreenLoadRetryPress(): void {
     const failure = this.screenLoadFailure;
     this.screenLoadFailure = null;
     failure?.retry();

@@ -33,7 +33,7 @@ const Message = styled.Text`
 `;
 
 /** The whole app, when a screen's code could not be loaded: a plain message and Try again. */
-export function AppLoadFailureView({ onRetry }: { onRetry: () => void }) {
+export function AppLoadFailureView({ onRetryPress }: { onRetryPress: () => void }) {
   const column = useRef<View>(null);
   useEffect(() => holdFocusWithin(column.current), []);
   return (
@@ -42,7 +42,7 @@ export function AppLoadFailureView({ onRetry }: { onRetry: () => void }) {
         <Message accessibilityRole="alert">{t("AppLoad.failed")}</Message>
         <PrimaryActionButton
           text={t("AppLoad.tryAgain")}
-          onPress={onRetry}
+          onPress={onRetryPress}
           testID="app-load-retry"
         />
       </Column>

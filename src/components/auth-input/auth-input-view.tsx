@@ -104,7 +104,7 @@ export const AuthInputView = observer(function AuthInputView({ state, testID }: 
       />
       {state.isPassword ? (
         <EyeButton
-          onPress={state.onEyeClick}
+          onPress={state.onEyePress}
           accessibilityRole="button"
           accessibilityLabel={
             state.isPasswordVisible

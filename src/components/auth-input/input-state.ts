@@ -66,7 +66,7 @@ export class InputState {
     }
   }
 
-  onEyeClick(): void {
+  onEyePress(): void {
     this.isPasswordVisible = !this.isPasswordVisible;
   }
 

@@ -253,7 +253,7 @@ describe("choosing a period", () => {
   test("a date type change scrolls the strip back to its start", () => {
     const selector = period();
     const scrollTo = jest.fn();
-    selector.componentDidMount({ itemStrip: { scrollTo } });
+    selector.didMount({ itemStrip: { scrollTo } });
     selector.setDateType(DateType.DAILY);
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false });
   });
@@ -381,7 +381,7 @@ describe("the range dates", () => {
 
   test("the start picker offers no day after the end's day", () => {
     const selector = rangeSelector("10", "20");
-    selector.onRangeStartClick();
+    selector.onRangeStartPress();
     const picker = selector.datePickerState;
 
     expect(day(picker.value)).toBe("2024-03-10 00:00:00.000");
@@ -394,7 +394,7 @@ describe("the range dates", () => {
 
   test("the end picker offers no day before the start's day", () => {
     const selector = rangeSelector("10", "20");
-    selector.onRangeEndClick();
+    selector.onRangeEndPress();
     const picker = selector.datePickerState;
     expect(picker.minValue && day(picker.minValue)).toBe("2024-03-10 00:00:00.000");
     expect(picker.maxValue).toBeUndefined();
@@ -402,7 +402,7 @@ describe("the range dates", () => {
 
   test("the picked day becomes the end of the range, and picking ends", () => {
     const selector = rangeSelector("10", "20");
-    selector.onRangeEndClick();
+    selector.onRangeEndPress();
     runFrame();
     const picker = selector.datePickerState;
     picker.onPickerValueChange({ type: "set" }, new Date("2024-04-05T00:00:00"));
@@ -415,9 +415,9 @@ describe("the range dates", () => {
 
   test("each pick gets a picker of its own", () => {
     const selector = rangeSelector("10", "20");
-    selector.onRangeStartClick();
+    selector.onRangeStartPress();
     const first = selector.datePickerState;
-    selector.onRangeEndClick();
+    selector.onRangeEndPress();
     expect(selector.datePickerState).not.toBe(first);
     expect(selector.isSelectingRangeStart).toBe(false);
   });

@@ -301,7 +301,7 @@ export class DateSelectorState {
     this.dateTypeChangeCallback?.(this.dateType);
   }
 
-  onRangeStartClick(): void {
+  onRangeStartPress(): void {
     this.isSelectingRangeStart = true;
     this.isSelectingRangeEnd = false;
     this.openPicker(
@@ -313,7 +313,7 @@ export class DateSelectorState {
     );
   }
 
-  onRangeEndClick(): void {
+  onRangeEndPress(): void {
     this.isSelectingRangeStart = false;
     this.isSelectingRangeEnd = true;
     this.openPicker(
@@ -340,7 +340,7 @@ export class DateSelectorState {
     this.isSelectingRangeEnd = false;
   }
 
-  componentDidMount(view: MountedDateSelector): void {
+  didMount(view: MountedDateSelector): void {
     this.view = view;
   }
 

@@ -95,7 +95,7 @@ export const DateSelector = observer(function DateSelector({
     },
   });
   useEffect(() => {
-    state.componentDidMount(mounted.current);
+    state.didMount(mounted.current);
   }, [state]);
 
   return (
@@ -155,7 +155,7 @@ const RangeDates = observer(function RangeDates({ state }: { state: DateSelector
   return (
     <RangeBoxes>
       <RangeBox
-        onPress={state.onRangeStartClick}
+        onPress={state.onRangeStartPress}
         accessibilityRole="button"
         accessibilityLabel={start}
         testID="range-start"
@@ -163,7 +163,7 @@ const RangeDates = observer(function RangeDates({ state }: { state: DateSelector
         <RangeText>{start}</RangeText>
       </RangeBox>
       <RangeBox
-        onPress={state.onRangeEndClick}
+        onPress={state.onRangeEndPress}
         accessibilityRole="button"
         accessibilityLabel={end}
         testID="range-end"

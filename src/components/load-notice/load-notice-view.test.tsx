@@ -9,7 +9,7 @@ afterEach(() => setLanguageForTesting("en"));
 
 describe("LoadNoticeView", () => {
   test("hidden, it draws nothing", () => {
-    renderWithTheme(<LoadNoticeView isVisible={false} onRetry={jest.fn()} />);
+    renderWithTheme(<LoadNoticeView isVisible={false} onRetryPress={jest.fn()} />);
     expect(screen.queryByTestId("load-notice")).toBeNull();
   });
 
@@ -18,10 +18,10 @@ describe("LoadNoticeView", () => {
     ["tr", "Rakamlar yüklenemedi.", "Tekrar dene"],
   ] as const)("in %s it alerts and its button retries", (language, message, retry) => {
     setLanguageForTesting(language);
-    const onRetry = jest.fn();
-    renderWithTheme(<LoadNoticeView isVisible onRetry={onRetry} />);
+    const onRetryPress = jest.fn();
+    renderWithTheme(<LoadNoticeView isVisible onRetryPress={onRetryPress} />);
     expect(screen.getByRole("alert")).toHaveTextContent(message);
     fireEvent.press(screen.getByRole("button", { name: retry }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onRetryPress).toHaveBeenCalledTimes(1);
   });
 });

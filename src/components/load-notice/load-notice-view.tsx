@@ -35,14 +35,14 @@ const RetryText = styled.Text`
   color: white;
 `;
 
-type Props = { isVisible: boolean; onRetry: () => void };
+type Props = { isVisible: boolean; onRetryPress: () => void };
 
 /**
  * The notice at the top of a scroll area that says the last load failed and the
  * figures beneath are older ones, with a button that loads again. Screen readers
  * announce it when it appears.
  */
-export const LoadNoticeView = memo(function LoadNoticeView({ isVisible, onRetry }: Props) {
+export const LoadNoticeView = memo(function LoadNoticeView({ isVisible, onRetryPress }: Props) {
   if (!isVisible) {
     return null;
   }
@@ -53,7 +53,7 @@ export const LoadNoticeView = memo(function LoadNoticeView({ isVisible, onRetry 
         {t("LoadNotice.failed")}
       </Message>
       <RetryButton
-        onPress={onRetry}
+        onPress={onRetryPress}
         accessibilityRole="button"
         accessibilityLabel={retry}
         testID="load-notice-retry"

@@ -69,7 +69,7 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
   const { colors } = useTheme();
   return (
     <>
-      <LoadNoticeView isVisible={state.isLoadFailed} onRetry={state.onRetryPress} />
+      <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
       <Selectors isTablet={isTablet}>
         <SelectorBox isTablet={isTablet}>
           <DateSelector state={state.dateSelectorState} />

@@ -83,7 +83,7 @@ export const SummaryFrame = observer(function SummaryFrame({
           }
           testID="summary-scroll"
         >
-          <LoadNoticeView isVisible={state.isLoadFailed} onRetry={state.onRetryPress} />
+          <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
           {children}
           {summary ? (
             <SummaryBoxes

@@ -18,7 +18,7 @@ export const TerminalPhoneView = observer(function TerminalPhoneView({
     <ScreenGround testID="terminal-screen">
       <NavbarBand />
       <NavbarView state={state.navbarState} />
-      <LoadNoticeView isVisible={state.isLoadFailed} onRetry={state.onLoadRetry} />
+      <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
       <TerminalList
         terminalList={state.displayedTerminals}
         onPress={state.onTerminalPress}

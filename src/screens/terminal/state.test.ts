@@ -118,7 +118,7 @@ describe("TerminalScreenState loading", () => {
     expect(logLines).toEqual(["fetchTerminals: Error: Network Error"]);
 
     fetchTerminals.mockResolvedValueOnce([kadikoy]);
-    state.onLoadRetry();
+    state.onRetryPress();
     expect(state.isLoading).toBe(true);
     await settle();
     expect(state).toMatchObject({
@@ -139,7 +139,7 @@ describe("TerminalScreenState loading", () => {
     expect([state.isRefreshing, state.isLoadFailed]).toEqual([false, true]);
 
     fetchTerminals.mockResolvedValueOnce([kadikoy]);
-    state.onLoadRetry();
+    state.onRetryPress();
     expect(state.isRefreshing).toBe(true);
     await settle();
     expect([state.terminalList, state.isLoadFailed]).toEqual([[kadikoy], false]);

@@ -126,7 +126,7 @@ export class TerminalScreenState {
   }
 
   /** The load notice's button: a first load until one has succeeded, else a refresh. */
-  onLoadRetry(): void {
+  onRetryPress(): void {
     if (this.hasLoaded) {
       this.onRefresh();
     } else {

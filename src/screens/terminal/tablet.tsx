@@ -80,7 +80,7 @@ export const TerminalTabletView = observer(function TerminalTabletView({
       <NavbarView state={state.navbarState} />
       <Panes>
         <ListPane>
-          <LoadNoticeView isVisible={state.isLoadFailed} onRetry={state.onLoadRetry} />
+          <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
           <TerminalList
             terminalList={state.displayedTerminals}
             onPress={state.onTerminalPress}
