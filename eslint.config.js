@@ -17,6 +17,13 @@ const nativeModules = {
   message: "Native facilities are reached through src/platform.",
 };
 
+// The system's name is read in src/platform only, so that no view or state branches on it.
+const platformName = {
+  name: "react-native",
+  importNames: ["Platform"],
+  message: "Read the system through a src/platform module.",
+};
+
 // The app's top layer: the entry, the root and navigator views, the screen table and the
 // navigator's shell. Only it may import these.
 const shell = [
@@ -41,7 +48,7 @@ function layer(files, forbidden, message, ignores = []) {
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [nativeModules, { group: forbidden, message }] },
+        { paths: [platformName], patterns: [nativeModules, { group: forbidden, message }] },
       ],
     },
   };
@@ -82,6 +89,12 @@ module.exports = defineConfig([
     // Playwright fixtures declare that they use no other fixture with an empty pattern.
     files: ["e2e/**/*.ts"],
     rules: { "no-empty-pattern": "off", "react-hooks/rules-of-hooks": "off" },
+  },
+  {
+    // Everywhere outside the platform layer, tests included; the layers below repeat it.
+    files: ["**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [platformName] }] },
   },
   // The layers, from the top: the shell; screens; feature components; state and api; the
   // navigator core beside the leaf components; models, lib and strings; platform.

@@ -10,6 +10,8 @@ import * as documentLanguage from "./document-language";
 import type { DocumentLanguageFacility } from "./document-language.types";
 import * as focusRing from "./focus-ring";
 import type { FocusRingFacility } from "./focus-ring.types";
+import * as keyboard from "./keyboard";
+import type { KeyboardFacility } from "./keyboard.types";
 import * as layerAccess from "./layer-access";
 import type { LayerAccessFacility } from "./layer-access.types";
 import * as motionStart from "./motion-start";
@@ -44,6 +46,7 @@ export const platformContracts = {
   device: device satisfies DeviceFacility,
   documentLanguage: documentLanguage satisfies DocumentLanguageFacility,
   focusRing: focusRing satisfies FocusRingFacility,
+  keyboard: keyboard satisfies KeyboardFacility,
   layerAccess: layerAccess satisfies LayerAccessFacility,
   motionStart: motionStart satisfies MotionStartFacility,
   nativeDriver: nativeDriver satisfies NativeDriverSupport,

@@ -1,4 +1,4 @@
-import { Platform } from "react-native";
+import { systemFontFamily } from "@/platform/system-font";
 
 const shades = {
   gray: {
@@ -99,7 +99,7 @@ export const lightColors = {
 export type ColorName = keyof typeof lightColors;
 
 export const LightTheme = {
-  fontFamily: Platform.OS === "android" ? "Roboto" : "System",
+  fontFamily: systemFontFamily,
   fontSize: {
     xLarge: 42,
     large: 28,

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
   FlatList,
-  Platform,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -12,6 +11,8 @@ import {
 } from "react-native";
 import styled from "styled-components/native";
 
+import { useNativeDriver } from "@/platform/native-driver";
+
 import { CELL_HEIGHT } from "./data-table-cell-view";
 import type { DataTableRow } from "./data-table-row";
 import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
@@ -19,8 +20,6 @@ import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
 import { stickyShadow } from "./sticky-shadow";
 
-// The browser has no native animation driver; the sideways offset then follows in JavaScript.
-const useNativeDriver = Platform.OS !== "web";
 
 /** A body row: its cells and the line under it. */
 const BODY_ROW_HEIGHT = CELL_HEIGHT + BODY_ROW_BORDER;

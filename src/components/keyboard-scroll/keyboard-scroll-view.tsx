@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from "react";
-import { Keyboard, Platform, ScrollView, StyleSheet, TextInput } from "react-native";
+import { ScrollView, StyleSheet, TextInput } from "react-native";
+
+import { isKeyboardShown, onKeyboardShown } from "@/platform/keyboard";
 
 /** Room kept between the focused field's bottom edge and the top of the on-screen keyboard. */
 export const KEYBOARD_EXTRA_ROOM = 20;
@@ -25,7 +27,7 @@ export function KeyboardScrollView({ children }: { children: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
 
   const reveal = useCallback(() => {
-    if (Platform.OS === "web" || !Keyboard.isVisible()) {
+    if (!isKeyboardShown()) {
       return;
     }
     const input = TextInput.State.currentlyFocusedInput();
@@ -34,13 +36,7 @@ export function KeyboardScrollView({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  useEffect(() => {
-    if (Platform.OS === "web") {
-      return;
-    }
-    const subscription = Keyboard.addListener("keyboardDidShow", reveal);
-    return () => subscription.remove();
-  }, [reveal]);
+  useEffect(() => onKeyboardShown(reveal), [reveal]);
 
   return (
     <RevealContext.Provider value={reveal}>
