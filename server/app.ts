@@ -26,6 +26,7 @@ import { createBackground } from "./lib/background";
 import { listenOrExplain } from "./port-check";
 import { createFiguresPool, type FiguresPool } from "./reporting/figures-pool";
 import { logSerializers, RouteLogController } from "./request-log";
+import { originOfRequest } from "./request-origin";
 import { authRoutes } from "./routes/auth";
 import { globalDataRoutes } from "./routes/global-data";
 import { reportingRoutes } from "./routes/reporting";
@@ -121,6 +122,8 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     figures,
     background,
     publicOrigin: () => options.publicOrigin ?? originOfServer(app),
+    requestOrigin: (request) =>
+      originOfRequest(request, options.publicOrigin ?? null, () => originOfServer(app)),
   };
   app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, app));
   registerHeaders(app);

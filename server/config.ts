@@ -26,7 +26,10 @@ export type Settings = {
 };
 
 export type LoginLimits = {
-  /** Sign-in, refresh and password-reset requests per client address and window: one budget. */
+  /**
+   * Sign-in, refresh and password-reset requests with a valid body per client address and
+   * window: one budget. Malformed requests to them have a budget of the same size of their own.
+   */
   perAddress: number;
   windowMs: number;
   /** Failed sign-ins per e-mail and client address together; further attempts are refused. */
@@ -39,7 +42,10 @@ export type LoginLimits = {
   slowDownAfter: number;
   slowDownStepMs: number;
   slowDownMaxMs: number;
-  /** Reset e-mails per e-mail address and window; beyond them the reply stays, no mail is sent. */
+  /**
+   * Reset e-mails per e-mail address and client address together, and window; beyond them the
+   * reply stays, no mail is sent.
+   */
   resetsPerEmail: number;
   resetWindowMs: number;
 };

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import type { FastifyRequest } from "fastify";
 
 import type { FailureCounter } from "./auth/failure-counter";
 import type { SignInLimits } from "./auth/sign-in-limits";
@@ -15,13 +16,15 @@ export type AppContext = {
   loginLimits: LoginLimits;
   reportLimits: ReportLimits;
   signInLimits: SignInLimits;
-  /** Password-reset requests per e-mail address. */
+  /** Password-reset requests per e-mail and client address. */
   resetRequests: FailureCounter;
   figures: FiguresPool;
   /** Work done after the reply, such as writing a reset e-mail. */
   background: Background;
   /** The origin the links in e-mails point to. */
   publicOrigin: () => string;
+  /** The origin that addresses in a reply to this request point to. */
+  requestOrigin: (request: FastifyRequest) => string;
 };
 
 declare module "fastify" {

@@ -110,6 +110,38 @@ describe("sign-in and tokens", () => {
     assert.deepEqual(response.json().roles, ["MERCHANT_ADMIN"]);
   });
 
+  test("the bearer scheme is read in any case", async () => {
+    const token = await stand.signIn();
+    for (const scheme of ["bearer", "BEARER", "beArer"]) {
+      const response = await stand.request({
+        method: "GET",
+        url: DETAIL,
+        headers: { authorization: `${scheme} ${token}` },
+      });
+      assert.equal(response.statusCode, 200, scheme);
+    }
+  });
+
+  test("the logo address names a hostile Host header nowhere", async () => {
+    const token = await stand.signIn();
+    const logoUrl = async (host: string) => {
+      const response = await stand.request({
+        method: "GET",
+        url: DETAIL,
+        headers: { authorization: `Bearer ${token}`, host },
+      });
+      return response.json().merchant_detail.logo_url as string;
+    };
+    assert.equal(
+      await logoUrl("shop.example:8080"),
+      "http://shop.example:8080/media/merchants/1/logo_",
+    );
+    for (const host of ['evil.example/"><script>', "a b", "x@evil.example", "evil.example\\x"]) {
+      const url = await logoUrl(host);
+      assert.match(url, /^http:\/\/127\.0\.0\.1\/media\/merchants\/1\/logo_$/, host);
+    }
+  });
+
   test("a token stops working when it expires", async () => {
     const token = await stand.signIn();
     offsetMs = 3601 * 1000;
@@ -239,6 +271,40 @@ describe("sign-in limits", () => {
         codes.push(response.statusCode);
       }
       assert.deepEqual(codes, [401, 401, 429]);
+    } finally {
+      await stand.close();
+    }
+  });
+});
+
+describe("the logo origin setting and removed accounts", () => {
+  test("the public origin, when set, is the logo's origin whatever the Host", async () => {
+    const stand = await createTestApp({ demoDays: 1, publicOrigin: "https://tolvak.example" });
+    try {
+      const token = await stand.signIn();
+      const response = await stand.request({
+        method: "GET",
+        url: DETAIL,
+        headers: { authorization: `Bearer ${token}`, host: "evil.example" },
+      });
+      assert.equal(
+        response.json().merchant_detail.logo_url,
+        "https://tolvak.example/media/merchants/1/logo_",
+      );
+    } finally {
+      await stand.close();
+    }
+  });
+
+  test("a token whose user is gone is refused, for requests and refresh alike", async () => {
+    const stand = await createTestApp({ demoDays: 1 });
+    try {
+      const token = await stand.signIn(stand.demoAccount.secondEmail);
+      stand.db.pragma("foreign_keys = OFF");
+      stand.db.prepare("DELETE FROM users WHERE email = ?").run(stand.demoAccount.secondEmail);
+      assert.equal((await stand.call("GET", DETAIL, token)).statusCode, 401);
+      const refreshed = await stand.request({ method: "POST", url: REFRESH, payload: { token } });
+      assert.equal(refreshed.statusCode, 401);
     } finally {
       await stand.close();
     }

@@ -6,6 +6,8 @@ export type FailureCounter = {
   /** Milliseconds until the key is no longer blocked; 0 when it is not. */
   blockedForMs(key: string): number;
   record(key: string): void;
+  /** Takes back the latest event of the key, e.g. a failure reserved for an attempt that passed. */
+  release(key: string): void;
   clear(key: string): void;
 };
 
@@ -48,6 +50,14 @@ export function createFailureCounter(
       recordsSinceSweep += 1;
       if (recordsSinceSweep >= SWEEP_EVERY) {
         sweep();
+      }
+    },
+    release: (key) => {
+      const times = recent(key);
+      if (times.length > 1) {
+        events.set(key, times.slice(0, -1));
+      } else {
+        events.delete(key);
       }
     },
     clear: (key) => {

@@ -3,7 +3,8 @@ import type { FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import { unauthorized } from "../http-errors";
 
-const BEARER = /^Bearer ([A-Za-z0-9_-]{20,100})$/;
+/** The scheme's name is case-insensitive; the token is not. */
+const BEARER = /^Bearer +([A-Za-z0-9_-]{20,100})$/i;
 
 /** Lets a request through only with a live bearer token, unless its route is public. */
 export function bearerGuard(context: AppContext) {

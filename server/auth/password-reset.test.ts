@@ -12,29 +12,28 @@ const FORGOT = "/api/v1/auth/user/forgot/password/";
 type Mail = { to_address: string; body: string };
 
 describe("password reset mails", () => {
-  test("mails per e-mail stop at the limit while the reply stays the same", async () => {
+  test("a stranger's requests never hold back the owner's mail, and every link stays valid", async () => {
     const stand = await createTestApp({ demoDays: 2, loginLimits: { resetsPerEmail: 3 } });
     try {
+      const forgot = (email: string, remoteAddress: string) =>
+        stand.request({ method: "POST", url: FORGOT, payload: { email }, remoteAddress });
       const replies: unknown[] = [];
-      for (const [i, email] of [
-        ...Array.from({ length: 6 }, () => stand.demoAccount.email),
-        "nobody@example.com",
-      ].entries()) {
-        const response = await stand.request({
-          method: "POST",
-          url: FORGOT,
-          payload: { email },
-          remoteAddress: `192.0.2.${i + 1}`,
-        });
+      for (const [email, from] of [
+        ...Array.from({ length: 5 }, () => [stand.demoAccount.email, "192.0.2.66"]),
+        ["nobody@example.com", "192.0.2.66"],
+        [stand.demoAccount.email, "198.51.100.1"],
+      ]) {
+        const response = await forgot(email, from);
         assert.equal(response.statusCode, 200);
         replies.push(response.json());
       }
       assert.equal(new Set(replies.map((reply) => JSON.stringify(reply))).size, 1);
       await stand.settled();
+      // Three from the stranger's address, then the owner's own.
       const mails = stand.db.prepare("SELECT to_address FROM outbox").pluck().all();
-      assert.deepEqual(mails, Array(3).fill(stand.demoAccount.email));
-      // Each mail replaced the link before it: only the latest one works.
-      assert.equal(stand.db.prepare("SELECT COUNT(*) FROM password_resets").pluck().get(), 1);
+      assert.deepEqual(mails, Array(4).fill(stand.demoAccount.email));
+      const links = stand.db.prepare("SELECT token_hash FROM password_resets").pluck().all();
+      assert.equal(new Set(links).size, 4);
     } finally {
       await stand.close();
     }

@@ -21,10 +21,8 @@ export function sendPasswordReset(
   }
   const secret = newSecret();
   db.transaction(() => {
-    db.prepare("DELETE FROM password_resets WHERE user_id = ? OR expires_at <= ?").run(
-      user.id,
-      now,
-    );
+    // Earlier links stay valid until they are used or expire: each mail has its own.
+    db.prepare("DELETE FROM password_resets WHERE expires_at <= ?").run(now);
     db.prepare(
       "INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
     ).run(hashSecret(secret), user.id, now, now + RESET_TTL_MS);

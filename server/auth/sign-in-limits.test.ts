@@ -70,4 +70,66 @@ describe("sign-in limits that nobody can turn against an account", () => {
       assert.equal((await signIn(stand, TEST_PASSWORD, "198.51.100.8")).statusCode, 200);
     });
   });
+
+  test("requests that never pass validation do not spend the sign-in budget of their address", async () => {
+    await withStand({ perAddress: 3 }, async (stand) => {
+      const remoteAddress = "198.51.100.20";
+      const junk: [string, Record<string, string>, string][] = [
+        ["text/plain", { "content-type": "text/plain" }, "email=a@b.example&password=x"],
+        ["broken JSON", { "content-type": "application/json" }, '{"email":'],
+        ["wrong shape", { "content-type": "application/json" }, '{"email":1}'],
+      ];
+      const codes: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        const [, headers, payload] = junk[i % junk.length];
+        const url = i % 2 === 0 ? LOGIN : REFRESH;
+        codes.push(
+          (await stand.request({ method: "POST", url, headers, payload, remoteAddress }))
+            .statusCode,
+        );
+      }
+      assert.deepEqual(codes, [400, 400, 400, 429, 429, 429]);
+      const signedIn = await signIn(stand, TEST_PASSWORD, remoteAddress);
+      assert.equal(signedIn.statusCode, 200);
+      const refreshed = await stand.request({
+        method: "POST",
+        url: REFRESH,
+        payload: { token: signedIn.json().token },
+        remoteAddress,
+      });
+      assert.equal(refreshed.statusCode, 200);
+    });
+  });
+
+  test("wrong passwords sent at once get at most the limit's 401s, then 429", async () => {
+    await withStand({ perEmail: 10, perAddress: 100 }, async (stand) => {
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, () => signIn(stand, "wrong", "198.51.100.30")),
+      );
+      const codes = replies.map((reply) => reply.statusCode);
+      assert.equal(codes.filter((code) => code === 401).length, 10);
+      assert.equal(codes.filter((code) => code === 429).length, 20);
+      // From another address the owner still signs in.
+      assert.equal((await signIn(stand, TEST_PASSWORD, "198.51.100.31")).statusCode, 200);
+    });
+  });
+
+  test("a right password takes back its reservation, so the failures before it are forgotten", async () => {
+    await withStand({ perEmail: 3, perAddress: 100 }, async (stand) => {
+      const from = "198.51.100.40";
+      const codes: number[] = [];
+      for (const password of [
+        "wrong",
+        "wrong",
+        TEST_PASSWORD,
+        "wrong",
+        "wrong",
+        "wrong",
+        "wrong",
+      ]) {
+        codes.push((await signIn(stand, password, from)).statusCode);
+      }
+      assert.deepEqual(codes, [401, 401, 200, 401, 401, 401, 429]);
+    });
+  });
 });

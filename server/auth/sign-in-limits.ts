@@ -8,12 +8,15 @@ import { createFailureCounter } from "./failure-counter";
  * themselves), and only slowed down for the e-mail across all addresses.
  */
 export type SignInLimits = {
-  /** Refuses with 429 when this e-mail failed too often from this address. */
-  check(email: string, address: string): void;
+  /**
+   * Refuses with 429 when this e-mail failed too often from this address; otherwise books the
+   * attempt as a failure at once, in the same step, so that attempts running side by side cannot
+   * all pass the check before any of them is recorded. The attempt's `succeeded` takes the
+   * booking back and clears the failures of the e-mail from this address.
+   */
+  reserve(email: string, address: string): { succeeded(): void };
   /** How long to wait before checking a password for this e-mail. */
   pauseMs(email: string): number;
-  recordFailure(email: string, address: string): void;
-  recordSuccess(email: string, address: string): void;
 };
 
 /** The pause after `failures` failures for one e-mail: none up to the threshold, then growing. */
@@ -33,20 +36,24 @@ export function createSignInLimits(limits: LoginLimits, clock: () => number): Si
   const emails = createFailureCounter(limits.slowDownAfter + steps, limits.failureWindowMs, clock);
   const pair = (email: string, address: string): string => JSON.stringify([email, address]);
   return {
-    check: (email, address) => {
-      const waitMs = pairs.blockedForMs(pair(email, address));
+    reserve: (email, address) => {
+      const key = pair(email, address);
+      const waitMs = pairs.blockedForMs(key);
       if (waitMs > 0) {
         throw tooManyRequests(
           "Too many failed sign-ins for this address from here; try again later",
           Math.ceil(waitMs / 1000),
         );
       }
+      pairs.record(key);
+      emails.record(email);
+      return {
+        succeeded: () => {
+          pairs.clear(key);
+          emails.release(email);
+        },
+      };
     },
     pauseMs: (email) => slowDownMs(emails.count(email), limits),
-    recordFailure: (email, address) => {
-      pairs.record(pair(email, address));
-      emails.record(email);
-    },
-    recordSuccess: (email, address) => pairs.clear(pair(email, address)),
   };
 }

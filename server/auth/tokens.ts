@@ -27,8 +27,10 @@ export function createTokenStore(
   const insert = db.prepare(
     "INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
   );
+  // A token is live only while its user exists.
   const find = db.prepare(
-    "SELECT user_id FROM tokens WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?",
+    `SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id
+      WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
   );
   const revoke = db.prepare(
     "UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL",

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
 
 import { registerPushToken } from "../account/push-registrations";
 import {
@@ -9,20 +9,18 @@ import {
   userReply,
 } from "../account/reply-schemas";
 import { userObject } from "../account/user-view";
+import { createFailureCounter } from "../auth/failure-counter";
 import { sendPasswordReset } from "../auth/password-reset";
 import { accountOfCredentials } from "../auth/sign-in";
 import type { AppContext } from "../context";
-import { unauthorized } from "../http-errors";
+import { sendError } from "../error-reply";
+import { tooManyRequests, unauthorized } from "../http-errors";
 import { emailSchema, noQuery, objectSchema, replies } from "../schemas";
 
 type LoginBody = { email: string; password: string };
 type TokenBody = { token: string };
 type EmailBody = { email: string };
 type PushBody = { token: string; app_key: string; device_id: string };
-
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 /** Trims an e-mail before the schema checks it: an address typed with spaces is still one. */
 async function trimEmail(request: FastifyRequest): Promise<void> {
@@ -39,17 +37,46 @@ const RESET_REPLY = {
   message: "If the address belongs to an account, a reset e-mail is on its way",
 };
 
+/** A body that could not be read or does not fit the route's schema. */
+function isMalformed(error: FastifyError): boolean {
+  return (
+    error.validation !== undefined ||
+    error.code?.startsWith("FST_ERR_CTP_") === true ||
+    [400, 413, 415].includes(error.statusCode ?? 0)
+  );
+}
+
 /** Sign-in, token refresh, forgotten password, user details and push registration. */
 export function authRoutes(context: AppContext) {
   const { db, tokens, loginLimits, signInLimits, resetRequests, background } = context;
+  const clock = (): number => context.now().getTime();
+  const malformed = createFailureCounter(loginLimits.perAddress, loginLimits.windowMs, clock);
 
   return async (app: FastifyInstance): Promise<void> => {
-    // One budget per client address for the three requests that need no token.
+    // One budget per client address for the three requests that need no token, spent only by
+    // requests whose body is valid: it is taken after the body is read and checked, so that
+    // requests any web page can send (a text/plain POST) cannot use up the owner's sign-in.
     const perAddress = app.rateLimit({
       max: loginLimits.perAddress,
       timeWindow: loginLimits.windowMs,
     });
-    const open = { config: { public: true }, onRequest: perAddress };
+    const open = { config: { public: true }, preHandler: perAddress };
+
+    // Malformed requests to those routes have a budget of their own per address.
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (request.routeOptions.config.public && isMalformed(error)) {
+        const waitMs = malformed.blockedForMs(request.ip);
+        if (waitMs > 0) {
+          return sendError(
+            tooManyRequests("Too many malformed requests from here", Math.ceil(waitMs / 1000)),
+            reply,
+            app,
+          );
+        }
+        malformed.record(request.ip);
+      }
+      return sendError(error, reply, app);
+    });
 
     app.post<{ Body: LoginBody }>(
       "/auth/user/login/",
@@ -67,15 +94,18 @@ export function authRoutes(context: AppContext) {
       },
       async (request) => {
         const email = request.body.email.toLowerCase();
-        signInLimits.check(email, request.ip);
-        await pause(signInLimits.pauseMs(email));
+        const pauseMs = signInLimits.pauseMs(email);
+        const attempt = signInLimits.reserve(email, request.ip);
+        await pause(pauseMs);
         const userId = await accountOfCredentials(db, email, request.body.password);
         if (userId === null) {
-          signInLimits.recordFailure(email, request.ip);
           throw unauthorized("The e-mail address or the password is wrong");
         }
-        signInLimits.recordSuccess(email, request.ip);
-        return { token: tokens.issue(userId), user: userObject(db, userId, originOf(request)) };
+        attempt.succeeded();
+        return {
+          token: tokens.issue(userId),
+          user: userObject(db, userId, context.requestOrigin(request)),
+        };
       },
     );
 
@@ -99,7 +129,8 @@ export function authRoutes(context: AppContext) {
     );
 
     // The reply is the same, and as quick, whatever becomes of the request: the account is
-    // looked up and the mail written after the reply, and only within the e-mail's budget.
+    // looked up and the mail written after the reply, and only within the budget of the e-mail
+    // from this client address, so that a stranger's requests never hold back the owner's.
     app.post<{ Body: EmailBody }>(
       "/auth/user/forgot/password/",
       {
@@ -113,8 +144,9 @@ export function authRoutes(context: AppContext) {
       },
       async (request) => {
         const email = request.body.email.toLowerCase();
-        if (!resetRequests.isBlocked(email)) {
-          resetRequests.record(email);
+        const key = JSON.stringify([email, request.ip]);
+        if (!resetRequests.isBlocked(key)) {
+          resetRequests.record(key);
           const origin = context.publicOrigin();
           background.run(() => sendPasswordReset(db, email, origin, context.now().getTime()));
         }
@@ -125,7 +157,7 @@ export function authRoutes(context: AppContext) {
     app.get(
       "/auth/user/detail/",
       { schema: { querystring: noQuery, response: replies(userReply) } },
-      async (request) => userObject(db, request.userId, originOf(request)),
+      async (request) => userObject(db, request.userId, context.requestOrigin(request)),
     );
 
     app.post<{ Body: PushBody }>(
