@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page, Request } from "@playwright/test";
 
-import { formatMoney } from "../src/lib/format-money";
+import { formatMoney, groupDigits } from "../src/lib/format-money";
 import { MerchantSettings } from "../src/models/merchant-settings";
 
 import { clearFaults, expect, injectFault, test, type Stand } from "./fixtures";
@@ -56,6 +56,13 @@ async function signInToFigures(page: Page, stand: Stand) {
   return { settings, reply };
 }
 
+/** A count or a decimal in the merchant's form: grouped, with the merchant's decimal separator. */
+function merchantNumber(value: number, settings: MerchantSettings): string {
+  const [whole, decimals] = String(Math.abs(value)).split(".");
+  const digits = `${value < 0 ? "-" : ""}${groupDigits(whole, settings.thousand_separator ?? ",")}`;
+  return decimals ? `${digits}${settings.decimal_separator ?? "."}${decimals}` : digits;
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
@@ -103,10 +110,10 @@ test.describe("Summary", () => {
       formatMoney(summary.total_sales.current_val, settings),
       formatMoney(summary.total_sale_returns.current_val, settings),
       formatMoney(summary.gross_profit.current_val, settings),
-      `% ${summary.profit_margin.current_val}`,
-      String(summary.sale_count.current_val),
+      `% ${merchantNumber(summary.profit_margin.current_val, settings)}`,
+      merchantNumber(summary.sale_count.current_val, settings),
       formatMoney(summary.avg_sale_price.current_val, settings),
-      String(summary.avg_product_count.current_val),
+      merchantNumber(summary.avg_product_count.current_val, settings),
       formatMoney(summary.avg_product_price.current_val, settings),
     ]) {
       await expect(boxes.getByText(text, { exact: true }).first()).toBeVisible();

@@ -10,7 +10,7 @@ import type { MerchantSettings } from "@/models/merchant-settings";
 const WHOLE_FROM = 2 ** 53;
 
 /** The digits of a whole number of at least 2^53, without exponent: 2.5e22 → "25" and 21 zeros. */
-function plainDigits(size: number): string {
+export function plainDigits(size: number): string {
   const [mantissa, exponent = "0"] = String(size).split("e");
   const [whole, fraction = ""] = mantissa.split(".");
   return (whole + fraction).padEnd(whole.length + Number(exponent), "0");
@@ -31,12 +31,12 @@ export function roundToCents(value: number): number {
   return cents === 0 ? 0 : Math.sign(value) * (cents / 100);
 }
 
-function groupDigits(digits: string, thousandSeparator: string): string {
+export function groupDigits(digits: string, thousandSeparator: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, () => thousandSeparator);
 }
 
 /** The separators in force; one that the merchant lacks must not equal the other. */
-function separators(decimal: string | null, thousand: string | null) {
+export function separators(decimal: string | null, thousand: string | null) {
   const decimalSeparator = decimal ?? (thousand === "." ? "," : ".");
   const thousandSeparator = thousand ?? (decimalSeparator === "," ? "." : ",");
   return { decimalSeparator, thousandSeparator };

@@ -1,20 +1,22 @@
 import { ComparedValue } from "./compared-value";
 
+const lira = { currency_symbol: "₺", decimal_separator: ",", thousand_separator: "." };
+
 describe("ComparedValue", () => {
   test.each([
-    [12.5, "% 12.5", true, false, "increase"],
-    [-7.25, "% 7.25", false, true, "decrease: the sign lives only in the flags"],
-    [0.1 + 0.2, "% 0.30000000000000004", true, false, "written as the number stands, unrounded"],
+    [12.5, "% 12,5", true, false, "increase, with the merchant's decimal separator"],
+    [-7.25, "% 7,25", false, true, "decrease: the sign lives only in the flags"],
+    [0.1 + 0.2, "% 0,3", true, false, "unrounded, without binary noise"],
     [0, null, false, false, "zero behaves like a missing ratio"],
     [null, null, false, false, "null"],
     [undefined, null, false, false, "missing"],
-    ["3.5", "% 3.5", true, false, "a numeric text"],
+    ["3.5", "% 3,5", true, false, "a numeric text"],
     [{ v: 1 }, null, false, false, "wrong type"],
   ])(
     "change_ratio %p → deltaText %p, isIncrease %p, isDecrease %p (%s)",
     (ratio, text, up, down, _why) => {
       const value = new ComparedValue({ change_ratio: ratio });
-      expect(value.deltaText).toBe(text);
+      expect(value.deltaText(lira)).toBe(text);
       expect(value.isIncrease).toBe(up);
       expect(value.isDecrease).toBe(down);
     },

@@ -1,3 +1,5 @@
+import { formatChange, type NumberSettings } from "@/lib/format-number";
+
 import { asJsonObject, numberOrNull, numberOrZero } from "./convert";
 
 /** One figure in the period and in the comparison period. */
@@ -14,9 +16,12 @@ export class ComparedValue {
     this.change_ratio = numberOrNull(data, "change_ratio");
   }
 
-  /** "% " and the size of the change as the number stands (-12.5 → "% 12.5"); null without a change. */
-  get deltaText(): string | null {
-    return this.change_ratio === null ? null : `% ${Math.abs(this.change_ratio)}`;
+  /**
+   * "% " and the size of the change in the merchant's number form (-12.5 → "% 12,5" with
+   * the Turkish settings); null without a change.
+   */
+  deltaText(settings: NumberSettings): string | null {
+    return formatChange(this.change_ratio, settings);
   }
 
   get isIncrease(): boolean {

@@ -122,14 +122,14 @@ const RECORDS: [string, (json: unknown) => { lists: unknown[]; read: () => unkno
     "ComparedValue",
     (j) => {
       const r = new ComparedValue(j);
-      return { lists: [], read: () => [r.deltaText, r.isIncrease] };
+      return { lists: [], read: () => [r.deltaText(null), r.isIncrease] };
     },
   ],
   [
     "SaleSummary",
     (j) => {
       const r = new SaleSummary(j);
-      return { lists: [], read: () => r.total_sales.deltaText };
+      return { lists: [], read: () => r.total_sales.deltaText(null) };
     },
   ],
   [
@@ -159,7 +159,12 @@ const RECORDS: [string, (json: unknown) => { lists: unknown[]; read: () => unkno
       const r = new WidgetSalesProductRow(j);
       return {
         lists: [],
-        read: () => [r.targetName, r.searchIndex, r.unitText(units), r.product_count.deltaText],
+        read: () => [
+          r.targetName,
+          r.searchIndex,
+          r.unitText(units),
+          r.product_count.deltaText(null),
+        ],
       };
     },
   ],

@@ -24,7 +24,7 @@ describe("WidgetSalesSummary", () => {
     expect(summary.data_list[0]).toBeInstanceOf(WidgetSalesPoint);
     expect(summary.data_list[0].branches).toEqual([{ id: 1, total_sales: 5 }]);
     expect(summary.historical_list).toHaveLength(1);
-    expect(summary.sale_summary.total_sales.deltaText).toBe("% 50");
+    expect(summary.sale_summary.total_sales.deltaText(null)).toBe("% 50");
     expect(summary.sale_summary.gross_profit.current_val).toBe(0);
     expect(summary.start_date).toBe("2024-03-01");
   });

@@ -52,6 +52,7 @@ export const en = {
     special: "Range",
     specialLong: "Range",
     comparison: "Comparison",
+    weekNumber: "Week {number}",
     dateSelection: "Date Selection",
   },
   LoginScreen: {
@@ -87,6 +88,7 @@ export const en = {
   },
   ReportScreen: {
     reportType: "Report Type",
+    quantity: "Quantity",
   },
   TerminalScreen: {
     totalSale: "Total Sale",
@@ -138,6 +140,11 @@ export const en = {
   },
   Session: {
     ended: "Your session has ended. Please sign in again.",
+  },
+  Numbers: {
+    thousands: "{value}K",
+    millions: "{value}M",
+    billions: "{value}B",
   },
   AppLoad: {
     failed: "The app could not be loaded. Check your connection and try again.",

@@ -54,6 +54,7 @@ export const tr: StringTableShape = {
     special: "Özel T.",
     specialLong: "Özel Tarih Aralığı",
     comparison: "Kıyaslama",
+    weekNumber: "{number}. Hafta",
     dateSelection: "Tarih Seçimi",
   },
   LoginScreen: {
@@ -89,6 +90,7 @@ export const tr: StringTableShape = {
   },
   ReportScreen: {
     reportType: "Rapor Türü",
+    quantity: "Miktar",
   },
   TerminalScreen: {
     totalSale: "Toplam Satış",
@@ -140,6 +142,11 @@ export const tr: StringTableShape = {
   },
   Session: {
     ended: "Oturumunuz sona erdi. Lütfen tekrar giriş yapın.",
+  },
+  Numbers: {
+    thousands: "{value} B",
+    millions: "{value} Mn",
+    billions: "{value} Mr",
   },
   AppLoad: {
     failed: "Uygulama yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.",

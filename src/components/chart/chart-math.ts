@@ -72,7 +72,4 @@ export function nearestBucketIndex(x: number, bucketXs: readonly number[]): numb
   return best;
 }
 
-/** Replaces each `{name}` of a text with its value. */
-export function fillTemplate(text: string, values: Record<string, string>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-}
+export { fillTemplate } from "@/lib/fill-template";

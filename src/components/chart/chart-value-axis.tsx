@@ -1,6 +1,8 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
+import { formatAxisMoney, type NumberSettings } from "@/lib/format-number";
+
 import type { ChartTick } from "./chart-geometry";
 import { CHART_LAYOUT } from "./chart-geometry";
 
@@ -27,18 +29,14 @@ const TickLabel = styled.Text`
   color: ${({ theme }) => theme.colors.gray600};
 `;
 
-/** The money text of a tick: the currency symbol, a space and the value as the number is. */
-export function tickText(value: number, currencySymbol: string | null | undefined): string {
-  return currencySymbol ? `${currencySymbol} ${value}` : String(value);
-}
-
 /** The value axis at the chart's left, on a white ground over the series. */
 export const ChartValueAxis = memo(function ChartValueAxis({
   ticks,
-  currencySymbol,
+  settings,
 }: {
   ticks: ChartTick[];
-  currencySymbol: string | null | undefined;
+  /** The merchant's settings: the currency symbol and the number form of the labels. */
+  settings: NumberSettings;
 }) {
   return (
     <Axis pointerEvents="none" testID="sales-chart-value-axis">
@@ -48,7 +46,7 @@ export const ChartValueAxis = memo(function ChartValueAxis({
           numberOfLines={1}
           style={{ top: tick.y - TICK_LABEL_HEIGHT / 2 }}
         >
-          {tickText(tick.value, currencySymbol)}
+          {formatAxisMoney(tick.value, settings)}
         </TickLabel>
       ))}
     </Axis>

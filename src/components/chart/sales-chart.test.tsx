@@ -62,9 +62,9 @@ describe("SalesChart", () => {
         expect.arrayContaining([{ left: 304 }]),
       ]);
     }
-    const ticks = within(screen.getByTestId("sales-chart-value-axis")).getAllByText(/^₺ \d+$/);
+    const ticks = within(screen.getByTestId("sales-chart-value-axis")).getAllByText(/^₺ [\d.]+$/);
     expect(ticks[0].props.children).toBe("₺ 0");
-    expect(ticks.at(-1)?.props.children).toBe("₺ 2000");
+    expect(ticks.at(-1)?.props.children).toBe("₺ 2.000");
   });
 
   test("pressing shows the nearest bucket's values; releasing hides them", () => {

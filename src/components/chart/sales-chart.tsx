@@ -76,7 +76,7 @@ export const SalesChart = memo(function SalesChart({ chartProps, settings }: Sal
       testID="sales-chart"
     >
       <ChartSeriesLayer geometry={geometry} />
-      <ChartValueAxis ticks={geometry.ticks} currencySymbol={settings?.currency_symbol} />
+      <ChartValueAxis ticks={geometry.ticks} settings={settings} />
       {/* blue400 and yellow400 read too faintly on white: the nearest AA shades of each hue. */}
       <ChartTimeLabels
         labels={geometry.mainLabels}

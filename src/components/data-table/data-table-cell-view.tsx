@@ -2,6 +2,8 @@ import { memo, type ReactNode } from "react";
 import styled from "styled-components/native";
 
 import { DeltaView } from "@/components/delta/delta-view";
+import { formatNumber } from "@/lib/format-number";
+import { rootState } from "@/state/root";
 
 import { ColumnAlignment, ColumnType } from "./data-table-column";
 import type { DataTableCell, DataTableRow } from "./data-table-row";
@@ -45,12 +47,14 @@ const SubValueText = styled.Text`
   color: ${({ theme }) => theme.colors.gray600};
 `;
 
-/** A number without a formatter reads in its shortest form (3, 12.5); nothing shows nothing. */
+/** A number without a formatter reads in the merchant's number form (3, 12,5); nothing shows nothing. */
 export function cellText(value: unknown): string {
   if (value === null || value === undefined) {
     return "";
   }
-  return String(value);
+  return typeof value === "number"
+    ? formatNumber(value, rootState.merchantSettings)
+    : String(value);
 }
 
 function textKind(row: DataTableRow): TextKind {

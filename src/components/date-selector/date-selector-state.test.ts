@@ -142,9 +142,9 @@ describe("weeks around week 1, on Sunday 12 January 2025", () => {
     // Sunday starts the English week: 29 December 2024 opens the week holding 1 January.
     [
       "en",
-      ["This Week", "Last Week", "1. Week", "52. Week", "51. Week"],
+      ["This Week", "Last Week", "Week 1", "Week 52", "Week 51"],
       "2025-01-12",
-      ["Last Week", "1. Week", "52. Week"],
+      ["Last Week", "Week 1", "Week 52"],
     ],
     // Sunday ends the Turkish week: 29 December 2024 closes week 52 of 2024.
     [

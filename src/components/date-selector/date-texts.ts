@@ -1,5 +1,6 @@
 import type { Dayjs } from "dayjs";
 
+import { fillTemplate } from "@/lib/fill-template";
 import { DateType } from "@/models/enums";
 import { t } from "@/strings";
 
@@ -41,7 +42,7 @@ export function getDateText(date: Dayjs, dateType: DateType): string {
     case DateType.DAILY:
       return date.format("DD MMM");
     case DateType.WEEKLY:
-      return `${date.week()}. ${t("Dates.week")}`;
+      return fillTemplate(t("Dates.weekNumber"), { number: `${date.week()}` });
     case DateType.MONTHLY:
       return date.format("MMMM");
     case DateType.YEARLY:

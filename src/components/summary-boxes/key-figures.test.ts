@@ -33,7 +33,7 @@ describe("boxFigures", () => {
       "% 12",
     ]);
     // A rise of the returns is marked like every other rise.
-    expect(marks(returns)).toEqual([true, false, "% 8.25"]);
+    expect(marks(returns)).toEqual([true, false, "% 8,25"]);
     expect([profit.color, ...marks(profit)]).toEqual(["green", false, false, null]);
   });
 
@@ -48,7 +48,7 @@ describe("boxFigures", () => {
   });
 });
 
-test("panelFigures: counts stand as the numbers are, averages of money are money", () => {
+test("panelFigures: counts and averages in the merchant's form, averages of money are money", () => {
   const figures = panelFigures(
     new SaleSummary({
       sale_count: { current_val: 1500 },
@@ -58,7 +58,7 @@ test("panelFigures: counts stand as the numbers are, averages of money are money
     }),
     lira,
   );
-  expect(figures.map((f) => f.valueText)).toEqual(["1500", "₺ 12,50", "2.5", "₺ 4,00"]);
+  expect(figures.map((f) => f.valueText)).toEqual(["1.500", "₺ 12,50", "2,5", "₺ 4,00"]);
   expect(figures.map((f) => f.title)).toEqual([
     "Sale Count",
     "Avg. Sale Price",

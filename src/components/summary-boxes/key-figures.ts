@@ -4,6 +4,7 @@ import { ReturnsIcon } from "@/components/icon/returns-icon";
 import { TotalSaleIcon } from "@/components/icon/total-sale-icon";
 import type { SummaryBoxProps } from "@/components/summary-box";
 import { formatMoney } from "@/lib/format-money";
+import { formatNumber, formatPercent } from "@/lib/format-number";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { SaleSummary } from "@/models/sale-summary";
 import { t } from "@/strings";
@@ -12,11 +13,11 @@ export type BoxFigure = Omit<SummaryBoxProps, "isTablet">;
 export type PanelFigure = { valueText: string; title: string };
 
 /** The change mark of a value: up above 0, down below it, and its size after "% ". */
-function markOf(x: number | null) {
+function markOf(x: number | null, settings: MerchantSettings | null) {
   return {
     showIncrease: x !== null && x > 0,
     showDecrease: x !== null && x < 0,
-    deltaText: x === null ? null : `% ${Math.abs(x)}`,
+    deltaText: x === null ? null : formatPercent(Math.abs(x), settings),
   };
 }
 
@@ -33,45 +34,48 @@ export function boxFigures(summary: SaleSummary, settings: MerchantSettings | nu
       valueText: money(summary.total_sales.current_val),
       title: t("SummaryScreen.totalSaleAmount"),
       color: "blue",
-      ...markOf(summary.total_sales.change_ratio),
+      ...markOf(summary.total_sales.change_ratio, settings),
     },
     {
       icon: ReturnsIcon,
       valueText: money(summary.total_sale_returns.current_val),
       title: t("SummaryScreen.totalReturns"),
       color: "red",
-      ...markOf(summary.total_sale_returns.change_ratio),
+      ...markOf(summary.total_sale_returns.change_ratio, settings),
     },
     {
       icon: GrossProfitIcon,
       valueText: money(summary.gross_profit.current_val),
       title: t("SummaryScreen.grossProfit"),
       color: "green",
-      ...markOf(summary.gross_profit.change_ratio),
+      ...markOf(summary.gross_profit.change_ratio, settings),
     },
     {
       icon: ProfitMarginIcon,
-      valueText: `% ${margin}`,
+      valueText: formatPercent(margin, settings),
       title: t("SummaryScreen.profitMargin"),
       color: "purple",
-      ...markOf(margin),
+      ...markOf(margin, settings),
     },
   ];
 }
 
-/** The bottom panel's four figures; counts stand as the numbers are, without grouping. */
+/** The bottom panel's four figures; counts and averages in the merchant's number form. */
 export function panelFigures(
   summary: SaleSummary,
   settings: MerchantSettings | null,
 ): PanelFigure[] {
   return [
-    { valueText: String(summary.sale_count.current_val), title: t("SummaryScreen.saleCount") },
+    {
+      valueText: formatNumber(summary.sale_count.current_val, settings),
+      title: t("SummaryScreen.saleCount"),
+    },
     {
       valueText: formatMoney(summary.avg_sale_price.current_val, settings),
       title: t("SummaryScreen.avgSalePrice"),
     },
     {
-      valueText: String(summary.avg_product_count.current_val),
+      valueText: formatNumber(summary.avg_product_count.current_val, settings),
       title: t("SummaryScreen.avgProductCount"),
     },
     {

@@ -2,6 +2,7 @@ import type { Dayjs } from "dayjs";
 
 import { ColumnAlignment, ColumnType, DataTableColumn } from "@/components/data-table";
 import { formatMoney } from "@/lib/format-money";
+import { formatNumber } from "@/lib/format-number";
 import { isSameId, type Id } from "@/models/convert";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { SalesChannel } from "@/models/sales-channel";
@@ -55,7 +56,11 @@ export function detailsColumns(input: DetailsColumnsInput): DataTableColumn<Widg
       headerText: t("SummaryScreen.totalSaleAmount"),
       formatter: money,
     }),
-    column({ valuePath: "sale_count", headerText: t("SummaryScreen.saleCount") }),
+    column({
+      valuePath: "sale_count",
+      headerText: t("SummaryScreen.saleCount"),
+      formatter: (value) => formatNumber(value as number, input.settings),
+    }),
     column({ valuePath: "buy_price", headerText: t("SummaryScreen.buyPrice"), formatter: money }),
     ...input.selectedSaleChannelIds.map((id) =>
       column({

@@ -245,7 +245,7 @@ describe("chart values", () => {
 describe("total sale", () => {
   test.each([
     [12, { text: "% 12", isIncrease: true }, "a rise"],
-    [-3.5, { text: "% 3.5", isIncrease: false }, "a fall, unrounded"],
+    [-3.5, { text: "% 3,5", isIncrease: false }, "a fall, unrounded, in the merchant's form"],
     [0, null, "no change"],
     [null, null, "no ratio"],
   ])("change ratio %s gives %j (%s)", async (ratio, delta, _why) => {
@@ -302,7 +302,7 @@ describe("details table", () => {
     expect(texts(summary)).toEqual([
       "Summary",
       "₺ 300,00",
-      3,
+      "3",
       "₺ 150,00",
       "₺ 300,00",
       "₺ 0,00",
@@ -313,7 +313,7 @@ describe("details table", () => {
     expect(texts(first)).toEqual([
       "01 March 2026",
       "₺ 100,00",
-      1,
+      "1",
       "₺ 50,00",
       "₺ 100,00",
       "₺ 0,00",

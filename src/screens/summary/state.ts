@@ -174,7 +174,7 @@ export class SummaryScreenState {
   }
 
   get totalSaleDelta(): TotalSaleDelta | null {
-    return deltaOf(this.totalSales);
+    return deltaOf(this.totalSales, rootState.merchantSettings);
   }
 
   /** The legend's two texts: the period's, then the comparison period's. */

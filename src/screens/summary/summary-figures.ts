@@ -1,5 +1,6 @@
 import type { Dayjs } from "dayjs";
 
+import { formatChange, type NumberSettings } from "@/lib/format-number";
 import { isSameId, type Id, type JsonObject } from "@/models/convert";
 import type { ComparedValue } from "@/models/compared-value";
 import { DateGroup, DateType } from "@/models/enums";
@@ -63,11 +64,12 @@ export function bucketLabelsFor(
 export type TotalSaleDelta = { text: string; isIncrease: boolean };
 
 /** The change mark of a total: none without a change ratio (a zero change is held as none). */
-export function deltaOf(value: ComparedValue | null | undefined): TotalSaleDelta | null {
-  if (!value || value.change_ratio === null) {
-    return null;
-  }
-  return { text: `% ${Math.abs(value.change_ratio)}`, isIncrease: value.change_ratio > 0 };
+export function deltaOf(
+  value: ComparedValue | null | undefined,
+  settings: NumberSettings,
+): TotalSaleDelta | null {
+  const text = formatChange(value?.change_ratio, settings);
+  return value && text ? { text, isIncrease: value.isIncrease } : null;
 }
 
 /** The `total_sales` of the entry with the given id, 0 when the bucket has none. */
