@@ -17,6 +17,7 @@ const words = {
     lastMonth: "Last Month",
     retry: "Try again",
     refresh: "Refresh",
+    quantity: "Quantity",
   },
   tr: {
     tag: "Etiket",
@@ -28,11 +29,13 @@ const words = {
     lastMonth: "Geçen Ay",
     retry: "Tekrar dene",
     refresh: "Yenile",
+    quantity: "Miktar",
   },
 } as const;
 
 type ReportRow = {
   target_id: string | number;
+  unit_id: number;
   total_sales: { current_val: number };
   product_count: { current_val: number };
 };
@@ -289,5 +292,34 @@ test.describe("reports", () => {
     await reply;
     await expect(page.getByTestId("navbar-refresh-spinner")).toHaveCount(0);
     expect(requests).toHaveLength(1);
+  });
+
+  test("the quantity column says what it holds, in the merchant's number form, and adds only one unit", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await openReports(page, stand, language, layout);
+    const rows = await showProducts(page, language);
+    await expect(page.getByTestId("data-table-header").first()).toContainText(
+      words[language].quantity,
+    );
+    // The demo catalogue counts in pieces, kilograms and litres: their sum would mean nothing.
+    expect(new Set(rows.map((row) => row.unit_id)).size).toBeGreaterThan(1);
+    const summary = (await page.getByTestId("data-table-summary").innerText()).split("\n");
+    expect(summary.filter((cell) => cell.trim() !== "")).toHaveLength(2);
+
+    // A product weighed in fractions, found by its name: its quantity reads "12,345" (the
+    // merchant's decimal comma), its thousands with a point, in either language.
+    const weighed = rows.find((row) => !Number.isInteger(row.product_count.current_val))!;
+    await search(page, language, nameOf(weighed));
+    const [whole, decimals] = String(weighed.product_count.current_val).split(".");
+    const quantity = `${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${decimals}`;
+    const row = page
+      .getByTestId("data-table-row")
+      .filter({ hasText: nameOf(weighed) })
+      .first();
+    await expect(row).toContainText(quantity);
   });
 });

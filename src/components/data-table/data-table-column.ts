@@ -34,6 +34,12 @@ export type ValuePath<T = any> = string | ((record: T) => unknown);
 /** Turns a body value or a summary total into the text shown. */
 export type CellFormatter = (value: any) => string | number | null | undefined;
 
+/**
+ * The summary cell of a column over the records shown, when the plain total of its
+ * values would not be true (figures in different units); nothing leaves the cell empty.
+ */
+export type SummaryReader<T = any> = (records: readonly T[]) => string | number | null | undefined;
+
 /** Draws the body cells of a `CUSTOM` column. */
 export type CellRenderer = (cell: DataTableCell, row: DataTableRow) => ReactNode;
 
@@ -45,6 +51,7 @@ export type DataTableColumnOptions<T = any> = {
   alignment?: ColumnAlignment;
   headerText?: string;
   formatter?: CellFormatter;
+  summary?: SummaryReader<T>;
   render?: CellRenderer;
   deltaTextPath?: ValuePath<T>;
   isIncreasePath?: ValuePath<T>;
@@ -63,6 +70,8 @@ export class DataTableColumn<T = any> {
   alignment: ColumnAlignment;
   headerText?: string;
   formatter?: CellFormatter;
+  /** The summary cell's text; without it the summary adds the values up and formats the total. */
+  summary?: SummaryReader<T>;
   render?: CellRenderer;
   deltaTextPath?: ValuePath<T>;
   isIncreasePath?: ValuePath<T>;
@@ -75,6 +84,7 @@ export class DataTableColumn<T = any> {
     this.alignment = options.alignment ?? ColumnAlignment.LEFT;
     this.headerText = options.headerText;
     this.formatter = options.formatter;
+    this.summary = options.summary;
     this.render = options.render;
     this.deltaTextPath = options.deltaTextPath;
     this.isIncreasePath = options.isIncreasePath;

@@ -179,6 +179,12 @@ function headerRow(columns: readonly DataTableColumn[]): DataTableRow {
   };
 }
 
+/** A column's values added up, in the column's format. */
+function columnTotal(column: DataTableColumn, records: readonly object[]) {
+  const total = decimalSum(records.map((record) => toNumber(readValue(record, column.valuePath))));
+  return column.formatter ? column.formatter(total) : total;
+}
+
 function summaryRow(columns: readonly DataTableColumn[], records: readonly object[]): DataTableRow {
   const cells: DataTableCell[] = columns.map((column, index) => {
     if (index === 0) {
@@ -189,12 +195,9 @@ function summaryRow(columns: readonly DataTableColumn[], records: readonly objec
         alignment: column.alignment,
       };
     }
-    const total = decimalSum(
-      records.map((record) => toNumber(readValue(record, column.valuePath))),
-    );
     return {
       type: ColumnType.TEXT,
-      value: toCellValue(column.formatter ? column.formatter(total) : total),
+      value: toCellValue(column.summary ? column.summary(records) : columnTotal(column, records)),
       minWidth: column.minWidth,
       alignment: column.alignment,
     };

@@ -1,5 +1,6 @@
 import { ColumnType, DataTableColumn } from "@/components/data-table";
 import { formatMoney } from "@/lib/format-money";
+import { formatNumber } from "@/lib/format-number";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import { ReportType } from "@/models/enums";
 import type { Unit } from "@/models/unit";
@@ -13,7 +14,7 @@ type Options = {
   units: readonly Unit[];
 };
 
-/** The report table's columns: the group's name, its sales with their change and, but for staff, its units sold. */
+/** The report table's columns: the group's name, its sales with their change and, but for staff, the quantity sold. */
 export function reportColumns({
   reportType,
   firstHeaderText,
@@ -30,7 +31,7 @@ export function reportColumns({
     new DataTableColumn<WidgetSalesProductRow>({
       type: ColumnType.TEXT_WITH_DELTA,
       valuePath: "total_sales.current_val",
-      deltaTextPath: "total_sales.deltaText",
+      deltaTextPath: (row) => row.total_sales.deltaText(settings),
       isIncreasePath: "total_sales.isIncrease",
       minWidth: 150,
       headerText: t("SummaryScreen.totalSaleAmount"),
@@ -44,11 +45,32 @@ export function reportColumns({
         valuePath: "product_count.current_val",
         subValuePath: (row) => row.unitText(units),
         minWidth: 150,
-        headerText: t("SummaryScreen.saleCount"),
+        headerText: t("ReportScreen.quantity"),
+        formatter: (value: number) => formatNumber(value, settings),
+        summary: (rows) => quantitySummary(rows, units, settings),
       }),
     );
   }
   return columns;
+}
+
+/**
+ * The quantity of the rows shown, with their unit, when they share one unit ("12,5 Kg");
+ * none when they are counted in different units, since kilograms and pieces do not add up.
+ */
+export function quantitySummary(
+  rows: readonly WidgetSalesProductRow[],
+  units: readonly Unit[],
+  settings: MerchantSettings | null,
+): string | undefined {
+  const unitTexts = new Set(rows.map((row) => row.unitText(units)));
+  if (unitTexts.size > 1) {
+    return undefined;
+  }
+  const total = rows.reduce((sum, row) => sum + row.product_count.current_val, 0);
+  const quantity = formatNumber(total, settings);
+  const [unit] = unitTexts;
+  return unit === undefined ? quantity : `${quantity} ${unit}`;
 }
 
 /** Rows in ascending order of their names by character codes; equal names keep their order. */

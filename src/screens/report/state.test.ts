@@ -208,18 +208,19 @@ describe("table", () => {
     // "Ç" sorts after "Z", lower case after upper case; the unnamed group by its text.
     expect(bodyNames(state)).toEqual(["Bal", "Bal", "Undefined Tags", "Zeytin", "apple", "Çay"]);
     const bal = state.dataTableState!.rows.filter((r) => r.cells[0].value === "Bal");
-    expect(bal.map((r) => r.cells[2].value)).toEqual([1, 2]);
+    expect(bal.map((r) => r.cells[2].value)).toEqual(["1", "2"]);
   });
 
-  test("three columns: name, money with its change, units with their name", async () => {
+  test("three columns: name, money with its change, quantity with its unit", async () => {
     const { state } = await startedState([row("Tea", 1500.456, 2, "3"), row("Coffee", 10, 1)]);
     const [header, summary, coffee, tea] = state.dataTableState!.rows;
-    expect(header.cells.map((c) => c.value)).toEqual(["Tag", "Total Sale", "Sale Count"]);
-    expect(summary.cells.map((c) => c.value)).toEqual(["Summary", "₺ 1.510,46", 3]);
+    expect(header.cells.map((c) => c.value)).toEqual(["Tag", "Total Sale", "Quantity"]);
+    // Kilograms and pieces do not add up: the quantity's summary stays empty.
+    expect(summary.cells.map((c) => c.value)).toEqual(["Summary", "₺ 1.510,46", undefined]);
     expect(tea.cells.map((c) => [c.value, c.subValue, c.deltaText, c.isIncrease])).toEqual([
       ["Tea", undefined, undefined, undefined],
       ["₺ 1.500,46", undefined, "% 100", true],
-      [2, "Kg", undefined, undefined],
+      ["2", "Kg", undefined, undefined],
     ]);
     expect(coffee.cells[2].subValue).toBe("Piece");
     expect(state.dataTableState!.isStickyColumnEnabled).toBe(false);
