@@ -20,15 +20,24 @@ import { toTurkishLowerCase } from "../src/lib/turkish-case";
  * watches the table's rows and, once they are there, waits for the next frame
  * and for the task after it, which runs once that frame has been painted.
  *
+ * Every figure is taken at full CPU speed and again with the CPU slowed 4× as
+ * on a slow phone, where also scrolling 20,000 px down the table in wheel
+ * steps is measured: its long tasks and its frames over 50 ms.
+ *
  * BENCH_WEB_ROOT names the folder of the web export (built there when stale);
- * BENCH_PRODUCTS the size of the demo catalogue; BENCH_RUNS the repeats.
+ * BENCH_PRODUCTS the size of the demo catalogue; BENCH_RUNS the repeats;
+ * BENCH_CPU the CPU slowdowns to measure at ("1,4").
  */
 const ROOT = path.resolve(__dirname, "..");
 const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), "tolvak-bench-web");
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS || 10_000);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const REPORT_PATH = "/api/v1/app/reporting/sales/";
-const AIMS = { index: 300, keyword: 100, firstDraw: 500, heapMb: 60 };
+const AIMS = { index: 300, keyword: 100, firstDraw: 500, chosenDraw: 1000, heapMb: 60 };
+/** The CPU speeds measured at: a desktop's, and a slow phone's (slowed 4×). */
+const CPU_RATES = (process.env.BENCH_CPU || "1,4").split(",").map(Number);
+/** Scrolling the table: the distance, the wheel's step, and the frame that counts as slow. */
+const SCROLL = { distance: 20_000, step: 100, slowFrame: 50 };
 const PRODUCT = { label: "Product", reportType: 6 };
 const TAG = { label: "Tag", reportType: 1 };
 
@@ -94,17 +103,20 @@ async function heapMb(page: Page): Promise<number> {
 type ReplyRow = { target_id: unknown; total_sales?: { current_val?: number } };
 type Row = { name: string; amount: number };
 
-/** When the reply's last byte arrived, by the browser's resource timing. */
-async function replyArrival(page: Page): Promise<number> {
-  const end = (await page.evaluate(
+/**
+ * When the report's request went out (the menu has closed and the report type is applied) and
+ * when its reply's last byte arrived, by the browser's resource timing.
+ */
+async function replyTiming(page: Page): Promise<{ sent: number; arrived: number }> {
+  const found = (await page.evaluate(
     `(() => { const e = performance.getEntriesByType("resource")
       .filter((entry) => entry.name.endsWith(${JSON.stringify(REPORT_PATH)})).at(-1);
-      return e ? e.responseEnd : null; })()`,
-  )) as number | null;
-  if (end === null) {
+      return e ? { sent: e.startTime, arrived: e.responseEnd } : null; })()`,
+  )) as { sent: number; arrived: number } | null;
+  if (found === null) {
     throw new Error("no resource timing for the report request");
   }
-  return end;
+  return found;
 }
 
 /**
@@ -182,6 +194,153 @@ function showing(expected: readonly Row[], keyword: string): string {
   }`;
 }
 
+/** Every figure of the table, at the CPU speed that the page has been set to. */
+async function measure(page: Page, cpu: number): Promise<void> {
+  const indexTimes: number[] = [];
+  const firstDraws: number[] = [];
+  const chosenDraws: number[] = [];
+  const appliedDraws: number[] = [];
+  const heaps: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const before = await heapMb(page);
+    const { drawn } = await chooseReport(page, PRODUCT, PRODUCTS);
+    const applied = await entry(page, "report:reply");
+    indexTimes.push((await entry(page, "data-table:index")).duration);
+    const reply = await replyTiming(page);
+    firstDraws.push(drawn - reply.arrived);
+    chosenDraws.push(drawn - reply.sent);
+    appliedDraws.push(drawn - applied.startTime);
+    heaps.push((await heapMb(page)) - before);
+    await chooseReport(page, TAG, 1);
+    await drawAgain(page);
+  }
+  const { rows } = await chooseReport(page, PRODUCT, PRODUCTS);
+  console.log(`Product report: ${rows.length} rows`);
+
+  // Keywords: a broad one, part of a product's name, and parts of two words of one name.
+  const lettersOnly = /^\p{L}{4,}$/u;
+  const sample =
+    rows.find((row) => {
+      const [first, second] = row.name.split(" ");
+      return lettersOnly.test(first ?? "") && lettersOnly.test(second ?? "");
+    }) ?? rows[0];
+  const [first, second] = sample.name.split(" ");
+  const keywords = ["a", first.slice(0, 4), `${first.slice(0, 3)} ${second.slice(0, 3)}`];
+  const keywordTimes: Record<string, number[]> = {};
+  const found: Record<string, number> = {};
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  const field = page.getByPlaceholder("Search...");
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const keyword of keywords) {
+      const expected = matching(rows, keyword);
+      found[keyword] = expected.length;
+      await page.evaluate(`performance.clearMarks("report:keyword")`);
+      await field.fill(keyword);
+      const end = await drawnAt(page, showing(expected, keyword));
+      const arrival = await entry(page, "report:keyword");
+      (keywordTimes[keyword] ??= []).push(end - arrival.startTime);
+      await page.evaluate(`performance.clearMarks("report:keyword")`);
+      await field.fill("");
+      const cleared = await drawnAt(page, showing(rows, ""));
+      (keywordTimes[""] ??= []).push(cleared - (await entry(page, "report:keyword")).startTime);
+    }
+  }
+
+  console.log(
+    `\nReport table, ${rows.length} product rows, web build in Chromium at 390 × 844, ` +
+      `CPU ${cpu === 1 ? "at full speed" : `slowed ${cpu}×`}:`,
+  );
+  console.log(`  index build:                 ${format(indexTimes)}   (aim ≤ ${AIMS.index} ms)`);
+  found[""] = rows.length;
+  for (const keyword of [...keywords, ""]) {
+    console.log(
+      `  keyword → redrawn ${keyword ? `"${keyword}"` : "(cleared)"} (${found[keyword]} rows):`.padEnd(
+        46,
+      ) + ` ${format(keywordTimes[keyword])}   (aim ≤ ${AIMS.keyword} ms)`,
+    );
+  }
+  console.log(
+    `  Product chosen, menu closed → painted: ${format(chosenDraws)}   (aim ≤ ${AIMS.chosenDraw} ms)`,
+  );
+  console.log(
+    `  first draw, reply received → painted: ${format(firstDraws)}   (aim ≤ ${AIMS.firstDraw} ms)`,
+  );
+  console.log(
+    `    of which reply applied → painted:   ${format(appliedDraws)}   (index, rows, drawing)`,
+  );
+  console.log(
+    `  JS heap of report, table and index: median ${median(heaps).toFixed(1)} MB (runs: ${heaps
+      .map((v) => v.toFixed(1))
+      .join(", ")})   (aim ≤ ${AIMS.heapMb} MB)`,
+  );
+
+  const scroll = await scrolling(page);
+  console.log(
+    `  scrolling ${SCROLL.distance} px in ${SCROLL.step} px wheel steps: ${scroll.longTasks} long tasks ` +
+      `(longest ${scroll.longestTask.toFixed(0)} ms); ${scroll.slowFrames} frames over ${SCROLL.slowFrame} ms ` +
+      `(longest ${scroll.longestFrame.toFixed(0)} ms; aim: none over ${SCROLL.slowFrame} ms); ` +
+      `${scroll.scrolled.toFixed(0)} px scrolled`,
+  );
+  // Back to where the next round starts from: the search closed, another report on screen.
+  await page.getByTestId("searchbar-cancel").click();
+  await chooseReport(page, TAG, 1);
+}
+
+// In the page: every frame's time and every long task until the recording is stopped.
+const RECORD_SCRIPT = `(() => {
+  const record = { frames: [], tasks: [], on: true };
+  window.__record = record;
+  record.observer = new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) record.tasks.push(task.duration);
+  });
+  record.observer.observe({ type: "longtask" });
+  const tick = (time) => {
+    record.frames.push(time);
+    if (record.on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+const STOP_SCRIPT = `(() => {
+  const record = window.__record;
+  record.on = false;
+  record.observer.disconnect();
+  const scrolled = Math.max(...Array.from(document.querySelectorAll("div"), (e) => e.scrollTop));
+  return { frames: record.frames, tasks: record.tasks, scrolled };
+})()`;
+
+/**
+ * Scrolls the table down by wheel steps, one every frame or so, as a hand on a mouse wheel or
+ * a track pad would: the long tasks meanwhile, and the frames that took over 50 ms.
+ */
+async function scrolling(page: Page) {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height * 0.7);
+  await page.waitForTimeout(300);
+  await page.evaluate(RECORD_SCRIPT);
+  for (let moved = 0; moved < SCROLL.distance; moved += SCROLL.step) {
+    await page.mouse.wheel(0, SCROLL.step);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const { frames, tasks, scrolled } = (await page.evaluate(STOP_SCRIPT)) as {
+    frames: number[];
+    tasks: number[];
+    scrolled: number;
+  };
+  const intervals = frames.slice(1).map((time, index) => time - frames[index]);
+  // Back to the table's head for what comes next.
+  await page.mouse.wheel(0, -scrolled);
+  await page.waitForTimeout(300);
+  return {
+    longTasks: tasks.length,
+    longestTask: Math.max(0, ...tasks),
+    slowFrames: intervals.filter((interval) => interval > SCROLL.slowFrame).length,
+    longestFrame: Math.max(0, ...intervals),
+    scrolled,
+  };
+}
+
 async function main(): Promise<void> {
   console.log(`Web export in ${WEB_ROOT} (built when stale)…`);
   await ensureWebBuild(ROOT, WEB_ROOT);
@@ -213,74 +372,11 @@ async function main(): Promise<void> {
     await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
     await drawAgain(page);
 
-    const indexTimes: number[] = [];
-    const firstDraws: number[] = [];
-    const appliedDraws: number[] = [];
-    const heaps: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const before = await heapMb(page);
-      const { drawn } = await chooseReport(page, PRODUCT, PRODUCTS);
-      const applied = await entry(page, "report:reply");
-      indexTimes.push((await entry(page, "data-table:index")).duration);
-      firstDraws.push(drawn - (await replyArrival(page)));
-      appliedDraws.push(drawn - applied.startTime);
-      heaps.push((await heapMb(page)) - before);
-      await chooseReport(page, TAG, 1);
-      await drawAgain(page);
+    const cdp = await page.context().newCDPSession(page);
+    for (const cpu of CPU_RATES) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+      await measure(page, cpu);
     }
-    const { rows } = await chooseReport(page, PRODUCT, PRODUCTS);
-    console.log(`Product report: ${rows.length} rows`);
-
-    // Keywords: a broad one, part of a product's name, and parts of two words of one name.
-    const lettersOnly = /^\p{L}{4,}$/u;
-    const sample =
-      rows.find((row) => {
-        const [first, second] = row.name.split(" ");
-        return lettersOnly.test(first ?? "") && lettersOnly.test(second ?? "");
-      }) ?? rows[0];
-    const [first, second] = sample.name.split(" ");
-    const keywords = ["a", first.slice(0, 4), `${first.slice(0, 3)} ${second.slice(0, 3)}`];
-    const keywordTimes: Record<string, number[]> = {};
-    const found: Record<string, number> = {};
-    await page.getByRole("button", { name: "Search", exact: true }).click();
-    const field = page.getByPlaceholder("Search...");
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const keyword of keywords) {
-        const expected = matching(rows, keyword);
-        found[keyword] = expected.length;
-        await page.evaluate(`performance.clearMarks("report:keyword")`);
-        await field.fill(keyword);
-        const end = await drawnAt(page, showing(expected, keyword));
-        const arrival = await entry(page, "report:keyword");
-        (keywordTimes[keyword] ??= []).push(end - arrival.startTime);
-        await page.evaluate(`performance.clearMarks("report:keyword")`);
-        await field.fill("");
-        const cleared = await drawnAt(page, showing(rows, ""));
-        (keywordTimes[""] ??= []).push(cleared - (await entry(page, "report:keyword")).startTime);
-      }
-    }
-
-    console.log(`\nReport table, ${rows.length} product rows, web build in Chromium at 390 × 844:`);
-    console.log(`  index build:                 ${format(indexTimes)}   (aim ≤ ${AIMS.index} ms)`);
-    found[""] = rows.length;
-    for (const keyword of [...keywords, ""]) {
-      console.log(
-        `  keyword → redrawn ${keyword ? `"${keyword}"` : "(cleared)"} (${found[keyword]} rows):`.padEnd(
-          46,
-        ) + ` ${format(keywordTimes[keyword])}   (aim ≤ ${AIMS.keyword} ms)`,
-      );
-    }
-    console.log(
-      `  first draw, reply received → painted: ${format(firstDraws)}   (aim ≤ ${AIMS.firstDraw} ms)`,
-    );
-    console.log(
-      `    of which reply applied → painted:   ${format(appliedDraws)}   (index, rows, drawing)`,
-    );
-    console.log(
-      `  JS heap of report, table and index: median ${median(heaps).toFixed(1)} MB (runs: ${heaps
-        .map((v) => v.toFixed(1))
-        .join(", ")})   (aim ≤ ${AIMS.heapMb} MB)`,
-    );
   } finally {
     await browser.close();
     await server.close();

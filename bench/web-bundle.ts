@@ -1,5 +1,4 @@
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import zlib from "node:zlib";
 
@@ -7,16 +6,24 @@ import { decode } from "@jridgewell/sourcemap-codec";
 
 import { buildWeb } from "../server/build-web";
 
+import { buildBareApp, exportFolder } from "./bare-app";
+
 /**
  * What the web export makes a browser download: the entry (the scripts that the page loads
  * at start: the runtime, the shared chunk and the main script), each screen's chunk, and the
  * largest modules of the entry by their minified bytes, read from the export's source maps.
  *
- * `npm run bench:bundle` builds a fresh export into a temporary folder; BENCH_WEB_DIR names an
- * export already built with `--source-maps` instead.
+ * Beside it, the same figures of a bare Expo app of one text on the same packages and export
+ * flags (see bare-app.ts), built in the same run: what React, React DOM and react-native-web
+ * cost any app, and so the floor that the entry is held against.
+ *
+ * `npm run bench:bundle` builds both exports into temporary folders; BENCH_WEB_DIR and
+ * BENCH_BARE_DIR name exports already built with `--source-maps` instead.
  */
 const ROOT = path.resolve(__dirname, "..");
 const TOP_MODULES = Number(process.env.BENCH_TOP || 15);
+/** How many times the bare app's entry (gzip) the app's own may weigh. */
+const ENTRY_AIM = 1.5;
 /** Libraries that only some screens need: where each one lands is printed. */
 const HEAVY = [
   "react-native-gesture-handler",
@@ -125,56 +132,90 @@ function heavyIn(owners: Map<string, number>): string {
   return found.length > 0 ? found.join(", ") : "none";
 }
 
-async function main(): Promise<void> {
-  let dir = process.env.BENCH_WEB_DIR;
-  let temporary: string | null = null;
-  if (!dir) {
-    temporary = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-bundle-"));
-    dir = temporary;
-    const started = Date.now();
-    await buildWeb(ROOT, dir, { sourceMaps: true, quiet: true });
-    console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  }
-  try {
-    const entryFiles = entryScripts(dir);
-    const entry = entryFiles.map((file) => readScript(dir, file));
-    const others = allScripts(dir)
-      .filter((file) => !entryFiles.includes(file))
-      .map((file) => readScript(dir, file));
+type Export = {
+  entry: Script[];
+  others: Script[];
+  owners: Map<string, number>;
+  gzip: number;
+  raw: number;
+};
 
-    const entryRaw = entry.reduce((sum, script) => sum + script.raw, 0);
-    const entryGzip = entry.reduce((sum, script) => sum + script.gzip, 0);
-    console.log(`\nentry: ${kb(entryGzip)} gzip (${kb(entryRaw)} raw)`);
-    for (const script of entry) {
+function readExport(dir: string): Export {
+  const entryFiles = entryScripts(dir);
+  const entry = entryFiles.map((file) => readScript(dir, file));
+  const others = allScripts(dir)
+    .filter((file) => !entryFiles.includes(file))
+    .map((file) => readScript(dir, file));
+  const owners = new Map<string, number>();
+  for (const script of entry) {
+    for (const [owner, bytes] of script.owners) {
+      owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+    }
+  }
+  return {
+    entry,
+    others,
+    owners,
+    gzip: entry.reduce((sum, script) => sum + script.gzip, 0),
+    raw: entry.reduce((sum, script) => sum + script.raw, 0),
+  };
+}
+
+async function main(): Promise<void> {
+  const temporary: string[] = [];
+  try {
+    const started = Date.now();
+    const [appDir, bareDir] = await Promise.all([
+      exportFolder(
+        process.env.BENCH_WEB_DIR,
+        "tolvak-bundle-",
+        (dir) => buildWeb(ROOT, dir, { sourceMaps: true, quiet: true }),
+        temporary,
+      ),
+      exportFolder(
+        process.env.BENCH_BARE_DIR,
+        "tolvak-bundle-bare-",
+        (dir) => buildBareApp(dir, { sourceMaps: true }),
+        temporary,
+      ),
+    ]);
+    if (temporary.length > 0) {
+      console.log(`web exports built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+    const app = readExport(appDir);
+    const bare = readExport(bareDir);
+
+    console.log(
+      `\nentry: ${kb(app.gzip)} gzip (${kb(app.raw)} raw); bare app ${kb(bare.gzip)} gzip ` +
+        `(${kb(bare.raw)} raw); ${(app.gzip / bare.gzip).toFixed(2)}× the bare app's gzip (aim ≤ ${ENTRY_AIM}×)`,
+    );
+    for (const script of app.entry) {
       console.log(
         `  ${path.basename(script.file).padEnd(60)} ${kb(script.gzip).padStart(9)} gzip ${kb(script.raw).padStart(10)} raw`,
       );
     }
 
-    const owners = new Map<string, number>();
-    for (const script of entry) {
-      for (const [owner, bytes] of script.owners) {
-        owners.set(owner, (owners.get(owner) ?? 0) + bytes);
-      }
-    }
-    console.log(`\nlargest modules of the entry (minified bytes):`);
-    for (const [owner, bytes] of [...owners.entries()]
+    console.log(`\nlargest modules of the entry (minified bytes; the bare app's beside):`);
+    for (const [owner, bytes] of [...app.owners.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP_MODULES)) {
-      console.log(`  ${owner.padEnd(48)} ${kb(bytes).padStart(10)}`);
+      const inBare = bare.owners.get(owner);
+      console.log(
+        `  ${owner.padEnd(48)} ${kb(bytes).padStart(10)}${inBare === undefined ? "" : `  bare ${kb(inBare).padStart(10)}`}`,
+      );
     }
-    console.log(`heavy libraries in the entry: ${heavyIn(owners)}`);
+    console.log(`heavy libraries in the entry: ${heavyIn(app.owners)}`);
 
     console.log(`\nchunks loaded on demand:`);
-    for (const script of others.sort((a, b) => chunkLabel(a).localeCompare(chunkLabel(b)))) {
+    for (const script of app.others.sort((a, b) => chunkLabel(a).localeCompare(chunkLabel(b)))) {
       console.log(
         `  ${chunkLabel(script).padEnd(40)} ${kb(script.gzip).padStart(9)} gzip ${kb(script.raw).padStart(10)} raw  ` +
           `${path.basename(script.file)}; heavy: ${heavyIn(script.owners)}`,
       );
     }
   } finally {
-    if (temporary) {
-      fs.rmSync(temporary, { recursive: true, force: true });
+    for (const dir of temporary) {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   }
 }

@@ -9,20 +9,26 @@ import { chromiumPath } from "../scripts/chromium-path";
 import { startServer } from "../server/app";
 import { buildWeb } from "../server/build-web";
 
+import { BARE_TEXT_ID, buildBareApp, exportFolder } from "./bare-app";
+
 /**
  * How the web build starts and moves on a slow phone: Chromium with a throttled network
  * (150 ms round trips, 1.6 Mbit/s down) and a CPU slowed 4×, against the stand-in.
  *
  * Prints navigation → login screen visible, and with a stored session navigation → the
- * Summary figures drawn, each beside its floor: the round trips that the start cannot avoid
- * plus the bytes it downloaded at the link's speed. Then the longest frame of each motion (a
+ * Summary figures drawn, each beside the floor that any app meets: a bare Expo app of one
+ * text on the same packages and export flags (bare-app.ts), built and timed in the same run
+ * under the same settings, the two taking turns. Both run once on the slow phone and once at
+ * full speed. Beside them stand the network's floor (the round trips that the start cannot
+ * avoid plus the bytes it downloaded at the link's speed) and the longest main-thread task. Then the longest frame of each motion (a
  * window slide, the side menu opening and closing, a select sheet), from the page's
  * requestAnimationFrame timestamps: the longest one after which an animated offset or fade
  * had changed (a frame lost from the motion), and the longest one from the press on (which
  * also holds the work of putting the new views on screen).
  *
- * `npm run bench:start` builds a fresh export into a temporary folder; BENCH_WEB_DIR names one
- * already built. BENCH_RUNS sets how many cold starts each figure is the median of.
+ * `npm run bench:start` builds both exports into temporary folders; BENCH_WEB_DIR and
+ * BENCH_BARE_DIR name ones already built. BENCH_RUNS sets how many cold starts each figure is
+ * the median of; BENCH_MOTIONS=0 leaves out the motions.
  */
 const ROOT = path.resolve(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -31,12 +37,41 @@ const DOWN_BYTES_PER_S = 1_600_000 / 8;
 const UP_BYTES_PER_S = 750_000 / 8;
 const CPU_SLOWDOWN = 4;
 const PASSWORD = "bench-password";
+/** How many times the bare app's first text the login screen may take to show. */
+const LOGIN_AIM = 1.5;
+/** What a stored session may add to the bare app's first text: round trips and work. */
+const SUMMARY_AIM = { roundTrips: 3, ms: 300 };
+
+/** The browser's settings: a slow phone on a mobile network, or no throttling at all. */
+type Setting = {
+  name: string;
+  /** Round trip time, in ms; 0 leaves the network as it is. */
+  rtt: number;
+  down: number;
+  up: number;
+  cpu: number;
+};
+const SLOW_PHONE: Setting = {
+  name: `slow phone: ${RTT_MS} ms round trips, ${(DOWN_BYTES_PER_S * 8e-6).toFixed(1)} Mbit/s down, CPU slowed ${CPU_SLOWDOWN}×`,
+  rtt: RTT_MS,
+  down: DOWN_BYTES_PER_S,
+  up: UP_BYTES_PER_S,
+  cpu: CPU_SLOWDOWN,
+};
+const FULL_SPEED: Setting = { name: "full speed", rtt: 0, down: -1, up: -1, cpu: 1 };
 
 // In the page: the time from navigation at which a marked element first shows, on the frame
 // after it appeared in the document.
 const MARKS_SCRIPT = `
   window.__marks = {};
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}
   const targets = {
+    bare: () => document.querySelector('[data-testid="${BARE_TEXT_ID}"]'),
     login: () => document.querySelector('[data-testid="login-email"]'),
     figures: () => {
       const total = document.querySelector('[data-testid="summary-total"]');
@@ -56,8 +91,11 @@ const MARKS_SCRIPT = `
 
 type Request = { url: string; start: number; end: number; bytes: number };
 
-/** Throttles the page like a slow phone on a mobile network and records its requests. */
-async function throttle(page: Page): Promise<{ cdp: CDPSession; requests: Request[] }> {
+/** Throttles the page to `setting` (a slow phone by default) and records its requests. */
+async function throttle(
+  page: Page,
+  setting: Setting = SLOW_PHONE,
+): Promise<{ cdp: CDPSession; requests: Request[] }> {
   const cdp = await page.context().newCDPSession(page);
   const requests: Request[] = [];
   const open = new Map<string, Request>();
@@ -81,11 +119,11 @@ async function throttle(page: Page): Promise<{ cdp: CDPSession; requests: Reques
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
-    latency: RTT_MS,
-    downloadThroughput: DOWN_BYTES_PER_S,
-    uploadThroughput: UP_BYTES_PER_S,
+    latency: setting.rtt,
+    downloadThroughput: setting.down,
+    uploadThroughput: setting.up,
   });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: setting.cpu });
   return { cdp, requests };
 }
 
@@ -110,12 +148,13 @@ function kindOf(url: string): string {
 }
 
 /**
- * The floor of a start: one round trip for each step that must wait for the one before it
- * (`steps`), plus every byte that the page downloaded until then at the link's speed.
+ * The network's floor of a start: one round trip for each step that must wait for the one
+ * before it (`steps`), plus every byte that the page downloaded until then at the link's speed.
  */
-function floorOf(requests: Request[], until: number, steps: number) {
+function floorOf(requests: Request[], until: number, steps: number, setting: Setting) {
   const bytes = requests.filter((r) => r.end <= until).reduce((sum, r) => sum + r.bytes, 0);
-  return { ms: steps * RTT_MS + (bytes / DOWN_BYTES_PER_S) * 1000, bytes };
+  const transfer = setting.down > 0 ? (bytes / setting.down) * 1000 : 0;
+  return { ms: steps * setting.rtt + transfer, bytes };
 }
 
 function median(values: number[]): number {
@@ -123,7 +162,15 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type StartFigures = { ms: number; floor: number; bytes: number; requests: string };
+type StartFigures = {
+  ms: number;
+  floor: number;
+  bytes: number;
+  /** The longest task of the main thread until the mark, and how many tasks were long. */
+  longestTask: number;
+  longTasks: number;
+  requests: string;
+};
 
 function describeRequests(requests: Request[], until: number): string {
   const counts = new Map<string, number>();
@@ -134,21 +181,41 @@ function describeRequests(requests: Request[], until: number): string {
   return [...counts].map(([kind, count]) => `${count} ${kind}`).join(", ");
 }
 
-/** A cold visit without a session: navigation → the login screen's e-mail field shows. */
-async function loginStart(context: BrowserContext, url: string): Promise<StartFigures> {
+/** The long tasks that ended before `until` (page time), as the page observed them. */
+async function longTasksUntil(page: Page, until: number) {
+  const tasks = (await page.evaluate("window.__longTasks")) as [number, number][];
+  const before = tasks.filter(([start, duration]) => start + duration <= until);
+  return {
+    longestTask: Math.max(0, ...before.map(([, duration]) => duration)),
+    longTasks: before.length,
+  };
+}
+
+/**
+ * A cold visit: navigation → the marked element shows. `steps` is how many requests wait one
+ * for another before it can (the page, its entry scripts, then any code loaded on demand).
+ */
+async function coldStart(
+  context: BrowserContext,
+  url: string,
+  name: "login" | "bare",
+  steps: number,
+  setting: Setting,
+): Promise<StartFigures> {
   const page = await context.newPage();
-  const { requests } = await throttle(page);
+  const { requests } = await throttle(page, setting);
   await page.goto(url);
-  const ms = await mark(page, "login");
+  const ms = await mark(page, name);
   await page.waitForTimeout(200);
   const until = untilPageTime(requests, ms);
-  // The page, its entry scripts, then the login screen's code.
-  const floor = floorOf(requests, until, 3);
+  const floor = floorOf(requests, until, steps, setting);
+  const tasks = await longTasksUntil(page, ms);
   await page.close();
   return {
     ms,
     floor: floor.ms,
     bytes: floor.bytes,
+    ...tasks,
     requests: describeRequests(requests, until),
   };
 }
@@ -165,30 +232,35 @@ function untilPageTime(requests: Request[], pageMs: number): number {
  * A reload with a stored session (the web keeps the token for the tab): navigation → the
  * Summary's total sale drawn.
  */
-async function summaryStart(context: BrowserContext, url: string, email: string) {
+async function summaryStart(
+  context: BrowserContext,
+  url: string,
+  email: string,
+  setting: Setting,
+): Promise<StartFigures> {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId("login-email").fill(email);
   await page.getByTestId("login-password").fill(PASSWORD);
   await page.getByTestId("login-submit").click();
   await page.getByTestId("summary-total").getByText(/\d/).first().waitFor({ timeout: 60_000 });
-  const { requests } = await throttle(page);
+  const { requests } = await throttle(page, setting);
   await page.reload();
   const ms = await mark(page, "figures");
   await page.waitForTimeout(200);
   const until = untilPageTime(requests, ms);
   // The page, its entry scripts, then the token refresh, the global data and the widget,
   // each of which waits for the one before; the screen's code can come meanwhile.
-  const floor = floorOf(requests, until, 5);
+  const floor = floorOf(requests, until, 5, setting);
   const widget = requests.filter((r) => r.url.includes("/widget/")).length;
+  const tasks = await longTasksUntil(page, ms);
+  await page.close();
   return {
-    page,
-    figures: {
-      ms,
-      floor: floor.ms,
-      bytes: floor.bytes,
-      requests: `${describeRequests(requests, until)}; widget requests: ${widget}`,
-    },
+    ms,
+    floor: floor.ms,
+    bytes: floor.bytes,
+    ...tasks,
+    requests: `${describeRequests(requests, until)}; widget requests: ${widget}`,
   };
 }
 
@@ -285,23 +357,49 @@ async function motions(context: BrowserContext, url: string, email: string) {
   return figures;
 }
 
+function describeStart(runs: StartFigures[], setting: Setting): string {
+  const ms = median(runs.map((r) => r.ms));
+  const floor = median(runs.map((r) => r.floor));
+  const bytes = median(runs.map((r) => r.bytes));
+  const network =
+    setting.rtt > 0
+      ? `network floor ${floor.toFixed(0)} ms (${(bytes / 1024).toFixed(1)} KB; ${runs[0].requests})`
+      : `${(bytes / 1024).toFixed(1)} KB; ${runs[0].requests}`;
+  return (
+    `${ms.toFixed(0)} ms (runs: ${runs.map((r) => r.ms.toFixed(0)).join(", ")}); ${network}; ` +
+    `longest task ${median(runs.map((r) => r.longestTask)).toFixed(0)} ms of ${median(runs.map((r) => r.longTasks))} long`
+  );
+}
+
+async function startServers(temporary: string[]) {
+  const [webRoot, bareRoot] = await Promise.all([
+    exportFolder(
+      process.env.BENCH_WEB_DIR,
+      "tolvak-start-web-",
+      (dir) => buildWeb(ROOT, dir, { quiet: true }),
+      temporary,
+    ),
+    exportFolder(process.env.BENCH_BARE_DIR, "tolvak-start-bare-", buildBareApp, temporary),
+  ]);
+  const serve = (root: string) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-start-data-"));
+    temporary.push(dataDir);
+    return startServer({
+      dataDir,
+      webRoot: root,
+      port: 0,
+      demoPassword: PASSWORD,
+      loginLimits: { perAddress: 100_000, perEmail: 100_000 },
+    });
+  };
+  // The bare app is served by a stand-in of its own, so that both pages come alike.
+  return Promise.all([serve(webRoot), serve(bareRoot)]);
+}
+
 async function main(): Promise<void> {
-  let webRoot = process.env.BENCH_WEB_DIR;
   const temporary: string[] = [];
-  if (!webRoot) {
-    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-start-web-"));
-    temporary.push(webRoot);
-    await buildWeb(ROOT, webRoot, { quiet: true });
-  }
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-start-data-"));
-  temporary.push(dataDir);
-  const server = await startServer({
-    dataDir,
-    webRoot,
-    port: 0,
-    demoPassword: PASSWORD,
-    loginLimits: { perAddress: 100_000, perEmail: 100_000 },
-  });
+  const servers = await startServers(temporary);
+  const [server, bareServer] = servers;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const newContext = async () => {
     const context = await browser.newContext({
@@ -313,45 +411,50 @@ async function main(): Promise<void> {
     return context;
   };
   try {
-    const logins: StartFigures[] = [];
-    const summaries: StartFigures[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (const setting of [SLOW_PHONE, FULL_SPEED]) {
+      const bares: StartFigures[] = [];
+      const logins: StartFigures[] = [];
+      const summaries: StartFigures[] = [];
+      // The bare app and the app take turns, so that both meet the same load of the machine.
+      for (let run = 0; run < RUNS; run++) {
+        const context = await newContext();
+        bares.push(await coldStart(context, bareServer.url, "bare", 2, setting));
+        logins.push(await coldStart(context, server.url, "login", 3, setting));
+        summaries.push(await summaryStart(context, server.url, server.demoAccount.email, setting));
+        await context.close();
+      }
+      const bare = median(bares.map((r) => r.ms));
+      const login = median(logins.map((r) => r.ms));
+      const summary = median(summaries.map((r) => r.ms));
+      const summaryAim = bare + SUMMARY_AIM.roundTrips * setting.rtt + SUMMARY_AIM.ms;
+      console.log(`\n${setting.name}; median of ${RUNS} cold starts`);
+      console.log(`  bare app: navigation → its text visible: ${describeStart(bares, setting)}`);
+      console.log(`  navigation → login screen visible: ${describeStart(logins, setting)}`);
+      console.log(
+        `    ${(login / bare).toFixed(2)}× the bare app's first text (aim ≤ ${LOGIN_AIM}×: ${(bare * LOGIN_AIM).toFixed(0)} ms)`,
+      );
+      console.log(
+        `  stored session: navigation → Summary figures drawn: ${describeStart(summaries, setting)}`,
+      );
+      console.log(
+        `    the bare app's first text + ${(summary - bare).toFixed(0)} ms (aim ≤ + ${SUMMARY_AIM.roundTrips} round trips + ${SUMMARY_AIM.ms} ms: ${summaryAim.toFixed(0)} ms)`,
+      );
+    }
+    if (process.env.BENCH_MOTIONS !== "0") {
       const context = await newContext();
-      logins.push(await loginStart(context, server.url));
-      const { page, figures } = await summaryStart(context, server.url, server.demoAccount.email);
-      summaries.push(figures);
-      await page.close();
+      console.log(
+        "\nlongest frame per motion (CPU slowed 4×): while it moves, and overall from the press on",
+      );
+      for (const [name, frames] of await motions(context, server.url, server.demoAccount.email)) {
+        console.log(
+          `  ${name.padEnd(40)} ${frames.moving.toFixed(1).padStart(6)} ms moving ${frames.longest.toFixed(1).padStart(6)} ms overall`,
+        );
+      }
       await context.close();
     }
-    console.log(
-      `network: ${RTT_MS} ms round trips, ${(DOWN_BYTES_PER_S * 8e-6).toFixed(1)} Mbit/s down; CPU slowed ${CPU_SLOWDOWN}×; median of ${RUNS} cold starts`,
-    );
-    for (const [name, runs] of [
-      ["navigation → login screen visible", logins],
-      ["stored session: navigation → Summary figures drawn", summaries],
-    ] as const) {
-      const ms = median(runs.map((r) => r.ms));
-      const floor = median(runs.map((r) => r.floor));
-      const bytes = median(runs.map((r) => r.bytes));
-      console.log(
-        `${name}: ${ms.toFixed(0)} ms; floor ${floor.toFixed(0)} ms ` +
-          `(${(bytes / 1024).toFixed(1)} KB transferred; ${runs[0].requests}); ` +
-          `above the floor ${(ms - floor).toFixed(0)} ms`,
-      );
-    }
-    const context = await newContext();
-    console.log(
-      "longest frame per motion (CPU slowed 4×): while it moves, and overall from the press on",
-    );
-    for (const [name, frames] of await motions(context, server.url, server.demoAccount.email)) {
-      console.log(
-        `  ${name.padEnd(40)} ${frames.moving.toFixed(1).padStart(6)} ms moving ${frames.longest.toFixed(1).padStart(6)} ms overall`,
-      );
-    }
-    await context.close();
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((s) => s.close()));
     for (const folder of temporary) {
       fs.rmSync(folder, { recursive: true, force: true });
     }
