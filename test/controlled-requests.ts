@@ -1,11 +1,13 @@
 /** Lets the promises queued so far run their continuations. */
+import { type Deferred, deferred } from "./deferred";
+
 export async function flush(): Promise<void> {
   for (let k = 0; k < 5; k += 1) {
     await Promise.resolve();
   }
 }
 
-type Pending<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
+type Pending<T> = Pick<Deferred<T>, "resolve" | "reject">;
 
 /**
  * Replaces a request of an endpoint group with one whose replies the test hands out, in any
@@ -20,12 +22,13 @@ export function controlRequests<A, T>(
   settle(index: number, outcome: T | Error): Promise<void>;
 } {
   const pending: Pending<T>[] = [];
-  const spy = jest.spyOn(api as Record<string, (arg: A) => Promise<T>>, method).mockImplementation(
-    () =>
-      new Promise<T>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
-  );
+  const spy = jest
+    .spyOn(api as Record<string, (arg: A) => Promise<T>>, method)
+    .mockImplementation(() => {
+      const request = deferred<T>();
+      pending.push(request);
+      return request.promise;
+    });
   return {
     get calls(): A[] {
       return spy.mock.calls.map(([arg]) => arg);

@@ -1,9 +1,9 @@
-import { runInAction } from "mobx";
 
-import { rootState } from "@/state/root";
 import { setLanguageForTesting, type Language } from "@/strings";
 
-import { channels, logos, signInWithBranches, twoBranches } from "./test-fixtures";
+import { signIn, signOut } from "@test/sign-in";
+
+import { channels, logos } from "./test-fixtures";
 import { SaleChannelItem } from "./sale-channel-item";
 import { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
 
@@ -22,12 +22,10 @@ function menu(selectedBranchIds = [1, 2], selectedSaleChannelIds = allChannelIds
 
 const switches = (rows: SaleChannelItem[]) => rows.map((row) => row.isSelected);
 
-beforeEach(() => signInWithBranches(twoBranches));
+beforeEach(() => signIn());
 afterEach(() => {
   setLanguageForTesting("en");
-  runInAction(() => {
-    rootState.user = null;
-  });
+  signOut();
 });
 
 describe("the groups", () => {
@@ -81,7 +79,7 @@ describe("the groups", () => {
     ["no branch list", undefined],
     ["an empty branch list", []],
   ])("a user with %s gets no shops group", (_case, branches) => {
-    signInWithBranches(branches);
+    signIn({ branches });
     const { state } = menu([]);
     expect(state.branchChannelItems).toEqual([]);
     expect(state.eCommerceChannelItems).toHaveLength(4);

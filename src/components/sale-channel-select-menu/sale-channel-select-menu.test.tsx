@@ -1,13 +1,13 @@
 import { fireEvent } from "@testing-library/react-native";
-import { runInAction } from "mobx";
 
 import { SaleChannelsButton } from "@/components/sale-channels-button/sale-channels-button";
-import { rootState } from "@/state/root";
 import { renderWithTheme } from "@test/render";
 
 import { SaleChannelSelectMenu } from "./sale-channel-select-menu";
 import { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
-import { channels, signInWithBranches, twoBranches } from "./test-fixtures";
+import { signIn, signOut } from "@test/sign-in";
+
+import { channels } from "./test-fixtures";
 
 function renderMenu() {
   const onCloseCallback = jest.fn();
@@ -21,14 +21,10 @@ function renderMenu() {
   return { state, screen, onCloseCallback };
 }
 
-afterEach(() => {
-  runInAction(() => {
-    rootState.user = null;
-  });
-});
+afterEach(signOut);
 
 test("a logo-only entry's switch is named after its channel", () => {
-  signInWithBranches(twoBranches);
+  signIn();
   const { screen } = renderMenu();
   const shopify = screen.getByTestId("sale-channel-switch-channel-11");
   expect(shopify.props.accessibilityLabel).toBe("My Shopify");
@@ -37,7 +33,7 @@ test("a logo-only entry's switch is named after its channel", () => {
 });
 
 test("flipping a switch redraws its group; the close button reports the selection", () => {
-  signInWithBranches(twoBranches);
+  signIn();
   const { screen, onCloseCallback } = renderMenu();
   fireEvent(screen.getByTestId("sale-channel-switch-branch-2"), "valueChange", false);
   expect(screen.getByTestId("sale-channel-switch-branch-2").props.value).toBe(false);
@@ -48,7 +44,7 @@ test("flipping a switch redraws its group; the close button reports the selectio
 });
 
 test("without branches the sheet starts with a separator and the e-commerce group", () => {
-  signInWithBranches(null);
+  signIn({ branches: null });
   const { screen } = renderMenu();
   expect(screen.queryByText("SHOPS")).toBeNull();
   expect(screen.getAllByTestId("group-separator")).toHaveLength(2);

@@ -1,10 +1,6 @@
-import { runInAction } from "mobx";
-
 import { MarketplaceCodes, PluginCodes } from "@/models/enums";
 import { MarketplaceLogos } from "@/models/marketplace-logos";
 import { SalesChannel } from "@/models/sales-channel";
-import { User } from "@/models/user";
-import { rootState } from "@/state/root";
 
 /** A marketplace, a web shop, two plugin channels and a marketplace without a logo. */
 export const channels = [
@@ -29,14 +25,3 @@ export const logos = {
   n11: MarketplaceLogos[MarketplaceCodes.N11]?.large,
   shopify: MarketplaceLogos[MarketplaceCodes.SHOPIFY]?.large,
 };
-
-export function signInWithBranches(branches: unknown) {
-  runInAction(() => {
-    rootState.user = new User({ id: 1, branches });
-  });
-}
-
-export const twoBranches = [
-  { id: 1, name: "Kadıköy" },
-  { id: 2, name: "Beşiktaş" },
-];

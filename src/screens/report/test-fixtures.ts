@@ -1,49 +1,21 @@
-import { runInAction } from "mobx";
-
 import { ReportingApi } from "@/api/reporting-api";
 import { AppLayout, type ReportType } from "@/models/enums";
-import { MerchantSettings } from "@/models/merchant-settings";
 import type { ReportRequestBody } from "@/models/report-body";
-import { SalesChannel } from "@/models/sales-channel";
 import { Unit } from "@/models/unit";
-import { User } from "@/models/user";
 import { WidgetSalesProduct } from "@/models/widget-sales-product";
-import { rootState } from "@/state/root";
 import { controlRequests } from "@test/controlled-requests";
+import { signIn as signInWith, threeChannels } from "@test/sign-in";
 
 /** A signed-in user with two branches, two sale channels, the lira and one unit. */
 export function signIn(layout: AppLayout = AppLayout.PHONE): void {
-  runInAction(() => {
-    rootState.appLayout = layout;
-    rootState.user = new User({
-      id: 1,
-      branches: [
-        { id: 1, name: "Kadıköy" },
-        { id: 2, name: "Beşiktaş" },
-      ],
-    });
-    rootState.saleChannels = [
-      new SalesChannel({ id: 10, name: "Store" }),
-      new SalesChannel({ id: 11, name: "Web Shop" }),
-    ];
-    rootState.merchantSettings = new MerchantSettings({
-      currency_symbol: "₺",
-      decimal_separator: ",",
-      thousand_separator: ".",
-    });
-    rootState.units = [new Unit({ id: 3, name: "Kg" })];
+  signInWith({
+    layout,
+    saleChannels: threeChannels.slice(0, 2),
+    units: [new Unit({ id: 3, name: "Kg" })],
   });
 }
 
-export function signOut(): void {
-  runInAction(() => {
-    rootState.appLayout = AppLayout.PHONE;
-    rootState.user = null;
-    rootState.saleChannels = [];
-    rootState.merchantSettings = null;
-    rootState.units = [];
-  });
-}
+export { signOut } from "@test/sign-in";
 
 /** One report row as the server sends it. */
 export function row(name: string | number, amount: number, count = 1, unitId: unknown = 0) {

@@ -5,7 +5,9 @@ import { renderWithTheme } from "@test/render";
 
 import { SummaryPhoneView } from "./phone";
 import { SummaryScreenState } from "./state";
-import { buckets, controlWidgetRequests, reply, signIn, signOut } from "./test-fixtures";
+import { signIn, signOut } from "@test/sign-in";
+
+import { buckets, controlWidgetRequests, reply } from "./test-fixtures";
 
 jest.mock("@/app/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
@@ -26,7 +28,7 @@ jest.mock("@/components/chart", () => {
 afterEach(signOut);
 
 test("the chart is drawn again only when its values change", async () => {
-  signIn(AppLayout.PHONE);
+  signIn({ layout: AppLayout.PHONE });
   const requests = controlWidgetRequests();
   const state = new SummaryScreenState();
   renderWithTheme(<SummaryPhoneView state={state} />);

@@ -8,7 +8,9 @@ import { rootState } from "@/state/root";
 import { logLines } from "@test/fakes/log";
 
 import { SummaryScreenState } from "./state";
-import { buckets, controlWidgetRequests, reply, signIn, signOut } from "./test-fixtures";
+import { signIn, signOut } from "@test/sign-in";
+
+import { buckets, controlWidgetRequests, reply } from "./test-fixtures";
 
 jest.mock("@/app/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
@@ -76,7 +78,7 @@ describe("first start", () => {
   });
 
   test("on a tablet the tab bar is built and the selectors keep their choices on the left", () => {
-    signIn(AppLayout.TABLET);
+    signIn({ layout: AppLayout.TABLET });
     controlWidgetRequests();
     const state = new SummaryScreenState();
     expect(appNavigator.initTabBar).toHaveBeenCalledTimes(1);
@@ -343,7 +345,7 @@ describe("details table", () => {
   });
 
   test("a tablet's table has no sticky column", async () => {
-    signIn(AppLayout.TABLET);
+    signIn({ layout: AppLayout.TABLET });
     const { state } = await startedState();
     expect(state.dataTableState!.isStickyColumnEnabled).toBe(false);
   });

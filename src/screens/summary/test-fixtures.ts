@@ -1,48 +1,9 @@
 import dayjs from "dayjs";
-import { runInAction } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
-import { AppLayout } from "@/models/enums";
-import { MerchantSettings } from "@/models/merchant-settings";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
-import { SalesChannel } from "@/models/sales-channel";
-import { User } from "@/models/user";
 import { WidgetSalesSummary } from "@/models/widget-sales-summary";
-import { rootState } from "@/state/root";
 import { controlRequests } from "@test/controlled-requests";
-
-/** A signed-in user with two branches, three sale channels and the lira. */
-export function signIn(layout: AppLayout = AppLayout.PHONE): void {
-  runInAction(() => {
-    rootState.appLayout = layout;
-    rootState.user = new User({
-      id: 1,
-      branches: [
-        { id: 1, name: "Kadıköy" },
-        { id: 2, name: "Beşiktaş" },
-      ],
-    });
-    rootState.saleChannels = [
-      new SalesChannel({ id: 10, name: "Store" }),
-      new SalesChannel({ id: 11, name: "Web Shop" }),
-      new SalesChannel({ id: 12, name: "Market" }),
-    ];
-    rootState.merchantSettings = new MerchantSettings({
-      currency_symbol: "₺",
-      decimal_separator: ",",
-      thousand_separator: ".",
-    });
-  });
-}
-
-export function signOut(): void {
-  runInAction(() => {
-    rootState.appLayout = AppLayout.PHONE;
-    rootState.user = null;
-    rootState.saleChannels = [];
-    rootState.merchantSettings = null;
-  });
-}
 
 /** `count` buckets of a day each from `start`, selling 100, 200, … */
 export function buckets(count: number, start = "2026-03-01", unit: "day" | "hour" = "day") {

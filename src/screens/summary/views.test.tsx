@@ -7,7 +7,9 @@ import { renderWithTheme } from "@test/render";
 import { SummaryPhoneView } from "./phone";
 import { SummaryScreenState } from "./state";
 import { SummaryTabletView } from "./tablet";
-import { controlWidgetRequests, reply, signIn, signOut } from "./test-fixtures";
+import { signIn, signOut } from "@test/sign-in";
+
+import { controlWidgetRequests, reply } from "./test-fixtures";
 
 jest.mock("@/app/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
@@ -16,7 +18,7 @@ jest.mock("@/app/navigator", () => ({
 afterEach(signOut);
 
 async function shown(layout: AppLayout) {
-  signIn(layout);
+  signIn({ layout });
   const requests = controlWidgetRequests();
   const state = new SummaryScreenState();
   const View = layout === AppLayout.PHONE ? SummaryPhoneView : SummaryTabletView;

@@ -6,9 +6,10 @@ import { appNavigator } from "@/app/navigator";
 import { TerminalDetailState, TerminalDetailView } from "@/components/terminal-detail";
 import { AppLayout } from "@/models/enums";
 import { Terminal } from "@/models/terminal";
-import { User } from "@/models/user";
 import { rootState } from "@/state/root";
+import { deferred as deferredOf } from "@test/deferred";
 import { logLines } from "@test/fakes/log";
+import { signIn } from "@test/sign-in";
 
 import { TerminalScreenState } from "./state";
 
@@ -26,15 +27,7 @@ const bodrum = new Terminal({ id: 3, name: "Kasa 1", branch_id: 3, last_session:
 const unused = new Terminal({ id: 4, name: "Kasa 3", branch_id: 1, last_session: null });
 
 /** A reply that the test hands out when it wants to. */
-function deferred() {
-  let resolve!: (terminals: Terminal[]) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<Terminal[]>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const deferred = () => deferredOf<Terminal[]>();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -53,15 +46,13 @@ async function loadedScreen(terminals: Terminal[] = [kadikoy, cankaya, unused, b
 }
 
 beforeAll(() => {
-  rootState.setUser(
-    new User({
-      branches: [
-        { id: 1, name: "İstanbul Kadıköy" },
-        { id: 2, name: "Ankara Çankaya" },
-        { id: 3, name: "Muğla Bodrum" },
-      ],
-    }),
-  );
+  signIn({
+    branches: [
+      { id: 1, name: "İstanbul Kadıköy" },
+      { id: 2, name: "Ankara Çankaya" },
+      { id: 3, name: "Muğla Bodrum" },
+    ],
+  });
 });
 
 beforeEach(() => {
