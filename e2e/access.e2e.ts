@@ -1,21 +1,11 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-import { expect, signIn, test, texts } from "./fixtures";
+import { expect, expectNoSeriousAxeViolations, signIn, test, texts } from "./fixtures";
 
 const words = {
   en: { forgotPassword: "Forgot Password", reportType: "Report Type", saleChannel: "Sale Channel" },
   tr: { forgotPassword: "Şifremi Unuttum", reportType: "Rapor Tipi", saleChannel: "Satış Kanalı" },
 } as const;
-
-/** axe-core over the whole page: no violation of serious or critical impact. */
-async function expectNoSeriousViolations(page: Page, where: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${where}: ${v.id} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  expect(serious).toEqual([]);
-}
 
 /** Every heading a screen reader finds has a name. */
 async function expectNamedHeadings(page: Page) {
@@ -51,7 +41,7 @@ async function checkSheet(page: Page, opener: string, where: string) {
   await button.click();
   await expect(page.getByTestId("modal-panel")).toBeVisible();
   await settle(page);
-  await expectNoSeriousViolations(page, where);
+  await expectNoSeriousAxeViolations(page, { where });
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("modal-window")).toHaveCount(0);
 }
@@ -61,13 +51,13 @@ test.describe("accessibility of every screen and sheet", () => {
     await page.goto("/");
     await expect(page.getByTestId("login-email")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", language);
-    await expectNoSeriousViolations(page, "login");
+    await expectNoSeriousAxeViolations(page, { where: "login" });
     await expectNamedHeadings(page);
 
     await page.getByRole("button", { name: words[language].forgotPassword }).click();
     await expect(page.getByText(texts[language].forgotTitle).first()).toBeVisible();
     await settle(page);
-    await expectNoSeriousViolations(page, "forgot password");
+    await expectNoSeriousAxeViolations(page, { where: "forgot password" });
     await expectNamedHeadings(page);
   });
 
@@ -79,7 +69,7 @@ test.describe("accessibility of every screen and sheet", () => {
   }) => {
     await signIn(page, stand);
     await settle(page);
-    await expectNoSeriousViolations(page, "summary");
+    await expectNoSeriousAxeViolations(page, { where: "summary" });
     await expectNamedHeadings(page);
     await checkSheet(page, texts[language].openMenu, "side menu");
     await checkSheet(page, words[language].saleChannel, "summary sale channels");
@@ -87,18 +77,18 @@ test.describe("accessibility of every screen and sheet", () => {
     if ((await dateType.count()) > 0) {
       await dateType.click();
       await settle(page);
-      await expectNoSeriousViolations(page, "date type menu");
+      await expectNoSeriousAxeViolations(page, { where: "date type menu" });
       await page.keyboard.press("Escape");
       await expect(page.getByTestId("modal-window")).toHaveCount(0);
     }
 
     await openMainScreen(page, texts[language].reports, layout);
-    await expectNoSeriousViolations(page, "reports");
+    await expectNoSeriousAxeViolations(page, { where: "reports" });
     await expectNamedHeadings(page);
     await checkSheet(page, words[language].reportType, "report type menu");
 
     await openMainScreen(page, texts[language].terminal, layout);
-    await expectNoSeriousViolations(page, "terminal");
+    await expectNoSeriousAxeViolations(page, { where: "terminal" });
     await expectNamedHeadings(page);
   });
 });

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 
 import { startServer } from "../server/app";
@@ -120,4 +121,25 @@ export async function signIn(page: Page, stand: Stand): Promise<void> {
   await page.getByTestId("login-password").fill(stand.password);
   await page.getByTestId("login-submit").click();
   await expect(page.getByTestId("summary-screen")).toBeVisible();
+}
+
+/**
+ * axe-core over the page, or over the parts `include` selects: no violation of serious or
+ * critical impact. `where` names the page in the failure's report.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  { include, where = "" }: { include?: string; where?: string } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const results = await (include ? builder.include(include) : builder).analyze();
+  const report = results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) =>
+        `${where ? `${where}: ` : ""}${violation.id}: ${violation.help} at ${violation.nodes
+          .map((node) => `${node.target.join(" ")} (${node.failureSummary ?? ""})`)
+          .join("; ")}`,
+    );
+  expect(report).toEqual([]);
 }

@@ -1,7 +1,15 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page, Request } from "@playwright/test";
 
-import { clearFaults, expect, injectFault, signIn, test, texts, type Stand } from "./fixtures";
+import {
+  clearFaults,
+  expect,
+  expectNoSeriousAxeViolations,
+  injectFault,
+  signIn,
+  test,
+  texts,
+  type Stand,
+} from "./fixtures";
 
 const REPORT_PATH = "/api/v1/app/reporting/sales/";
 
@@ -197,9 +205,7 @@ test.describe("reports", () => {
     await expect(page.getByTestId("data-table-summary")).toContainText(words[language].summary);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ report_type: 1, interval_type: 5 });
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((v) => ["serious", "critical"].includes(v.impact!));
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
+    await expectNoSeriousAxeViolations(page);
   });
 
   test("the report type menu opens from the keyboard; Product sends one request once it has closed", async ({

@@ -1,10 +1,16 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page, Request } from "@playwright/test";
 
 import { formatMoney, groupDigits } from "../src/lib/format-money";
 import { MerchantSettings } from "../src/models/merchant-settings";
 
-import { clearFaults, expect, injectFault, test, type Stand } from "./fixtures";
+import {
+  clearFaults,
+  expect,
+  expectNoSeriousAxeViolations,
+  injectFault,
+  test,
+  type Stand,
+} from "./fixtures";
 
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
@@ -78,16 +84,8 @@ async function tabTo(page: Page, target: Locator, limit = 60) {
   throw new Error("the keyboard did not reach the control");
 }
 
-/** Checks the Summary screen itself; the tab bar and the shell have tests of their own. */
-async function expectNoSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="summary-screen"]')
-    .analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === "serious" || v.impact === "critical",
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
-}
+/** The Summary screen itself; the tab bar and the shell have tests of their own. */
+const summaryScreen = { include: '[data-testid="summary-screen"]' };
 
 test.describe("Summary", () => {
   test("after sign-in it shows the total, the chart and the eight key figures", async ({
@@ -119,7 +117,7 @@ test.describe("Summary", () => {
       await expect(boxes.getByText(text, { exact: true }).first()).toBeVisible();
     }
     expect(requests).toHaveLength(1);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, summaryScreen);
   });
 
   test("Weekly sends one request by days", async ({ page, stand, language }) => {
@@ -169,7 +167,7 @@ test.describe("Summary", () => {
       await expect(page.getByRole("alert")).toHaveText(words[language].failed);
       await expect(page.getByTestId("summary-total")).toContainText(shownTotal);
 
-      await expectNoSeriousAxeViolations(page);
+      await expectNoSeriousAxeViolations(page, summaryScreen);
       await page.getByRole("button", { name: words[language].retry }).click();
       await expect(page.getByRole("alert")).toHaveCount(0);
       await expect(page.getByTestId("loading-overlay")).toHaveCount(0);

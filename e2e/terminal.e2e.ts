@@ -1,10 +1,18 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import dayjs from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import "dayjs/locale/tr";
 
-import { clearFaults, expect, injectFault, signIn, test, texts, type Stand } from "./fixtures";
+import {
+  clearFaults,
+  expect,
+  expectNoSeriousAxeViolations,
+  injectFault,
+  signIn,
+  test,
+  texts,
+  type Stand,
+} from "./fixtures";
 
 dayjs.extend(customParseFormat);
 
@@ -95,22 +103,10 @@ async function openTerminalScreen(
 
 const cards = (page: Page) => page.getByTestId("terminal-list").getByRole("button");
 
-async function expectNoSeriousViolations(page: Page) {
-  // The screen's own views; the tab bar and the side menu are checked with the app shell.
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="terminal-screen"], [data-testid="terminal-detail-screen"]')
-    .analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === "serious" || violation.impact === "critical",
-  );
-  const report = serious.map(
-    (violation) =>
-      `${violation.id}: ${violation.help} at ${violation.nodes
-        .map((node) => `${node.target.join(" ")} (${node.failureSummary ?? ""})`)
-        .join("; ")}`,
-  );
-  expect(report).toEqual([]);
-}
+// The screen's own views; the tab bar and the side menu are checked with the app shell.
+const terminalScreens = {
+  include: '[data-testid="terminal-screen"], [data-testid="terminal-detail-screen"]',
+};
 
 test.describe("Terminal screen", () => {
   test("lists every register with a session, its branch and its cash result", async ({
@@ -132,7 +128,7 @@ test.describe("Terminal screen", () => {
         await expect(card.getByTestId("terminal-card-status")).toHaveCount(0);
       }
     }
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousAxeViolations(page, terminalScreens);
   });
 
   test("the search narrows the list to the registers of the keyword", async ({
@@ -221,7 +217,7 @@ test.describe("Terminal screen on a tablet", () => {
       "border-top-color",
       "rgb(0, 117, 255)",
     );
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousAxeViolations(page, terminalScreens);
   });
 
   test("a keyword clears the choice until a register is pressed", async ({
@@ -265,7 +261,7 @@ test.describe("Terminal screen on a phone", () => {
     await expect(detail.getByTestId("terminal-log-list").getByRole("heading")).toHaveText(
       dayHeadings(second.last_session!, language),
     );
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousAxeViolations(page, terminalScreens);
 
     await detail.getByRole("button", { name: words[language].back }).click();
     await expect(detail).toHaveCount(0);
