@@ -3,8 +3,8 @@ import path from "node:path";
 
 import { Piscina } from "piscina";
 
-import { serviceUnavailable } from "../http-errors";
-import type { FiguresTask } from "./figures-task";
+import { ApiError, serviceUnavailable } from "../http-errors";
+import type { FiguresTask, Refusal } from "./figures-task";
 
 export type FiguresPoolOptions = {
   /** The database file, opened read-only by every thread. */
@@ -16,12 +16,18 @@ export type FiguresPoolOptions = {
 };
 
 export type FiguresPool = {
-  /** The reply's JSON as UTF-8 bytes. */
+  /** The reply's JSON as UTF-8 bytes; fails with the request's refusal or with 503 when full. */
   run(task: FiguresTask): Promise<Buffer>;
+  /** True while every thread is busy and the queue holds as many tasks as it may. */
+  isFull(): boolean;
   /** Tasks finished so far. */
   readonly completed: number;
   close(): Promise<void>;
 };
+
+/** The refusal of a request that finds every thread busy and the queue full. */
+export const figuresBusy = (): Error =>
+  serviceUnavailable("The server is busy computing figures; try again shortly", 1);
 
 const WORKER = path.join(__dirname, "figures-worker.cjs");
 
@@ -39,27 +45,34 @@ const THREAD_NICENESS = 10;
  */
 export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
   const threads = Math.max(1, options.threads ?? os.availableParallelism());
-  const pool = new Piscina<FiguresTask, Uint8Array>({
+  const maxQueue = options.queue ?? Math.max(64, threads * 16);
+  const pool = new Piscina<FiguresTask, Uint8Array | Refusal>({
     filename: WORKER,
     workerData: { databaseFile: options.databaseFile },
     minThreads: 1,
     maxThreads: threads,
-    maxQueue: options.queue ?? Math.max(64, threads * 16),
+    maxQueue,
     idleTimeout: 60_000,
     niceIncrement: THREAD_NICENESS,
   });
   return {
     run: async (task) => {
+      let result: Uint8Array | Refusal;
       try {
-        const bytes = await pool.run(task);
-        return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+        result = await pool.run(task);
       } catch (error) {
         if (error instanceof Error && error.message === "Task queue is at limit") {
-          throw serviceUnavailable("The server is busy computing figures; try again shortly", 1);
+          throw figuresBusy();
         }
         throw error;
       }
+      if ("refused" in result) {
+        const { statusCode, error, message } = result.refused;
+        throw new ApiError(statusCode, error, message);
+      }
+      return Buffer.from(result.buffer, result.byteOffset, result.byteLength);
     },
+    isFull: () => pool.queueSize >= maxQueue,
     get completed() {
       return pool.completed;
     },

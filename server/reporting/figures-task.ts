@@ -1,20 +1,42 @@
 import type Database from "better-sqlite3";
 
+import { ApiError } from "../http-errors";
 import type { ReplyEncoding } from "../reply-encoding";
 import { widgetSales } from "./figures";
 import { reportRows } from "./report-rows";
-import type { Selection } from "./request-body";
+import { placesOfUser, type Selection } from "./request-body";
 
-/** A reporting request whose selection has been checked, ready to be computed anywhere. */
+/**
+ * A reporting request whose body has been checked, ready to be computed anywhere; its places
+ * are checked against the user's where it is computed.
+ */
 export type Figures =
-  | { kind: "widget"; selection: Selection }
-  | { kind: "report"; selection: Selection; reportType: number };
+  | { kind: "widget"; userId: number; selection: Selection }
+  | { kind: "report"; userId: number; selection: Selection; reportType: number };
 
 /** Figures with the encoding their reply is to be compressed with (null for none). */
 export type FiguresTask = Figures & { encoding: ReplyEncoding | null };
 
+/** A refusal found while computing, handed back as data: errors lose their class between threads. */
+export type Refusal = { refused: { statusCode: number; error: string; message: string } };
+
 export function runFiguresTask(db: Database.Database, task: FiguresTask): Record<string, unknown> {
+  const selection = placesOfUser(db, task.userId, task.selection);
   return task.kind === "widget"
-    ? widgetSales(db, task.selection)
-    : reportRows(db, task.selection, task.reportType);
+    ? widgetSales(db, selection)
+    : reportRows(db, selection, task.reportType);
+}
+
+/** The figures, or the refusal of a request that may not have them. */
+export function figuresOrRefusal<T>(run: () => T): T | Refusal {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return {
+        refused: { statusCode: error.statusCode, error: error.error, message: error.message },
+      };
+    }
+    throw error;
+  }
 }

@@ -11,4 +11,7 @@ const { require: requireTypeScript } = require("tsx/cjs/api");
 
 const computeFigures = requireTypeScript("./figures-worker.ts", __filename).default;
 
-module.exports = (task) => move(computeFigures(task));
+module.exports = (task) => {
+  const result = computeFigures(task);
+  return result instanceof Uint8Array ? move(result) : result;
+};

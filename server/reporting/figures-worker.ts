@@ -4,7 +4,7 @@ import Database from "better-sqlite3";
 import fastJson from "fast-json-stringify";
 
 import { encodedBytes } from "../reply-encoding";
-import { type FiguresTask, runFiguresTask } from "./figures-task";
+import { figuresOrRefusal, type FiguresTask, type Refusal, runFiguresTask } from "./figures-task";
 import { reportReply, widgetReply } from "./reply-schemas";
 
 /**
@@ -25,6 +25,8 @@ const serialise = {
   report: fastJson(reportReply),
 };
 
-export default function computeFigures(task: FiguresTask): Uint8Array {
-  return encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding);
+export default function computeFigures(task: FiguresTask): Uint8Array | Refusal {
+  return figuresOrRefusal(() =>
+    encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding),
+  );
 }

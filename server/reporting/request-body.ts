@@ -111,21 +111,35 @@ function checkBuckets(period: Period, compared: Period, groupType: GroupType): v
 }
 
 /**
- * Checks what the schema cannot and resolves the selection. Branches must be the user's own:
- * a body naming any other branch is refused with 403. Channel ids that are not the merchant's
- * match no sale and are dropped from the reply's lists.
+ * Checks what the schema cannot, without reading anything: the dates, the periods and the
+ * number of buckets. The places are the body's, each once; `placesOfUser` then checks them.
  */
-export function resolveSelection(
-  db: Database.Database,
-  userId: number,
-  body: ReportingBody,
-): Selection {
+export function checkedSelection(body: ReportingBody): Selection {
   const groupType = body.group_type;
   const period = checkPeriod(body, "");
   const compared = checkPeriod(body, "compared_");
   checkBuckets(period, compared, groupType);
+  return {
+    period,
+    compared,
+    groupType,
+    branchIds: [...new Set(body.branch_ids)],
+    channelIds: [...new Set(body.sales_channel_ids)],
+  };
+}
+
+/**
+ * The selection with the user's places only. Branches must be the user's own: a selection
+ * naming any other branch is refused with 403. Channel ids that are not the merchant's match no
+ * sale and are dropped from the reply's lists.
+ */
+export function placesOfUser(
+  db: Database.Database,
+  userId: number,
+  selection: Selection,
+): Selection {
   const own = new Set(branchesOfUser(db, userId).map((b) => b.id));
-  const foreign = body.branch_ids.filter((id) => !own.has(id));
+  const foreign = selection.branchIds.filter((id) => !own.has(id));
   if (foreign.length > 0) {
     throw forbidden(`Branches not visible to this user: ${foreign.join(", ")}`);
   }
@@ -134,11 +148,5 @@ export function resolveSelection(
       .pluck()
       .all(merchantOfUser(db, userId)) as number[],
   );
-  return {
-    period,
-    compared,
-    groupType,
-    branchIds: [...new Set(body.branch_ids)],
-    channelIds: [...new Set(body.sales_channel_ids)].filter((id) => channels.has(id)),
-  };
+  return { ...selection, channelIds: selection.channelIds.filter((id) => channels.has(id)) };
 }

@@ -10,6 +10,7 @@ import { startServer, type ServerOptions } from "../app";
 import { createTestApp, TEST_PASSWORD, type TestApp } from "../test-support";
 
 const WIDGET = "/api/v1/app/reporting/widget/sales/";
+const REPORT = "/api/v1/app/reporting/sales/";
 const DETAIL = "/api/v1/auth/user/detail/";
 
 /** 9,984 hourly buckets over both periods, just within the cap: a reply of some megabytes. */
@@ -107,6 +108,37 @@ describe("the reporting routes", () => {
         assert.equal(refused.json().error, "Service Unavailable");
       }
       assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
+    });
+  });
+
+  test("while the queue is full even a malformed body gets 503 at once, and nothing is computed for it", async () => {
+    await withStand({ figureThreads: 1, figureQueue: 1 }, async (stand, token) => {
+      assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
+      const computed = stand.figures.completed;
+      const busy = [
+        stand.call("POST", WIDGET, token, SLOW),
+        stand.call("POST", WIDGET, token, SLOW),
+      ];
+      for (let tick = 0; tick < 10_000 && !stand.figures.isFull(); tick++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      assert.ok(stand.figures.isFull());
+      for (const payload of ["{not json", JSON.stringify({ ...SLOW, group_type: 1 })]) {
+        const refused = await stand.request({
+          method: "POST",
+          url: REPORT,
+          headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+          payload,
+        });
+        assert.equal(refused.statusCode, 503, payload);
+        assert.equal(refused.headers["retry-after"], "1");
+        assert.deepEqual(Object.keys(refused.json()).sort(), ["error", "message"]);
+      }
+      assert.deepEqual(
+        (await Promise.all(busy)).map((response) => response.statusCode),
+        [200, 200],
+      );
+      assert.equal(stand.figures.completed, computed + 2);
     });
   });
 

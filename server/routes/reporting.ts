@@ -2,25 +2,27 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { AppContext } from "../context";
 import { acceptedEncoding } from "../reply-encoding";
+import { figuresBusy } from "../reporting/figures-pool";
 import type { Figures } from "../reporting/figures-task";
 import { reportReply, widgetReply } from "../reporting/reply-schemas";
 import {
+  checkedSelection,
   reportBodySchema,
-  resolveSelection,
   type ReportingBody,
   widgetBodySchema,
 } from "../reporting/request-body";
 import { noQuery, replies } from "../schemas";
 
 /**
- * The sales widget and the sales report of a period against its comparison period. The body is
- * checked here; the figures are computed by the pool's threads, which also write them as JSON
- * with the route's own reply schema and compress them as the client accepts, so that a large
- * reply costs the event loop no more than writing its bytes. Each user has a budget of
- * requests.
+ * The sales widget and the sales report of a period against its comparison period. While the
+ * pool's queue is full a request is refused with 503 before its body is even read. The body's
+ * shape and dates are checked here; the places are checked against the user's, and the figures
+ * computed, by the pool's threads, which also write them as JSON with the route's own reply
+ * schema and compress them as the client accepts, so that a large reply costs the event loop no
+ * more than writing its bytes. Each user has a budget of requests.
  */
 export function reportingRoutes(context: AppContext) {
-  const { db, figures, reportLimits } = context;
+  const { figures, reportLimits } = context;
 
   async function answer(
     request: FastifyRequest,
@@ -44,30 +46,37 @@ export function reportingRoutes(context: AppContext) {
       timeWindow: reportLimits.windowMs,
       keyGenerator: (request) => `user:${request.userId}`,
     });
+    const whenFull = async (): Promise<void> => {
+      if (figures.isFull()) {
+        throw figuresBusy();
+      }
+    };
 
     app.post<{ Body: ReportingBody }>(
       "/app/reporting/widget/sales/",
       {
-        onRequest: perUser,
+        onRequest: [whenFull, perUser],
         schema: { querystring: noQuery, body: widgetBodySchema, response: replies(widgetReply) },
       },
       async (request, reply) =>
         answer(request, reply, {
           kind: "widget",
-          selection: resolveSelection(db, request.userId, request.body),
+          userId: request.userId,
+          selection: checkedSelection(request.body),
         }),
     );
 
     app.post<{ Body: ReportingBody & { report_type: number } }>(
       "/app/reporting/sales/",
       {
-        onRequest: perUser,
+        onRequest: [whenFull, perUser],
         schema: { querystring: noQuery, body: reportBodySchema, response: replies(reportReply) },
       },
       async (request, reply) =>
         answer(request, reply, {
           kind: "report",
-          selection: resolveSelection(db, request.userId, request.body),
+          userId: request.userId,
+          selection: checkedSelection(request.body),
           reportType: request.body.report_type,
         }),
     );
