@@ -12,7 +12,10 @@ import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
 /**
  * Load figures of the stand-in over the full demo ledger on loopback: the Summary's sales
  * widget for a month and for a year, and the Report screen's product report for a year while
- * one more connection asks for the user details, the cheapest signed-in request.
+ * one more connection asks for the user details, the cheapest signed-in request; that report
+ * again at 400 connections, where the pool's queue turns most requests away, so that what a
+ * refusal costs shows in the good replies and in the cheap request's times; and the year's
+ * product report of a 10,000-product catalogue, alone and at 50 connections.
  *
  * The server runs in a child process, so that the load generator never shares its event loop,
  * and the user details are asked for from a process of their own, so that their times are not
@@ -21,6 +24,8 @@ import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
  */
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS || 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
+const MANY_CONNECTIONS = Number(process.env.BENCH_MANY_CONNECTIONS || 400);
+const LARGE_CATALOGUE = 10_000;
 const ACCEPT_ENCODING = process.env.BENCH_ENCODING || "gzip, deflate, br";
 const PASSWORD = "bench-password";
 
@@ -30,12 +35,13 @@ type Ready = { url: string; email: string; dataDir: string };
 type LoopDelay = { p50: number; p99: number; max: number };
 
 /** The child: a stand-in on a free port with limits out of the way of the load. */
-async function serve(): Promise<void> {
+async function serve(products: number | undefined): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-bench-"));
   const started = Date.now();
   const server = await startServer({
     dataDir,
     port: 0,
+    demoProducts: products,
     demoPassword: PASSWORD,
     loginLimits: { perAddress: 1_000_000 },
     reportLimits: { perUser: 1_000_000_000 },
@@ -86,6 +92,7 @@ type Figures = {
   "req/s": number;
   "p50 ms": number;
   "p95 ms": number;
+  "p97.5 ms": number;
   "p99 ms": number;
   "non-2xx": number;
   errors: number;
@@ -133,6 +140,7 @@ async function measure(
     "req/s": Math.round(result["2xx"] / seconds),
     "p50 ms": percentile(times, 0.5),
     "p95 ms": percentile(times, 0.95),
+    "p97.5 ms": percentile(times, 0.975),
     "p99 ms": percentile(times, 0.99),
     "non-2xx": result.non2xx,
     errors: result.errors + result.timeouts,
@@ -172,80 +180,138 @@ function nextMessage<T>(child: ChildProcess): Promise<T> {
   return new Promise((resolve) => child.once("message", (message) => resolve(message as T)));
 }
 
+type Server = { child: ChildProcess; api: string; token: string };
+
+/** Starts the stand-in in a child process over a new demo database and signs in. */
+async function startChild(products?: number): Promise<Server> {
+  const child = fork(__filename, ["serve", String(products ?? "")], { stdio: "inherit" });
+  const ready = await new Promise<Ready>((resolve, reject) => {
+    child.once("message", (message) => resolve(message as Ready));
+    child.once("exit", (code) => reject(new Error(`the server ended with code ${code}`)));
+  });
+  const api = `${ready.url}/api/v1`;
+  const login = await fetch(`${api}/auth/user/login/`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: ready.email, password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return { child, api, token };
+}
+
+/** The load of `request` at `connections`, with the user details timed beside it. */
+async function underLoad(
+  server: Server,
+  url: string,
+  request: { method: "POST"; body: object },
+  connections: number,
+): Promise<{ load: Figures; cheap: Figures; delay: LoopDelay }> {
+  const details = await startProbe();
+  server.child.send("watch-loop");
+  const [load, cheap] = await Promise.all([
+    measure(url, server.token, request, connections),
+    details.run(`${server.api}/auth/user/detail/`, server.token),
+  ]);
+  const loopDelay = nextMessage<LoopDelay>(server.child);
+  server.child.send("report-loop");
+  return { load, cheap, delay: await loopDelay };
+}
+
+const delayText = (delay: LoopDelay): string =>
+  `p50 ${delay.p50} ms, p99 ${delay.p99} ms, max ${delay.max} ms`;
+
 async function main(): Promise<void> {
-  const child = fork(__filename, ["serve"], { stdio: "inherit" });
+  const today = localDateTime(new Date()).slice(0, 10);
+  const monthStart = `${today.slice(0, 7)}-01`;
+  const thisYear = Number(today.slice(0, 4));
+  const month = periodBody(
+    monthStart,
+    addDays(addMonths(monthStart, 1), -1),
+    [addMonths(monthStart, -1), addDays(monthStart, -1)],
+    "day",
+  );
+  const year = periodBody(
+    `${thisYear}-01-01`,
+    `${thisYear}-12-31`,
+    [`${thisYear - 1}-01-01`, `${thisYear - 1}-12-31`],
+    "month",
+  );
+  const yearReport = { method: "POST", body: { ...year, report_type: 6 } } as const;
+  const rows: Record<string, Figures> = {};
+  const delays: string[] = [];
+
+  const base = await startChild();
   try {
-    const ready = await new Promise<Ready>((resolve, reject) => {
-      child.once("message", (message) => resolve(message as Ready));
-      child.once("exit", (code) => reject(new Error(`the server ended with code ${code}`)));
-    });
-    const api = `${ready.url}/api/v1`;
-    const login = await fetch(`${api}/auth/user/login/`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ email: ready.email, password: PASSWORD }),
-    });
-    const { token } = (await login.json()) as { token: string };
-    const today = localDateTime(new Date()).slice(0, 10);
-    const monthStart = `${today.slice(0, 7)}-01`;
-    const thisYear = Number(today.slice(0, 4));
-    const month = periodBody(
-      monthStart,
-      addDays(addMonths(monthStart, 1), -1),
-      [addMonths(monthStart, -1), addDays(monthStart, -1)],
-      "day",
-    );
-    const year = periodBody(
-      `${thisYear}-01-01`,
-      `${thisYear}-12-31`,
-      [`${thisYear - 1}-01-01`, `${thisYear - 1}-12-31`],
-      "month",
-    );
-    const widget = `${api}/app/reporting/widget/sales/`;
-    const report = `${api}/app/reporting/sales/`;
-    const yearReport = { method: "POST", body: { ...year, report_type: 6 } } as const;
+    const widget = `${base.api}/app/reporting/widget/sales/`;
+    const report = `${base.api}/app/reporting/sales/`;
     // The pool starts its threads as the load grows; measure once they all run.
-    await measure(report, token, yearReport, CONNECTIONS, 3);
-    const rows: Record<string, Figures> = {};
+    await measure(report, base.token, yearReport, CONNECTIONS, 3);
     rows["widget, month by day"] = await measure(
       widget,
-      token,
+      base.token,
       { method: "POST", body: month },
       CONNECTIONS,
     );
     rows["widget, year by month"] = await measure(
       widget,
-      token,
+      base.token,
       { method: "POST", body: year },
       CONNECTIONS,
     );
-    const details = await startProbe();
-    child.send("watch-loop");
-    const [reported, cheap] = await Promise.all([
-      measure(report, token, yearReport, CONNECTIONS),
-      details.run(`${api}/auth/user/detail/`, token),
-    ]);
-    const loopDelay = nextMessage<LoopDelay>(child);
-    child.send("report-loop");
-    const delay = await loopDelay;
-    rows["report by product, year"] = reported;
-    rows["user details beside it (1 conn.)"] = cheap;
-    console.log(
-      `${DURATION_SECONDS} s each, ${CONNECTIONS} connections, ${os.availableParallelism()} cores, ` +
-        `Accept-Encoding: ${ACCEPT_ENCODING}`,
+    for (const connections of [CONNECTIONS, MANY_CONNECTIONS]) {
+      const { load, cheap, delay } = await underLoad(base, report, yearReport, connections);
+      rows[`report by product, year (${connections} conn.)`] = load;
+      rows[`user details beside ${connections} (1 conn.)`] = cheap;
+      delays.push(`${connections} connections: ${delayText(delay)}`);
+    }
+  } finally {
+    base.child.kill("SIGTERM");
+  }
+
+  const large = await startChild(LARGE_CATALOGUE);
+  try {
+    const report = `${large.api}/app/reporting/sales/`;
+    await measure(report, large.token, yearReport, CONNECTIONS, 3);
+    rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`] = await measure(
+      report,
+      large.token,
+      yearReport,
+      1,
     );
-    console.table(rows);
-    console.log(
-      `The server's event loop during the report load: delay p50 ${delay.p50} ms, ` +
-        `p99 ${delay.p99} ms, max ${delay.max} ms`,
+    rows[`${LARGE_CATALOGUE} products: the same (${CONNECTIONS} conn.)`] = await measure(
+      report,
+      large.token,
+      yearReport,
+      CONNECTIONS,
     );
   } finally {
-    child.kill("SIGTERM");
+    large.child.kill("SIGTERM");
   }
+
+  console.log(
+    `${DURATION_SECONDS} s each, ${os.availableParallelism()} cores, ` +
+      `Accept-Encoding: ${ACCEPT_ENCODING}`,
+  );
+  console.table(rows);
+  const few = rows[`report by product, year (${CONNECTIONS} conn.)`]["req/s"];
+  const many = rows[`report by product, year (${MANY_CONNECTIONS} conn.)`]["req/s"];
+  console.log(
+    `Good replies at ${MANY_CONNECTIONS} connections: ${Math.round((many / few) * 100)} % of ` +
+      `those at ${CONNECTIONS} (aim: at least 80 %); the cheap request's p95 beside them: ` +
+      `${rows[`user details beside ${MANY_CONNECTIONS} (1 conn.)`]["p95 ms"]} ms (aim: at most 20 ms).`,
+  );
+  console.log(
+    `The ${LARGE_CATALOGUE}-product year report alone: p50 ` +
+      `${rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`]["p50 ms"]} ms ` +
+      `(aim: at most 100 ms); at ${CONNECTIONS} connections p97.5 ` +
+      `${rows[`${LARGE_CATALOGUE} products: the same (${CONNECTIONS} conn.)`]["p97.5 ms"]} ms ` +
+      "(aim: at most 500 ms).",
+  );
+  console.log(`The server's event loop during the report loads: ${delays.join("; ")}`);
 }
 
 if (process.argv[2] === "serve") {
-  serve().catch((error: unknown) => {
+  serve(process.argv[3] ? Number(process.argv[3]) : undefined).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });
