@@ -19,7 +19,7 @@ import {
 import type { AppContext } from "./context";
 import { openDatabase } from "./db/database";
 import { DEMO_EMAIL, SECOND_EMAIL } from "./db/seed-catalogue";
-import { sendError } from "./error-reply";
+import { answerClientError, sendError } from "./error-reply";
 import { registerFaults } from "./faults";
 import { registerHeaders } from "./http-headers";
 import { createBackground } from "./lib/background";
@@ -56,6 +56,8 @@ export type ServerOptions = {
   /** The clock of the whole server (token expiry, limits, "now" of the demo data). */
   now?: () => Date;
   logLevel?: string;
+  /** Where the log lines go; by default standard output. */
+  logStream?: NodeJS.WritableStream;
 };
 
 export type DemoAccount = { email: string; password: string; secondEmail: string };
@@ -100,7 +102,15 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   });
   const level = options.logLevel ?? "silent";
   const app = Fastify({
-    logger: level === "silent" ? false : { level, serializers: logSerializers },
+    logger:
+      level === "silent"
+        ? false
+        : {
+            level,
+            serializers: logSerializers,
+            ...(options.logStream && { stream: options.logStream }),
+          },
+    clientErrorHandler: answerClientError,
     logController: new RouteLogController(),
     bodyLimit: 64 * 1024,
     forceCloseConnections: true,

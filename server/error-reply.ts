@@ -1,3 +1,5 @@
+import type { Duplex } from "node:stream";
+
 import type { FastifyError, FastifyInstance, FastifyReply } from "fastify";
 
 import { ApiError, reasonOf } from "./http-errors";
@@ -28,4 +30,36 @@ export function sendError(
   return reply
     .code(500)
     .send({ error: reasonOf(500), message: "The server could not answer this request" });
+}
+
+/** The statuses and messages of requests that could not even be read as HTTP. */
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "The request was not received in time"],
+  HPE_HEADER_OVERFLOW: [431, "The request's headers are too large"],
+};
+const MALFORMED: [number, string] = [400, "The request is not well-formed HTTP"];
+
+/**
+ * Answers a request that Node's HTTP parser refused, as `{ error, message }` like every other
+ * refusal. Only the parser's error code is logged: the bytes it read (headers with a password
+ * or a bearer token) never are.
+ */
+export function answerClientError(
+  this: FastifyInstance,
+  error: NodeJS.ErrnoException,
+  socket: Duplex,
+): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) {
+    return;
+  }
+  const [status, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
+  this.log.debug({ code: error.code, status }, "malformed request refused");
+  if (socket.writable) {
+    const body = JSON.stringify({ error: reasonOf(status), message });
+    socket.write(
+      `HTTP/1.1 ${status} ${reasonOf(status)}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }

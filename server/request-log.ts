@@ -1,4 +1,4 @@
-import { type FastifyReply, type FastifyRequest, LogController } from "fastify";
+import { type FastifyError, type FastifyReply, type FastifyRequest, LogController } from "fastify";
 
 /** The route pattern of a request, never its address: a query string may hold a token. */
 function routeOf(request: FastifyRequest): string {
@@ -35,7 +35,18 @@ export class RouteLogController extends LogController {
   }
 }
 
-/** Serializers for what other log lines may carry: a request is its method and route. */
+/**
+ * Serializers for what other log lines may carry: a request is its method and route; an error
+ * its kind, code, status, message and stack, never other fields (a parser's error holds the
+ * bytes it read).
+ */
 export const logSerializers = {
   req: (request: FastifyRequest) => ({ method: request.method, route: routeOf(request) }),
+  err: (error: FastifyError) => ({
+    type: error.name,
+    code: error.code,
+    statusCode: error.statusCode,
+    message: error.message,
+    stack: error.stack ?? "",
+  }),
 };
