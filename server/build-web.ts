@@ -67,6 +67,7 @@ export function buildWeb(
 /** Builds the web export when it is missing or older than the sources; true when one exists. */
 export async function ensureWebBuild(root: string, outDir: string): Promise<boolean> {
   if (isWebBuildStale(root, outDir)) {
+    console.log("building the web app (about 30 s)…");
     await buildWeb(root, outDir);
   }
   return fs.existsSync(path.join(outDir, "index.html"));

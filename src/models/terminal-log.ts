@@ -1,6 +1,7 @@
-import dayjs, { type Dayjs } from "dayjs";
+import type { Dayjs } from "dayjs";
 
 import { formatMoney } from "@/lib/format-money";
+import { parseLocalDateTime } from "@/lib/local-date-time";
 import { type StringKey, t } from "@/strings";
 
 import { type Id, asJsonObject, recordOrNull } from "./convert";
@@ -79,10 +80,7 @@ export class TerminalLog {
 
   /** The entry's time; invalid when `created_at` is missing or not "YYYY-MM-DD HH:mm:ss". */
   get createdAtMoment(): Dayjs {
-    // dayjs() of nothing is now: a missing time must stay invalid.
-    return this.created_at === undefined
-      ? dayjs(null)
-      : dayjs(this.created_at, TERMINAL_DATE_TIME_FORMAT, true);
+    return parseLocalDateTime(this.created_at, TERMINAL_DATE_TIME_FORMAT);
   }
 
   get dateText(): string {

@@ -1,9 +1,8 @@
-import dayjs, { type Dayjs } from "dayjs";
-import customParseFormat from "dayjs/plugin/customParseFormat";
+import type { Dayjs } from "dayjs";
+
+import { parseLocalDateTime } from "@/lib/local-date-time";
 
 import { type JsonObject, asJsonObject, numberOrZero, objectListOf, textOrNull } from "./convert";
-
-dayjs.extend(customParseFormat);
 
 export const STAT_DATE_FORMAT = "YYYY-MM-DD HH:mm:ss";
 
@@ -33,6 +32,6 @@ export class WidgetSalesPoint {
 
   /** `stat_date` as a local date-time; invalid when missing or not in the bucket format. */
   get statDateMoment(): Dayjs {
-    return this.stat_date === null ? dayjs(null) : dayjs(this.stat_date, STAT_DATE_FORMAT, true);
+    return parseLocalDateTime(this.stat_date, STAT_DATE_FORMAT);
   }
 }
