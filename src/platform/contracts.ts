@@ -26,6 +26,8 @@ import * as push from "./push";
 import type { PushFacility } from "./push.types";
 import * as splash from "./splash";
 import type { SplashFacility } from "./splash.types";
+import * as switchKeys from "./switch-keys";
+import type { SwitchKeysFacility } from "./switch-keys.types";
 import * as updates from "./updates";
 import type { UpdatesFacility } from "./updates.types";
 import * as userAgent from "./user-agent";
@@ -54,6 +56,7 @@ export const platformContracts = {
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
   push: push satisfies PushFacility,
   splash: splash satisfies SplashFacility,
+  switchKeys: switchKeys satisfies SwitchKeysFacility,
   updates: updates satisfies UpdatesFacility,
   userAgent: userAgent satisfies UserAgentFacility,
   uuid: uuid satisfies UuidFacility,

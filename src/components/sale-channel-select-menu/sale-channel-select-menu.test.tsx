@@ -23,24 +23,34 @@ function renderMenu() {
 
 afterEach(signOut);
 
-test("a logo-only entry's switch is named after its channel", () => {
+function isOn(element: { props: { accessibilityState?: { checked?: boolean } } }) {
+  return element.props.accessibilityState?.checked;
+}
+
+test("a logo-only entry's row is a switch named after its channel", () => {
   signIn();
   const { screen } = renderMenu();
   const shopify = screen.getByTestId("sale-channel-switch-channel-11");
+  expect(shopify.props.accessibilityRole).toBe("switch");
   expect(shopify.props.accessibilityLabel).toBe("My Shopify");
   expect(screen.queryByText("My Shopify")).toBeNull();
   expect(screen.getByText("Magento Shop")).toBeTruthy();
 });
 
-test("flipping a switch redraws its group; the close button reports the selection", () => {
+test("a press on a row's name flips its switch and redraws its group", () => {
   signIn();
   const { screen, onCloseCallback } = renderMenu();
-  fireEvent(screen.getByTestId("sale-channel-switch-branch-2"), "valueChange", false);
-  expect(screen.getByTestId("sale-channel-switch-branch-2").props.value).toBe(false);
-  expect(screen.getByLabelText("SHOPS").props.value).toBe(false);
+  fireEvent.press(screen.getByText("Beşiktaş"));
+  expect(isOn(screen.getByTestId("sale-channel-switch-branch-2"))).toBe(false);
+  expect(isOn(screen.getByRole("switch", { name: "SHOPS" }))).toBe(false);
+
+  fireEvent.press(screen.getByText("SHOPS"));
+  expect(isOn(screen.getByTestId("sale-channel-switch-branch-1"))).toBe(true);
+  expect(isOn(screen.getByTestId("sale-channel-switch-branch-2"))).toBe(true);
+  fireEvent.press(screen.getByText("Kadıköy"));
 
   fireEvent.press(screen.getByLabelText("Close"));
-  expect(onCloseCallback).toHaveBeenCalledWith([1], [10, 11, 12, 20, 21]);
+  expect(onCloseCallback).toHaveBeenCalledWith([2], [10, 11, 12, 20, 21]);
 });
 
 test("without branches the sheet starts with a separator and the e-commerce group", () => {

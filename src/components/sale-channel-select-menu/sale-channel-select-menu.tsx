@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { Switch } from "react-native";
-import styled, { useTheme } from "styled-components/native";
+import styled from "styled-components/native";
 
 import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
+import { MIN_TOUCH_TARGET } from "@/lib/touch-target";
+import { switchKeyProps } from "@/platform/switch-keys";
 import { t } from "@/strings";
 
 import type { SaleChannelItem } from "./sale-channel-item";
 import type { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
+import { SwitchMark } from "./switch-mark";
 
 const List = styled.ScrollView`
   flex: 1;
@@ -15,16 +17,23 @@ const List = styled.ScrollView`
 
 const Separator = styled.View`
   height: 1px;
-  margin-bottom: 24px;
+  margin: 0 12px 24px;
   background-color: ${({ theme }) => theme.colors.gray100};
 `;
 
-const Row = styled.View<{ $indented: boolean }>`
-  height: 32px;
-  margin-bottom: 24px;
-  padding-left: ${({ $indented }) => ($indented ? 12 : 0)}px;
+const Row = styled.Pressable`
+  margin-bottom: 12px;
+`;
+
+// The row's face: the whole width of the list, never lower than a finger's press, shaded
+// while it is pressed.
+const RowFace = styled.View<{ $indented: boolean; $pressed: boolean }>`
+  min-height: ${MIN_TOUCH_TARGET}px;
+  padding: 0 12px 0 ${({ $indented }) => ($indented ? 24 : 12)}px;
+  border-radius: 8px;
   flex-direction: row;
   align-items: center;
+  background-color: ${({ theme, $pressed }) => ($pressed ? theme.colors.gray100 : "transparent")};
 `;
 
 const RowText = styled.Text<{ $header: boolean }>`
@@ -42,7 +51,7 @@ const Spacer = styled.View`
   flex: 1;
 `;
 
-const listPadding = { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 50 };
+const listPadding = { paddingHorizontal: 8, paddingTop: 24, paddingBottom: 50 };
 
 /** The sheet of branches and sale channels, in groups, each row with its switch. */
 export const SaleChannelSelectMenu = observer(function SaleChannelSelectMenu({
@@ -74,8 +83,8 @@ function Group({ rows, state }: { rows: SaleChannelItem[]; state: SaleChannelSel
   ));
 }
 
-/** The switch's test id: by group for a header row, by branch or channel id for an entry. */
-function switchTestID(row: SaleChannelItem): string {
+/** The row's test id: by group for a header row, by branch or channel id for an entry. */
+function rowTestID(row: SaleChannelItem): string {
   if (!row.isSubItem) {
     return `sale-channel-switch-group-${row.type}`;
   }
@@ -84,6 +93,7 @@ function switchTestID(row: SaleChannelItem): string {
     : `sale-channel-switch-channel-${row.saleChannelId}`;
 }
 
+/** One branch, channel or group: the whole row is its switch, pressed anywhere to flip it. */
 const ChannelRow = observer(function ChannelRow({
   row,
   onChange,
@@ -91,23 +101,27 @@ const ChannelRow = observer(function ChannelRow({
   row: SaleChannelItem;
   onChange: (row: SaleChannelItem, isSelected: boolean) => void;
 }) {
-  const { colors } = useTheme();
+  const toggle = () => onChange(row, !row.isSelected);
   return (
-    <Row $indented={row.isSubItem}>
-      {row.text ? <RowText $header={!row.isSubItem}>{row.text}</RowText> : null}
-      {row.logo ? (
-        <Logo source={row.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      ) : null}
-      <Spacer />
-      <Switch
-        value={row.isSelected}
-        onValueChange={(isSelected: boolean) => onChange(row, isSelected)}
-        trackColor={{ true: colors.green500, false: colors.gray200 }}
-        // The switch tells its role and state itself (on the web its own checkbox does);
-        // a role on its outer box would be a second, stateless switch around the first.
-        accessibilityLabel={row.label ?? undefined}
-        testID={switchTestID(row)}
-      />
+    <Row
+      onPress={toggle}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: row.isSelected }}
+      aria-checked={row.isSelected}
+      accessibilityLabel={row.label ?? undefined}
+      testID={rowTestID(row)}
+      {...switchKeyProps(toggle)}
+    >
+      {({ pressed }) => (
+        <RowFace $indented={row.isSubItem} $pressed={pressed}>
+          {row.text ? <RowText $header={!row.isSubItem}>{row.text}</RowText> : null}
+          {row.logo ? (
+            <Logo source={row.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          ) : null}
+          <Spacer />
+          <SwitchMark isOn={row.isSelected} />
+        </RowFace>
+      )}
     </Row>
   );
 });
