@@ -194,7 +194,7 @@ test.describe("dead ends", () => {
     const widget = page.waitForResponse((r) => new URL(r.url()).pathname === WIDGET_PATH);
     await page
       .getByTestId("summary-period-selector")
-      .getByRole("button", { name: words[language].lastMonth })
+      .getByRole("radio", { name: words[language].lastMonth })
       .click();
     expect((await widget).status()).toBe(401);
 

@@ -162,7 +162,7 @@ test.describe("Summary", () => {
     try {
       await page
         .getByTestId("summary-period-selector")
-        .getByRole("button", { name: words[language].lastMonth })
+        .getByRole("radio", { name: words[language].lastMonth })
         .click();
       await expect(page.getByRole("alert")).toHaveText(words[language].failed);
       await expect(page.getByTestId("summary-total")).toContainText(shownTotal);

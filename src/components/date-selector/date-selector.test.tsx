@@ -1,4 +1,4 @@
-import { act, fireEvent } from "@testing-library/react-native";
+import { act, fireEvent, within } from "@testing-library/react-native";
 
 import { appNavigator } from "@/app/navigator";
 import { DateType } from "@/models/enums";
@@ -20,13 +20,21 @@ function renderSelector(options: Partial<ConstructorParameters<typeof DateSelect
   return { state, screen: renderWithTheme(<DateSelector state={state} />) };
 }
 
-test("the strip shows the periods; a press selects one", () => {
+test("the chosen period is announced and marked by its weight and a bar, not by colour alone", () => {
   const { state, screen } = renderSelector();
   expect(screen.getByText("This Month")).toBeTruthy();
-  expect(screen.getByText("Last Month")).toBeTruthy();
-  fireEvent.press(screen.getByTestId("date-item-2"));
+  fireEvent.press(screen.getByText("January"));
   expect(state.selectedItem?.text).toBe("January");
-  expect(screen.getByTestId("date-item-2").props.accessibilityState).toEqual({ selected: true });
+
+  const chosen = screen.getByRole("radio", { name: "January" });
+  const other = screen.getByRole("radio", { name: "This Month" });
+  expect(chosen.props.accessibilityState).toEqual({ checked: true });
+  expect(other.props.accessibilityState).toEqual({ checked: false });
+  // One bar, under the chosen period only.
+  expect(within(chosen).getByTestId("date-item-mark")).toBeTruthy();
+  expect(screen.getAllByTestId("date-item-mark")).toHaveLength(1);
+  expect(screen.getByText("January")).toHaveStyle({ fontWeight: "700" });
+  expect(screen.getByText("This Month")).toHaveStyle({ fontWeight: "500" });
 });
 
 test("in range mode the two date boxes replace the strip", () => {

@@ -1,30 +1,32 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { ScrollView } from "react-native";
+import type { ScrollView } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import { DatePickerView } from "@/components/date-picker/date-picker-view";
 import { isDialogPicker } from "@/components/date-picker/picker-kind";
 import { ChevronIcon } from "@/components/icon/chevron-icon";
+import { MIN_TOUCH_TARGET } from "@/lib/touch-target";
 import { t } from "@/strings";
 
 import type { DateItem } from "./date-item";
 import type { DateSelectorState, MountedDateSelector } from "./date-selector-state";
+import { FadingStrip } from "./fading-strip";
 
 const Container = styled.View<{ $selectionOnRight: boolean }>`
-  height: 42px;
+  height: ${MIN_TOUCH_TARGET}px;
   flex-direction: ${({ $selectionOnRight }) => ($selectionOnRight ? "row-reverse" : "row")};
   align-items: center;
 `;
 
 const TypePart = styled.View<{ $wide: boolean }>`
-  height: 42px;
+  height: ${MIN_TOUCH_TARGET}px;
   justify-content: center;
   ${({ $wide }) => ($wide ? "width: 120px;" : "")}
 `;
 
 const TypeButton = styled.Pressable`
-  height: 42px;
+  height: ${MIN_TOUCH_TARGET}px;
   padding: 0 12px;
   border-width: 1px;
   border-color: ${({ theme }) => theme.colors.gray100};
@@ -43,7 +45,7 @@ const TypeText = styled.Text`
 
 const DatesPart = styled.View<{ $selectionOnRight: boolean }>`
   flex: 1;
-  height: 42px;
+  height: ${MIN_TOUCH_TARGET}px;
   ${({ $selectionOnRight }) => ($selectionOnRight ? "margin-right: 12px;" : "margin-left: 12px;")}
 `;
 
@@ -68,19 +70,36 @@ const RangeText = styled.Text`
 `;
 
 const ItemButton = styled.Pressable<{ $first: boolean; $last: boolean }>`
-  height: 42px;
+  height: ${MIN_TOUCH_TARGET}px;
+  min-width: ${MIN_TOUCH_TARGET}px;
+  align-items: center;
   justify-content: center;
   padding-left: ${({ $first }) => ($first ? 0 : 8)}px;
   padding-right: ${({ $last }) => ($last ? 0 : 8)}px;
 `;
 
+// The chosen period differs by more than its colour: heavier, and underlined by a bar.
 const ItemText = styled.Text<{ $selected: boolean }>`
   font-size: 16px;
-  font-weight: 500;
+  font-weight: ${({ $selected }) => ($selected ? 700 : 500)};
   color: ${({ theme, $selected }) => ($selected ? theme.colors.textAction : theme.colors.textMuted)};
 `;
 
-const stripContent = { alignItems: "center" as const };
+const SELECTION_BAR_HEIGHT = 3;
+const SELECTION_BAR_GAP = 4;
+
+const SelectionBar = styled.View<{ $selected: boolean }>`
+  align-self: stretch;
+  height: ${SELECTION_BAR_HEIGHT}px;
+  margin-top: ${SELECTION_BAR_GAP}px;
+  border-radius: ${SELECTION_BAR_HEIGHT / 2}px;
+  background-color: ${({ theme, $selected }) => ($selected ? theme.colors.blue500 : "transparent")};
+`;
+
+// Room above the text as high as the bar and its gap below it, so the text stays centred.
+const ItemFace = styled.View`
+  padding-top: ${SELECTION_BAR_HEIGHT + SELECTION_BAR_GAP}px;
+`;
 
 /** One period selector: its date type on one side, and the periods or the range on the other. */
 export const DateSelector = observer(function DateSelector({
@@ -105,11 +124,9 @@ export const DateSelector = observer(function DateSelector({
         {state.isRange ? (
           <RangeDates state={state} />
         ) : (
-          <ScrollView
+          <FadingStrip
             ref={strip}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={stripContent}
+            accessibilityLabel={state.isComparison ? t("Dates.comparison") : state.dateTypeText}
             testID="date-strip"
           >
             {state.items.map((item, index) => (
@@ -121,7 +138,7 @@ export const DateSelector = observer(function DateSelector({
                 onPress={state.onDateItemPress}
               />
             ))}
-          </ScrollView>
+          </FadingStrip>
         )}
       </DatesPart>
       {isDialogPicker() ? <DatePickerView state={state.datePickerState} /> : null}
@@ -190,11 +207,19 @@ const DateItemButton = observer(function DateItemButton({
       $first={index === 0}
       $last={isLast}
       onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: item.isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: item.isSelected }}
+      aria-checked={item.isSelected}
+      accessibilityLabel={item.text}
       testID={`date-item-${index}`}
     >
-      <ItemText $selected={item.isSelected}>{item.text}</ItemText>
+      <ItemFace>
+        <ItemText $selected={item.isSelected}>{item.text}</ItemText>
+        <SelectionBar
+          $selected={item.isSelected}
+          testID={item.isSelected ? "date-item-mark" : undefined}
+        />
+      </ItemFace>
     </ItemButton>
   );
 });
