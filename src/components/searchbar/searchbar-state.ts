@@ -17,6 +17,8 @@ export type SearchbarOptions = {
 /** The search field: its text, and the keyword handed on once typing pauses. */
 export class SearchbarState {
   value: string | null = null;
+  /** The field has the keyboard focus: its border shows it. */
+  isFocused: boolean = false;
   autofocus: boolean = false;
   onSearchKeywordChange: KeywordReceiver = () => {};
   keywordTimer: ReturnType<typeof setTimeout> | null = null;
@@ -44,6 +46,14 @@ export class SearchbarState {
 
   onClearPress(): void {
     this.onValueChange(null);
+  }
+
+  onFocus(): void {
+    this.isFocused = true;
+  }
+
+  onBlur(): void {
+    this.isFocused = false;
   }
 
   didMount(view: SearchbarComponent): void {

@@ -10,17 +10,22 @@ import { t } from "@/strings";
 
 import type { SearchbarState } from "./searchbar-state";
 
-const Row = styled.View`
+// The rounded border is the field's one focus mark, as on the sign-in fields.
+const Row = styled.View<{ $focused: boolean }>`
   flex: 1;
   height: 48px;
   flex-direction: row;
   align-items: center;
   border-radius: 8px;
+  border-width: 2px;
+  border-color: ${({ theme, $focused }) => ($focused ? theme.colors.blue500 : "transparent")};
   background-color: ${({ theme }) => theme.colors.gray100};
 `;
 
 const Input = styled.TextInput`
   flex: 1;
+  outline-width: 0px;
+  outline-style: none;
   height: 100%;
   font-size: 16px;
   color: ${({ theme }) => theme.colors.blue800};
@@ -37,7 +42,7 @@ export const SearchbarView = observer(function SearchbarView({ state }: { state:
 
   const placeholder = t("Generic.searchPlaceholder");
   return (
-    <Row>
+    <Row $focused={state.isFocused} testID="searchbar-box">
       <IconButton>
         <MagnifierIcon color={colors.blue500} />
       </IconButton>
@@ -47,6 +52,8 @@ export const SearchbarView = observer(function SearchbarView({ state }: { state:
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         onChangeText={state.onValueChange}
+        onFocus={state.onFocus}
+        onBlur={state.onBlur}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"

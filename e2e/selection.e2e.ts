@@ -1,0 +1,186 @@
+import type { Locator, Page, Request } from "@playwright/test";
+
+import { expect, signIn, test, texts } from "./fixtures";
+
+const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
+
+const words = {
+  en: {
+    saleChannel: "Sale Channel",
+    close: "Close",
+    shops: "SHOPS",
+    thisMonth: "This Month",
+    lastMonth: "Last Month",
+    search: "Search",
+    searchField: "Search...",
+  },
+  tr: {
+    saleChannel: "Satış Kanalı",
+    close: "Kapat",
+    shops: "MAĞAZALAR",
+    thisMonth: "Bu Ay",
+    lastMonth: "Geçen Ay",
+    search: "Ara",
+    searchField: "Arama yapın...",
+  },
+} as const;
+
+const BRANCH = { id: 2, name: "Ankara Çankaya" };
+
+/** The branch ids of every widget request the page sends from now on. */
+function watchBranchIds(page: Page): number[][] {
+  const sent: number[][] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
+      sent.push((request.postDataJSON() as { branch_ids: number[] }).branch_ids);
+    }
+  });
+  return sent;
+}
+
+async function openSaleChannels(page: Page, language: "en" | "tr"): Promise<Locator> {
+  await page.getByRole("button", { name: words[language].saleChannel }).click();
+  const panel = page.getByTestId("modal-panel");
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+test.describe("the sale channel sheet", () => {
+  test("a press on a branch's name flips its row; closing the sheet sends the new selection", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    await signIn(page, stand);
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    const panel = await openSaleChannels(page, language);
+    const row = panel.getByRole("switch", { name: BRANCH.name });
+    const shops = panel.getByRole("switch", { name: words[language].shops });
+    await expect(row).toHaveAttribute("aria-checked", "true");
+
+    const sent = watchBranchIds(page);
+    await panel.getByText(BRANCH.name, { exact: true }).click();
+    await expect(row).toHaveAttribute("aria-checked", "false");
+    await expect(shops).toHaveAttribute("aria-checked", "false");
+    // Every row is one press target across the sheet, a finger high.
+    const [rowBox, panelBox] = [await row.boundingBox(), await panel.boundingBox()];
+    expect(rowBox!.height).toBeGreaterThanOrEqual(44);
+    expect(rowBox!.width).toBeGreaterThan(panelBox!.width * 0.85);
+    expect(sent).toEqual([]);
+
+    await panel.getByRole("button", { name: words[language].close }).click();
+    await expect(page.getByTestId("modal-window")).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).not.toContain(BRANCH.id);
+    expect(sent[0].length).toBeGreaterThan(0);
+  });
+
+  test("by keyboard each row is one stop, flipped by Space and by Enter", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    await signIn(page, stand);
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    const panel = await openSaleChannels(page, language);
+    const row = panel.getByRole("switch", { name: BRANCH.name });
+    await row.focus();
+    await page.keyboard.press("Space");
+    await expect(row).toHaveAttribute("aria-checked", "false");
+    await page.keyboard.press("Enter");
+    await expect(row).toHaveAttribute("aria-checked", "true");
+
+    // The next stop is the next row: the drawn switch inside a row takes no focus.
+    const rows = await panel.getByRole("switch").count();
+    const stops = await panel.evaluate((element) =>
+      Array.from(element.querySelectorAll<HTMLElement>("[tabindex], input, button")).filter(
+        (node) => node.tabIndex >= 0 && node.getAttribute("role") !== "button",
+      ),
+    );
+    expect(stops.length).toBe(rows);
+  });
+});
+
+test.describe("the date strip", () => {
+  test("the chosen period is heavier and underlined, and announced as chosen", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    await signIn(page, stand);
+    const selector = page.getByTestId("summary-period-selector");
+    const chosen = selector.getByRole("radio", { name: words[language].thisMonth });
+    const other = selector.getByRole("radio", { name: words[language].lastMonth });
+    await expect(chosen).toHaveAttribute("aria-checked", "true");
+    await expect(other).toHaveAttribute("aria-checked", "false");
+    await expect(chosen.getByTestId("date-item-mark")).toBeVisible();
+    await expect(other.getByTestId("date-item-mark")).toHaveCount(0);
+    const weight = (item: Locator) =>
+      item.getByText(/./).first().evaluate((element) => getComputedStyle(element).fontWeight);
+    expect(await weight(chosen)).toBe("700");
+    expect(await weight(other)).toBe("500");
+
+    await other.click();
+    await expect(other).toHaveAttribute("aria-checked", "true");
+    await expect(other.getByTestId("date-item-mark")).toBeVisible();
+    await expect(selector.getByTestId("date-item-mark")).toHaveCount(1);
+  });
+
+  test("a strip fades out at each edge with periods beyond it", async ({ page, stand }) => {
+    await signIn(page, stand);
+    const strip = page.getByTestId("summary-period-selector").getByTestId("date-strip");
+    const selector = page.getByTestId("summary-period-selector");
+    const overflows = await strip.evaluate((element) => element.scrollWidth > element.clientWidth);
+    test.skip(!overflows, "the strip fits its place at this size");
+
+    await expect(selector.getByTestId("date-strip-fade-end")).toBeVisible();
+    await expect(selector.getByTestId("date-strip-fade-start")).toHaveCount(0);
+
+    await strip.hover();
+    await page.mouse.wheel(150, 0);
+    await expect(selector.getByTestId("date-strip-fade-start")).toBeVisible();
+    await expect(selector.getByTestId("date-strip-fade-end")).toBeVisible();
+
+    await page.mouse.wheel(5000, 0);
+    await expect(selector.getByTestId("date-strip-fade-start")).toBeVisible();
+    await expect(selector.getByTestId("date-strip-fade-end")).toHaveCount(0);
+  });
+});
+
+test("the search field shows its focus by its own rounded border, with no outline inside", async ({
+  page,
+  stand,
+  language,
+  layout,
+}) => {
+  await signIn(page, stand);
+  if (layout === "tablet") {
+    await page
+      .getByTestId("tabbar")
+      .getByRole("button", { name: texts[language].reports, exact: true })
+      .click();
+  } else {
+    await page.getByRole("button", { name: texts[language].openMenu }).click();
+    await page
+      .getByTestId("modal-panel")
+      .getByRole("button", { name: texts[language].reports, exact: true })
+      .click();
+  }
+  await page.getByRole("button", { name: words[language].search, exact: true }).click();
+  const field = page.getByRole("textbox", { name: words[language].searchField });
+  await expect(field).toBeFocused();
+  const box = page.getByTestId("searchbar-box");
+  const look = await field.evaluate((element) => {
+    const input = getComputedStyle(element);
+    const frame = getComputedStyle(element.parentElement!);
+    return {
+      outline: input.outlineStyle,
+      border: frame.borderTopColor,
+      radius: frame.borderTopLeftRadius,
+    };
+  });
+  expect(look.outline).toBe("none");
+  expect(look.border).toBe("rgb(0, 117, 255)");
+  expect(look.radius).toBe("8px");
+  await expect(box).toBeVisible();
+});
