@@ -19,6 +19,7 @@ import {
 import type { AppContext } from "./context";
 import { openDatabase } from "./db/database";
 import { DEMO_EMAIL, SECOND_EMAIL } from "./db/seed-catalogue";
+import type { SalesOfDay } from "./db/seed-ledger";
 import { answerClientError, sendError } from "./error-reply";
 import { registerFaults } from "./faults";
 import { registerHeaders } from "./http-headers";
@@ -45,6 +46,8 @@ export type ServerOptions = {
   demoDays?: number;
   /** Products of a new demo catalogue (up to some thousands); by default the base goods. */
   demoProducts?: number;
+  /** The sales of each day in place of the generated ones, e.g. a ledger of known sums. */
+  salesOfDay?: SalesOfDay;
   tokenTtlSeconds?: number;
   loginLimits?: Partial<LoginLimits>;
   reportLimits?: Partial<ReportLimits>;
@@ -92,6 +95,7 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     demoPassword,
     demoDays: options.demoDays,
     demoProducts: options.demoProducts,
+    salesOfDay: options.salesOfDay,
     now,
   });
   const clock = (): number => now().getTime();

@@ -5,6 +5,7 @@ import path from "node:path";
 import { describe, test } from "node:test";
 
 import { openDatabase } from "./database";
+import { assertRollupsMatchLedger } from "./rollups-check";
 
 function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-test-"));
@@ -63,6 +64,7 @@ describe("demo database", () => {
           .get() as number;
         assert.ok(added > 50);
         assert.ok(latest(later) <= "2025-06-18 09:00:00");
+        assertRollupsMatchLedger(later);
       } finally {
         later.close();
       }

@@ -9,7 +9,7 @@ import { carrySessionsForward } from "../terminal/carry-forward";
 import { prepareDataFolder, restrictDatabaseFiles } from "./file-modes";
 import { createSchema } from "./schema";
 import { DEMO_EMAIL, SECOND_EMAIL, seedCatalogue } from "./seed-catalogue";
-import { extendLedger } from "./seed-ledger";
+import { extendLedger, type SalesOfDay } from "./seed-ledger";
 import { seedSessions } from "./seed-sessions";
 
 export type DatabaseOptions = {
@@ -20,6 +20,8 @@ export type DatabaseOptions = {
   demoDays?: number;
   /** Products of a new catalogue; by default the base goods (some hundreds). */
   demoProducts?: number;
+  /** The sales of each day in place of the generated ones, e.g. a ledger of known sums. */
+  salesOfDay?: SalesOfDay;
   now: () => Date;
 };
 
@@ -98,6 +100,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
         firstDate,
         after: `${addDays(firstDate, -1)} 23:59:59`,
         until: now,
+        salesOfDay: options.salesOfDay,
       });
       seedSessions(db, random, now);
       writeMeta(db, "seed", String(options.seed));
@@ -111,7 +114,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
       const seed = Number(readMeta(db, "seed"));
       const firstDate = readMeta(db, "first_date") as string;
       db.transaction(() => {
-        extendLedger(db, { seed, firstDate, after: through, until: now });
+        extendLedger(db, {
+          seed,
+          firstDate,
+          after: through,
+          until: now,
+          salesOfDay: options.salesOfDay,
+        });
         writeMeta(db, "ledger_through", now);
       })();
     }

@@ -14,7 +14,7 @@ type Product = {
   tax_rate: number;
 };
 
-type Line = {
+export type Line = {
   productId: number;
   quantityMilli: number;
   unitPriceCents: number;
@@ -206,15 +206,27 @@ export function demoSalesOfDay(seed: number, date: string, context: LedgerContex
   return sales.sort((a, b) => (a.soldAt < b.soldAt ? -1 : a.soldAt > b.soldAt ? 1 : 0));
 }
 
+/** The sales of a calendar day; by default the demo's generated ones. */
+export type SalesOfDay = (date: string) => DemoSale[];
+
 /**
  * Adds the demo sales made after `after` (exclusive) up to `until` (inclusive), day by day
- * from `firstDate`'s generator, so that a later start carries the ledger up to its own day.
+ * from `firstDate`'s generator (or from `salesOfDay`), so that a later start carries the ledger
+ * up to its own day.
  */
 export function extendLedger(
   db: Database.Database,
-  options: { seed: number; firstDate: string; after: string; until: string },
+  options: {
+    seed: number;
+    firstDate: string;
+    after: string;
+    until: string;
+    salesOfDay?: SalesOfDay;
+  },
 ): number {
   const context = loadContext(db, options.firstDate);
+  const salesOfDay =
+    options.salesOfDay ?? ((date: string) => demoSalesOfDay(options.seed, date, context));
   const insertSale = db.prepare(
     `INSERT INTO sales (kind, sold_at, branch_id, channel_id, terminal_id, staff_id, payment_type_id,
        customer_id, total_cents, net_cents, cost_cents, quantity_milli)
@@ -229,7 +241,7 @@ export function extendLedger(
   const lastDate = options.until.slice(0, 10);
   const bulk = startBulkInsert(db);
   for (let date = options.after.slice(0, 10); date <= lastDate; date = addDays(date, 1)) {
-    for (const sale of demoSalesOfDay(options.seed, date, context)) {
+    for (const sale of salesOfDay(date)) {
       if (sale.soldAt <= options.after || sale.soldAt > options.until) {
         continue;
       }
