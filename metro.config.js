@@ -20,6 +20,14 @@ const reactNativeNames = new Set([
   "react-native-web",
   "react-native-web/dist/index",
 ]);
+// In a browser, the app's own modules get an Animated without the animated lists, which
+// would otherwise come with every import of Animated (see metro/animated.web.js).
+const leanAnimated = path.join(__dirname, "metro", "animated.web.js");
+const animatedNames = new Set([
+  "react-native-web/dist/exports/Animated",
+  "react-native-web/dist/exports/Animated/index",
+]);
+const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -28,6 +36,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}styled-components${path.sep}`)
   ) {
     return { type: "sourceFile", filePath: styledReactNative };
+  }
+  if (
+    platform === "web" &&
+    animatedNames.has(moduleName) &&
+    !context.originModulePath.includes(inNodeModules) &&
+    context.originModulePath !== leanAnimated
+  ) {
+    return { type: "sourceFile", filePath: leanAnimated };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

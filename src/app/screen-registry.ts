@@ -14,9 +14,9 @@ function pair(component: unknown, ComponentState: unknown): LoadedScreen {
   };
 }
 
-// Each screen's modules are loaded on demand, as one download per screen (the two sign-in
-// screens share one): the first request brings them in, later requests reuse them. A module
-// that two of these downloads would share is fetched at start instead, with the entry.
+// The screens' modules are loaded on demand, in two downloads: the sign-in screens, and the
+// three main screens together. The first request brings one in, later requests reuse it. A
+// module that both downloads would share is fetched at start instead, with the entry.
 const registry: Record<Screens, Loader> = {
   [Screens.LOGIN]: async () => {
     const screens = await import("./screen-modules/auth");
@@ -27,21 +27,21 @@ const registry: Record<Screens, Loader> = {
     return pair(screens.ForgotPassView, screens.ForgotPassState);
   },
   [Screens.SUMMARY]: async (isTablet) => {
-    const screen = await import("./screen-modules/summary");
+    const screen = await import("./screen-modules/main-screens");
     return pair(
       isTablet ? screen.SummaryTabletView : screen.SummaryPhoneView,
       screen.SummaryScreenState,
     );
   },
   [Screens.REPORT]: async (isTablet) => {
-    const screen = await import("./screen-modules/report");
+    const screen = await import("./screen-modules/main-screens");
     return pair(
       isTablet ? screen.ReportTabletView : screen.ReportPhoneView,
       screen.ReportScreenState,
     );
   },
   [Screens.TERMINAL]: async (isTablet) => {
-    const screen = await import("./screen-modules/terminal");
+    const screen = await import("./screen-modules/main-screens");
     return pair(
       isTablet ? screen.TerminalTabletView : screen.TerminalPhoneView,
       screen.TerminalScreenState,
