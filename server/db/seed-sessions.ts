@@ -41,16 +41,24 @@ function minutesBetween(from: string, to: string): number {
 
 const minTime = (a: string, b: string): string => (a < b ? a : b);
 
+/**
+ * Who works a session: the cashier who opens it and the one who closes it, who takes over at
+ * `handover` (when the session is closed), and the branch's manager, who books cash in and out.
+ */
+type Crew = { opener: number; closer: number | null; handover: string; manager: number };
+
 function addEvents(
   statements: Statements,
   random: Random,
   session: SessionWindow,
   until: string,
-  staffId: number,
+  crew: Crew,
   forceAll: boolean,
 ): void {
   const span = minutesBetween(session.open_date, until);
   const at = (): string => addMinutes(session.open_date, random.int(1, Math.max(1, span - 1)));
+  const cashierAt = (time: string): number =>
+    crew.closer !== null && time >= crew.handover ? crew.closer : crew.opener;
   const kinds: [number, number][] = [
     [2, forceAll ? 1 : random.int(0, 2)],
     [3, forceAll ? 1 : random.int(0, 2)],
@@ -63,7 +71,7 @@ function addEvents(
         type,
         random.int(2, 15) * 1000,
         random.pick(notes),
-        staffId,
+        crew.manager,
         at(),
       );
     }
@@ -75,12 +83,13 @@ function addEvents(
   ];
   for (const [type, count] of logs) {
     for (let i = 0; i < count; i++) {
+      const time = at();
       statements.log.run(
         session.id,
         type,
         type === 1 ? "Çekmece açıldı" : "Şüpheli işlem",
-        staffId,
-        at(),
+        cashierAt(time),
+        time,
       );
     }
   }
@@ -133,9 +142,16 @@ function createSession(
     open_balance_cents: openBalance,
   };
   const eventsUntil = window.close ?? minTime(now, addMinutes(window.open, OPEN_EVENTS_MINUTES));
-  addEvents(statements, random, session, eventsUntil, openStaff, forceAll);
-  if (outcome !== "open") {
-    closeSession(db, statements, random, session, outcome, random.pick(staff));
+  const closer = outcome === "open" ? null : random.pick(staff);
+  const crew: Crew = {
+    opener: openStaff,
+    closer,
+    handover: addMinutes(window.open, Math.round(minutesBetween(window.open, eventsUntil) / 2)),
+    manager: staff[0],
+  };
+  addEvents(statements, random, session, eventsUntil, crew, forceAll);
+  if (closer !== null) {
+    closeSession(db, statements, random, session, outcome, closer);
   }
 }
 
@@ -160,6 +176,7 @@ export function seedSessions(db: Database.Database, random: Random, now: string)
   const yesterday = addDays(today, -1);
   const used = TERMINALS.filter((t) => !("unused" in t));
   used.forEach((terminal, index) => {
+    // The branch's staff in the order they joined; the first is its manager.
     const staff = db
       .prepare("SELECT id FROM staff WHERE branch_id = ? ORDER BY id")
       .pluck()

@@ -9,7 +9,7 @@ type Event = {
   created_at: string;
   type: number;
   value?: number;
-  staff: { first_name: string } | null;
+  staff: { id: number; first_name: string } | null;
 };
 type Session = {
   open_date: string;
@@ -18,8 +18,8 @@ type Session = {
   terminal_balance: number;
   close_balance: number | null;
   status: number;
-  open_person: object;
-  close_person: object | null;
+  open_person: { id: number };
+  close_person: { id: number } | null;
   pay_in_outs: Event[];
   terminal_logs: Event[];
 };
@@ -103,5 +103,29 @@ describe("terminals", () => {
         .flatMap((s) => s.pay_in_outs)
         .every((e) => typeof e.value === "number" && e.value > 0),
     );
+  });
+
+  test("cash in and out are booked by the branch's manager, the other events by the cashier on duty", () => {
+    const managerOf = (branchId: number) =>
+      stand.db.prepare("SELECT MIN(id) FROM staff WHERE branch_id = ?").pluck().get(branchId);
+    const cashiers = new Set<number>();
+    for (const terminal of terminals) {
+      const session = terminal.last_session;
+      if (!session) {
+        continue;
+      }
+      const manager = managerOf(terminal.branch_id);
+      for (const move of session.pay_in_outs) {
+        assert.equal(move.staff?.id, manager, `terminal ${terminal.id}`);
+      }
+      const onDuty = [session.open_person.id, session.close_person?.id];
+      for (const log of session.terminal_logs) {
+        assert.ok(onDuty.includes(log.staff?.id), `terminal ${terminal.id}`);
+        cashiers.add(log.staff?.id ?? 0);
+      }
+    }
+    // The cashiers are not all the managers.
+    const managers = new Set(terminals.map((t) => managerOf(t.branch_id)));
+    assert.ok([...cashiers].some((id) => !managers.has(id)));
   });
 });
