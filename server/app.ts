@@ -18,6 +18,7 @@ import {
 } from "./config";
 import type { AppContext } from "./context";
 import { openDatabase } from "./db/database";
+import { startLiveSales } from "./db/live-sales";
 import { DEMO_EMAIL, SECOND_EMAIL } from "./db/seed-catalogue";
 import type { SalesOfDay } from "./db/seed-ledger";
 import { answerClientError, sendError } from "./error-reply";
@@ -48,6 +49,12 @@ export type ServerOptions = {
   demoProducts?: number;
   /** The sales of each day in place of the generated ones, e.g. a ledger of known sums. */
   salesOfDay?: SalesOfDay;
+  /**
+   * Adds the demo sales of the day as their time comes while the server runs (off by default,
+   * so that tests see a ledger that stands still); every `liveSalesEveryMs`, by default 20 s.
+   */
+  liveSales?: boolean;
+  liveSalesEveryMs?: number;
   tokenTtlSeconds?: number;
   loginLimits?: Partial<LoginLimits>;
   reportLimits?: Partial<ReportLimits>;
@@ -141,7 +148,14 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   };
   app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, app));
   registerHeaders(app);
+  const liveSales =
+    options.liveSales && options.salesOfDay === undefined
+      ? startLiveSales(db, now, options.liveSalesEveryMs ?? 20_000, (error) =>
+          app.log.error({ err: error }, "adding the latest demo sales failed"),
+        )
+      : null;
   app.addHook("onClose", async () => {
+    liveSales?.stop();
     await background.idle();
     await figures.close();
     db.close();

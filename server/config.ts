@@ -12,6 +12,8 @@ export type Settings = {
   /** Products of a new demo catalogue; unset for the base goods. */
   demoProducts: number | undefined;
   demoPassword: string;
+  /** The demo ledger gains the day's sales as their time comes while the server runs. */
+  liveSales: boolean;
   faults: boolean;
   tokenTtlSeconds: number;
   loginLimits: LoginLimits;
@@ -122,6 +124,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): Settings 
       DEMO_PRODUCT_LIMIT,
     ),
     demoPassword: env.TOLVAK_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    liveSales: env.TOLVAK_LIVE_SALES !== "0",
     faults: env.TOLVAK_FAULTS === "1",
     tokenTtlSeconds: numberSetting(env.TOLVAK_TOKEN_TTL_SECONDS, 7 * 86_400),
     loginLimits: {

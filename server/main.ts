@@ -29,6 +29,7 @@ async function main(): Promise<void> {
     seed: settings.seed,
     demoProducts: settings.demoProducts,
     demoPassword: settings.demoPassword,
+    liveSales: settings.liveSales,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     loginLimits: settings.loginLimits,
     reportLimits: settings.reportLimits,

@@ -70,6 +70,25 @@ function checkProductCount(db: Database.Database, options: DatabaseOptions): voi
 }
 
 /**
+ * Adds the demo sales made since the ledger was last carried on, up to `now` (a local
+ * "YYYY-MM-DD HH:mm:ss"): each day's sales are made from the seed and the day, so the ledger is
+ * the same however often this runs. Returns the number of sales added.
+ */
+export function catchUpLedger(db: Database.Database, now: string, salesOfDay?: SalesOfDay): number {
+  const through = readMeta(db, "ledger_through") as string;
+  if (through >= now) {
+    return 0;
+  }
+  const seed = Number(readMeta(db, "seed"));
+  const firstDate = readMeta(db, "first_date") as string;
+  return db.transaction(() => {
+    const added = extendLedger(db, { seed, firstDate, after: through, until: now, salesOfDay });
+    writeMeta(db, "ledger_through", now);
+    return added;
+  })();
+}
+
+/**
  * Opens the database file in the data folder. On first start it creates the demo merchant and
  * its ledger from the seed; on later starts it carries the ledger on up to the present and the
  * register sessions forward to recent days.
@@ -109,21 +128,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
     })();
   } else {
     checkProductCount(db, options);
-    const through = readMeta(db, "ledger_through") as string;
-    if (through < now) {
-      const seed = Number(readMeta(db, "seed"));
-      const firstDate = readMeta(db, "first_date") as string;
-      db.transaction(() => {
-        extendLedger(db, {
-          seed,
-          firstDate,
-          after: through,
-          until: now,
-          salesOfDay: options.salesOfDay,
-        });
-        writeMeta(db, "ledger_through", now);
-      })();
-    }
+    catchUpLedger(db, now, options.salesOfDay);
     db.transaction(() => carrySessionsForward(db, now))();
     await applyDemoPassword(db, options.demoPassword);
   }
