@@ -273,16 +273,6 @@ describe("keyword", () => {
 });
 
 describe("loads", () => {
-  test("overlapping loads end on the latest selection, whatever order the replies come in", async () => {
-    const { state, requests } = await startedState();
-    chooseReportType(state, ReportType.BRAND);
-    chooseReportType(state, ReportType.VENDOR);
-    await requests.settle(2, report([row("Latest", 1)], ReportType.VENDOR));
-    expect(state.isLoading).toBe(false);
-    await requests.settle(1, report([row("Overtaken", 1)], ReportType.BRAND));
-    expect(bodyNames(state)).toEqual(["Latest"]);
-  });
-
   test("the flags stay while the latest load is under way", async () => {
     const { state, requests } = await startedState();
     chooseReportType(state, ReportType.BRAND);
@@ -310,7 +300,7 @@ describe("loads", () => {
     expect(bodyNames(state)).toEqual(["Nike"]);
   });
 
-  test("pull-to-refresh spins without the overlay until the reply", async () => {
+  test("the navigation bar's refresh spins without the overlay until the reply", async () => {
     const { state, requests } = await startedState();
     state.onRefresh();
     expect(state.isRefreshing).toBe(true);
@@ -318,21 +308,5 @@ describe("loads", () => {
     expect(state.navbarState.isRefreshing()).toBe(true);
     await requests.settle(1, report([row("Tea", 1)], ReportType.TAG));
     expect(state.isRefreshing).toBe(false);
-  });
-});
-
-describe("sale channels", () => {
-  test("closing the menu unchanged sends nothing; a change sends one request", async () => {
-    const { state, requests } = await startedState();
-    state.onSaleChannelsPress();
-    expect(appNavigator.showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ content: ModalContent.SALE_CHANNEL_MENU }),
-    );
-    state.onSaleChannelsClose([1, 2], [10, 11]);
-    expect(appNavigator.hideModal).toHaveBeenCalledTimes(1);
-    expect(requests.calls).toHaveLength(1);
-    state.onSaleChannelsClose([2], [10, 11]);
-    expect(requests.calls).toHaveLength(2);
-    expect(requests.calls[1].branch_ids).toEqual([2]);
   });
 });

@@ -1,29 +1,19 @@
 import type { Dayjs } from "dayjs";
-import {
-  compareStructural,
-  computed,
-  makeAutoObservable,
-  observableRef,
-  reaction,
-  runInAction,
-  untracked,
-} from "mobx";
+import { computed, makeAutoObservable, observableRef, untracked } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
 import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { selectSheetOptions } from "@/app/sheet-options";
 import { DataTableState, markTiming } from "@/components/data-table";
-import { DateSelectorState } from "@/components/date-selector";
+import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
-import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
-import { isDeepEqual } from "@/lib/is-deep-equal";
-import { type Id, presentIds } from "@/models/convert";
-import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
-import { type ReportRequestBody, widgetSalesRequestBody } from "@/models/report-body";
+import { SalesSelectionState } from "@/components/sales-selection";
+import type { Id } from "@/models/convert";
+import { DateGroup, DateType, ReportType } from "@/models/enums";
+import type { ReportRequestBody } from "@/models/report-body";
 import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
-import { logError } from "@/platform/log";
 import { rootState } from "@/state/root";
 
 import { reportColumns, sortByName } from "./report-columns";
@@ -52,41 +42,28 @@ export function reportGroupType(dateType: DateType, start: Dayjs, end: Dayjs): D
  * searchable table. The keyword typed last stays in force for every new table.
  */
 export class ReportScreenState {
-  isLoading: boolean = false;
-  isRefreshing: boolean = false;
-  /** The latest load failed; the table on screen belongs to an earlier one. */
-  isLoadFailed: boolean = false;
   reportType: ReportType = ReportType.TAG;
   widgetSalesProduct: WidgetSalesProduct | null = null;
   /** The report type `widgetSalesProduct` was asked for: its table's header and columns. */
   widgetSalesProductType: ReportType = ReportType.TAG;
-  selectedBranchIds: Id[] = [];
-  selectedSaleChannelIds: Id[] = [];
   /** The keyword the search field delivered last; none shows every row. */
   searchKeyword: string | null = null;
 
-  dateSelectorState!: DateSelectorState;
-  compareDateSelectorState!: DateSelectorState;
+  /** The period, the comparison period, the places and the load of the report for them. */
+  selection!: SalesSelectionState<ReportRequestBody, WidgetSalesProduct>;
   navbarState!: NavbarState;
   reportTypeSelectMenuState: ReportTypeMenuState | null = null;
 
-  /** Counts the loads started; a load whose number is no longer the latest changes nothing. */
-  private loadCount = 0;
-
   constructor(options: ReportScreenOptions = {}) {
-    makeAutoObservable<this, "loadCount">(
+    makeAutoObservable(
       this,
       {
         widgetSalesProduct: observableRef,
-        selectedBranchIds: observableRef,
-        selectedSaleChannelIds: observableRef,
-        dateSelectorState: false,
-        compareDateSelectorState: false,
+        selection: false,
         navbarState: false,
         reportTypeSelectMenuState: false,
         // Kept while nothing observes it, so that a keyword always reaches the table on screen.
         dataTableState: computed({ keepAlive: true }),
-        loadCount: false,
       },
       { autoBind: true },
     );
@@ -94,14 +71,11 @@ export class ReportScreenState {
   }
 
   init(_options: ReportScreenOptions): void {
-    const isSelectionOnRight = rootState.appLayout === AppLayout.PHONE;
-    this.dateSelectorState = new DateSelectorState({
-      dateTypeChangeCallback: this.onDateTypeChange,
-      isSelectionOnRight,
-    });
-    this.compareDateSelectorState = new DateSelectorState({
-      isComparison: true,
-      isSelectionOnRight,
+    this.selection = new SalesSelectionState({
+      request: () => this.fetchRequestBody,
+      fetch: (body) => ReportingApi.fetchReport(body),
+      apply: this.applyReport,
+      logContext: "Sales report",
     });
     this.navbarState = new NavbarState({
       leftIconType: IconType.MENU,
@@ -112,15 +86,37 @@ export class ReportScreenState {
       isRefreshing: () => this.isRefreshing,
     });
     this.reportType = ReportType.TAG;
-    this.selectedBranchIds = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
-    this.selectedSaleChannelIds = presentIds(rootState.saleChannels.map((c) => c.id));
-    // Every change of selection or report type sends one request; a change that
-    // leaves the body as it was (a menu closed without a choice) sends none.
-    reaction(
-      () => this.fetchRequestBody,
-      () => void this.fetchWidgetSales(),
-      { fireImmediately: true, equals: compareStructural },
-    );
+    // Every change of selection or report type sends one request.
+    this.selection.startLoading();
+  }
+
+  get dateSelectorState(): DateSelectorState {
+    return this.selection.dateSelectorState;
+  }
+
+  get compareDateSelectorState(): DateSelectorState {
+    return this.selection.compareDateSelectorState;
+  }
+
+  get selectedBranchIds(): Id[] {
+    return this.selection.selectedBranchIds;
+  }
+
+  get selectedSaleChannelIds(): Id[] {
+    return this.selection.selectedSaleChannelIds;
+  }
+
+  get isLoading(): boolean {
+    return this.selection.loadState.isLoading;
+  }
+
+  get isRefreshing(): boolean {
+    return this.selection.loadState.isRefreshing;
+  }
+
+  /** The latest load failed; the table on screen belongs to an earlier one. */
+  get isLoadFailed(): boolean {
+    return this.selection.loadState.isLoadFailed;
   }
 
   get groupType(): DateGroup {
@@ -133,16 +129,7 @@ export class ReportScreenState {
   }
 
   get fetchRequestBody(): ReportRequestBody {
-    return {
-      ...widgetSalesRequestBody({
-        branchIds: this.selectedBranchIds,
-        saleChannelIds: this.selectedSaleChannelIds,
-        period: this.dateSelectorState.value,
-        compared: this.compareDateSelectorState.value,
-        groupType: this.groupType,
-      }),
-      report_type: this.reportType,
-    };
+    return { ...this.selection.widgetSalesBody(this.groupType), report_type: this.reportType };
   }
 
   /**
@@ -173,25 +160,15 @@ export class ReportScreenState {
   }
 
   onDateTypeChange(dateType: DateType): void {
-    this.compareDateSelectorState.setDateType(dateType);
+    this.selection.onDateTypeChange(dateType);
   }
 
   onSaleChannelsPress(): void {
-    showSaleChannelMenu(
-      this.selectedBranchIds,
-      this.selectedSaleChannelIds,
-      this.onSaleChannelsClose,
-    );
+    this.selection.onSaleChannelsPress();
   }
 
   onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
-    appNavigator.hideModal();
-    if (!isDeepEqual(branchIds, this.selectedBranchIds)) {
-      this.selectedBranchIds = branchIds;
-    }
-    if (!isDeepEqual(saleChannelIds, this.selectedSaleChannelIds)) {
-      this.selectedSaleChannelIds = saleChannelIds;
-    }
+    this.selection.onSaleChannelsClose(branchIds, saleChannelIds);
   }
 
   /** Keeps the keyword for the tables to come and filters the table on screen with it. */
@@ -205,13 +182,12 @@ export class ReportScreenState {
   }
 
   onRefresh(): void {
-    this.isRefreshing = true;
-    void this.fetchWidgetSales(true);
+    this.selection.loadState.refresh();
   }
 
   /** The failure notice's button: loads the current selection again, under the overlay. */
   onRetryPress(): void {
-    void this.fetchWidgetSales();
+    this.selection.loadState.retry();
   }
 
   showReportTypeSelectMenu(): void {
@@ -240,42 +216,14 @@ export class ReportScreenState {
     }
   }
 
-  /**
-   * Loads the report for the current selection. Loads may overlap: only the
-   * latest one started is applied, and the flags clear when it ends, so the
-   * screen always ends on the report of the latest selection.
-   */
-  async fetchWidgetSales(isRefresh: boolean = false): Promise<void> {
-    this.loadCount += 1;
-    const load = this.loadCount;
-    if (!isRefresh) {
-      this.isLoading = true;
-    }
-    const body = this.fetchRequestBody;
-    try {
-      const reply = await ReportingApi.fetchReport(body);
-      runInAction(() => {
-        if (load === this.loadCount) {
-          markTiming("report:reply");
-          this.widgetSalesProduct = reply;
-          this.widgetSalesProductType = body.report_type;
-          this.isLoadFailed = false;
-          this.endLoad();
-        }
-      });
-    } catch (error) {
-      logError(error, "Sales report");
-      runInAction(() => {
-        if (load === this.loadCount) {
-          this.isLoadFailed = true;
-          this.endLoad();
-        }
-      });
-    }
+  /** Loads the report for the current selection; the latest load started wins. */
+  fetchWidgetSales(isRefresh: boolean = false): Promise<void> {
+    return this.selection.loadState.load(isRefresh);
   }
 
-  private endLoad(): void {
-    this.isLoading = false;
-    this.isRefreshing = false;
+  applyReport(reply: WidgetSalesProduct, body: ReportRequestBody): void {
+    markTiming("report:reply");
+    this.widgetSalesProduct = reply;
+    this.widgetSalesProductType = body.report_type;
   }
 }

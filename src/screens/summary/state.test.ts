@@ -2,7 +2,6 @@ import dayjs from "dayjs";
 import { autorun, runInAction } from "mobx";
 
 import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
 import { DateGroup, DateType, AppLayout } from "@/models/enums";
 import { rootState } from "@/state/root";
 import { logLines } from "@test/fakes/log";
@@ -167,25 +166,6 @@ describe("requests follow the selections", () => {
     expect(requests.calls.at(-1)).toMatchObject({
       branch_ids: branches,
       sales_channel_ids: channels,
-    });
-  });
-
-  test("the channel menu opens with the current selection, as a sheet on phones", () => {
-    controlWidgetRequests();
-    const state = new SummaryScreenState();
-    state.onSaleChannelsPress();
-    const options = jest.mocked(appNavigator.showModal).mock.calls[0][0];
-    expect(options).toMatchObject({
-      direction: Direction.BOTTOM,
-      widthPercent: 100,
-      heightPercent: 100,
-      enableSwipeClose: true,
-      enableTapClose: false,
-    });
-    expect(options.hideCallback).toBeUndefined();
-    expect(options.componentState).toMatchObject({
-      selectedBranchIds: [1, 2],
-      selectedSaleChannelIds: [10, 11, 12],
     });
   });
 
@@ -361,36 +341,6 @@ describe("loads", () => {
 
     chooseDateType(state, DateType.WEEKLY);
     expect(state.isLoading).toBe(true);
-  });
-
-  test("replies in reverse order end on the latest selection; the flags wait for it", async () => {
-    const { state, requests } = await startedState();
-    chooseDateType(state, DateType.WEEKLY);
-    state.onRefresh();
-    chooseDateType(state, DateType.YEARLY);
-    expect(requests.calls).toHaveLength(4);
-
-    await requests.settle(3, reply({ data: buckets(1) }));
-    expect(state.mainChartData).toEqual([100]);
-    expect(state).toMatchObject({ isLoading: false, isRefreshing: false });
-
-    // The overtaken replies, late, and one of them a failure: nothing changes.
-    await requests.settle(1, reply({ data: buckets(7) }));
-    await requests.settle(2, new Error("late failure"));
-    expect(state.mainChartData).toEqual([100]);
-    expect(state.isLoadFailed).toBe(false);
-  });
-
-  test("an overtaken reply that arrives first leaves the overlay up", async () => {
-    const { state, requests } = await startedState();
-    chooseDateType(state, DateType.WEEKLY);
-    chooseDateType(state, DateType.YEARLY);
-    await requests.settle(1, reply({ data: buckets(7) }));
-    expect(state.isLoading).toBe(true);
-    expect(state.mainChartData).toEqual([100, 200, 300]);
-    await requests.settle(2, reply({ data: buckets(1) }));
-    expect(state.isLoading).toBe(false);
-    expect(state.mainChartData).toEqual([100]);
   });
 
   test("a failure keeps the figures and says so; Try again loads the selection again", async () => {

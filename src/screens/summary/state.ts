@@ -1,30 +1,21 @@
 import type { Dayjs } from "dayjs";
-import {
-  compareStructural,
-  computedStruct,
-  makeAutoObservable,
-  observableRef,
-  reaction,
-  runInAction,
-} from "mobx";
+import { computedStruct, makeAutoObservable, observableRef } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
 import { appNavigator } from "@/app/navigator";
 import type { ChartProps } from "@/components/chart";
 import { DataTableState } from "@/components/data-table";
-import { DateSelectorState } from "@/components/date-selector";
+import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
-import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
+import { SalesSelectionState } from "@/components/sales-selection";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { formatMoney } from "@/lib/format-money";
-import { isDeepEqual } from "@/lib/is-deep-equal";
 import type { ComparedValue } from "@/models/compared-value";
-import { type Id, presentIds } from "@/models/convert";
+import type { Id } from "@/models/convert";
 import { AppLayout, DateType, type DateGroup } from "@/models/enums";
-import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
+import type { WidgetSalesRequestBody } from "@/models/report-body";
 import type { WidgetSalesPoint } from "@/models/widget-sales-point";
 import type { WidgetSalesSummary } from "@/models/widget-sales-summary";
-import { logError } from "@/platform/log";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
@@ -45,34 +36,21 @@ export type SummaryScreenOptions = Record<string, never>;
  * channels chosen, the sales widget loaded for them, and everything drawn from it.
  */
 export class SummaryScreenState {
-  isLoading: boolean = false;
-  isRefreshing: boolean = false;
   isDetailsVisible: boolean = false;
-  /** The latest load failed; what is on screen belongs to an earlier one. */
-  isLoadFailed: boolean = false;
   widgetSalesSummary: WidgetSalesSummary | null = null;
-  selectedBranchIds: Id[] = [];
-  selectedSaleChannelIds: Id[] = [];
 
-  dateSelectorState!: DateSelectorState;
-  compareDateSelectorState!: DateSelectorState;
+  /** The period, the comparison period, the places and the load of the widget for them. */
+  selection!: SalesSelectionState<WidgetSalesRequestBody, WidgetSalesSummary>;
   navbarState!: NavbarState;
 
-  /** Counts the loads started; a load whose number is no longer the latest changes nothing. */
-  private loadCount = 0;
-
   constructor(options: SummaryScreenOptions = {}) {
-    makeAutoObservable<this, "loadCount">(
+    makeAutoObservable(
       this,
       {
         widgetSalesSummary: observableRef,
-        selectedBranchIds: observableRef,
-        selectedSaleChannelIds: observableRef,
-        dateSelectorState: false,
-        compareDateSelectorState: false,
+        selection: false,
         navbarState: false,
         chartProps: computedStruct,
-        loadCount: false,
       },
       { autoBind: true },
     );
@@ -80,14 +58,11 @@ export class SummaryScreenState {
   }
 
   init(_options: SummaryScreenOptions): void {
-    const isSelectionOnRight = rootState.appLayout === AppLayout.PHONE;
-    this.dateSelectorState = new DateSelectorState({
-      dateTypeChangeCallback: this.onDateTypeChange,
-      isSelectionOnRight,
-    });
-    this.compareDateSelectorState = new DateSelectorState({
-      isComparison: true,
-      isSelectionOnRight,
+    this.selection = new SalesSelectionState({
+      request: () => this.fetchRequestBody,
+      fetch: (body) => ReportingApi.fetchWidgetSales(body),
+      apply: this.applyWidgetSales,
+      logContext: "Summary sales widget",
     });
     this.navbarState = new NavbarState({
       leftIconType: IconType.MENU,
@@ -98,16 +73,37 @@ export class SummaryScreenState {
     if (rootState.isTablet) {
       appNavigator.initTabBar(mainTabBarItems());
     }
-    this.selectedBranchIds = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
-    this.selectedSaleChannelIds = presentIds(rootState.saleChannels.map((c) => c.id));
-    // Every change of selection sends one request; a change that leaves the body as it
-    // was (a menu closed without a choice) sends none.
-    reaction(
-      () => this.fetchRequestBody,
-      () => void this.fetchWidgetSales(),
-      { fireImmediately: true, equals: compareStructural },
-    );
+    this.selection.startLoading();
     void rootState.notificationState?.initNotifications();
+  }
+
+  get dateSelectorState(): DateSelectorState {
+    return this.selection.dateSelectorState;
+  }
+
+  get compareDateSelectorState(): DateSelectorState {
+    return this.selection.compareDateSelectorState;
+  }
+
+  get selectedBranchIds(): Id[] {
+    return this.selection.selectedBranchIds;
+  }
+
+  get selectedSaleChannelIds(): Id[] {
+    return this.selection.selectedSaleChannelIds;
+  }
+
+  get isLoading(): boolean {
+    return this.selection.loadState.isLoading;
+  }
+
+  get isRefreshing(): boolean {
+    return this.selection.loadState.isRefreshing;
+  }
+
+  /** The latest load failed; what is on screen belongs to an earlier one. */
+  get isLoadFailed(): boolean {
+    return this.selection.loadState.isLoadFailed;
   }
 
   get groupType(): DateGroup {
@@ -116,13 +112,7 @@ export class SummaryScreenState {
   }
 
   get fetchRequestBody(): WidgetSalesRequestBody {
-    return widgetSalesRequestBody({
-      branchIds: this.selectedBranchIds,
-      saleChannelIds: this.selectedSaleChannelIds,
-      period: this.dateSelectorState.value,
-      compared: this.compareDateSelectorState.value,
-      groupType: this.groupType,
-    });
+    return this.selection.widgetSalesBody(this.groupType);
   }
 
   /** The comparison buckets, cut to the number of period buckets. */
@@ -238,62 +228,24 @@ export class SummaryScreenState {
   }
 
   onDateTypeChange(dateType: DateType): void {
-    this.compareDateSelectorState.setDateType(dateType);
+    this.selection.onDateTypeChange(dateType);
   }
 
   onSaleChannelsPress(): void {
-    showSaleChannelMenu(
-      this.selectedBranchIds,
-      this.selectedSaleChannelIds,
-      this.onSaleChannelsClose,
-    );
+    this.selection.onSaleChannelsPress();
   }
 
   onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
-    appNavigator.hideModal();
-    if (!isDeepEqual(branchIds, this.selectedBranchIds)) {
-      this.selectedBranchIds = branchIds;
-    }
-    if (!isDeepEqual(saleChannelIds, this.selectedSaleChannelIds)) {
-      this.selectedSaleChannelIds = saleChannelIds;
-    }
+    this.selection.onSaleChannelsClose(branchIds, saleChannelIds);
   }
 
-  /**
-   * Loads the sales widget for the current selection. Loads may overlap: only the
-   * latest one started is applied, and the flags clear when it ends, so the screen
-   * always ends on the reply to the latest selection.
-   */
-  async fetchWidgetSales(isRefresh: boolean = false): Promise<void> {
-    this.loadCount += 1;
-    const load = this.loadCount;
-    if (!isRefresh) {
-      this.isLoading = true;
-    }
-    const body = this.fetchRequestBody;
-    try {
-      const reply = await ReportingApi.fetchWidgetSales(body);
-      runInAction(() => {
-        if (load === this.loadCount) {
-          this.widgetSalesSummary = reply;
-          this.isLoadFailed = false;
-          this.endLoad();
-        }
-      });
-    } catch (error) {
-      logError(error, "Summary sales widget");
-      runInAction(() => {
-        if (load === this.loadCount) {
-          this.isLoadFailed = true;
-          this.endLoad();
-        }
-      });
-    }
+  /** Loads the sales widget for the current selection; the latest load started wins. */
+  fetchWidgetSales(isRefresh: boolean = false): Promise<void> {
+    return this.selection.loadState.load(isRefresh);
   }
 
-  private endLoad(): void {
-    this.isLoading = false;
-    this.isRefreshing = false;
+  applyWidgetSales(reply: WidgetSalesSummary): void {
+    this.widgetSalesSummary = reply;
   }
 
   onDetailsButtonPress(): void {
@@ -301,12 +253,11 @@ export class SummaryScreenState {
   }
 
   onRefresh(): void {
-    this.isRefreshing = true;
-    void this.fetchWidgetSales(true);
+    this.selection.loadState.refresh();
   }
 
   /** The failure notice's button: loads the current selection again, under the overlay. */
   onRetryPress(): void {
-    void this.fetchWidgetSales();
+    this.selection.loadState.retry();
   }
 }

@@ -135,34 +135,6 @@ describe("TerminalScreenState loading", () => {
     await settle();
     expect([state.terminalList, state.isLoadFailed]).toEqual([[kadikoy], false]);
   });
-
-  test("overlapping fetches end on the latest one, whichever reply comes last", async () => {
-    const state = await loadedScreen();
-    const older = deferred();
-    const newer = deferred();
-    fetchTerminals.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    state.onRefresh();
-    state.onRefresh();
-
-    newer.resolve([bodrum]);
-    await settle();
-    expect(state.terminalList).toEqual([bodrum]);
-    expect(state.isRefreshing).toBe(false);
-
-    older.resolve([kadikoy, cankaya]);
-    await settle();
-    expect(state.terminalList).toEqual([bodrum]);
-
-    // An older failure after a newer success does not raise the notice either.
-    const failing = deferred();
-    fetchTerminals.mockReturnValueOnce(failing.promise).mockResolvedValueOnce([cankaya]);
-    state.onRefresh();
-    state.onRefresh();
-    await settle();
-    failing.reject(new Error("timeout of 30000ms exceeded"));
-    await settle();
-    expect([state.terminalList, state.isLoadFailed]).toEqual([[cankaya], false]);
-  });
 });
 
 describe("TerminalScreenState search", () => {

@@ -10,7 +10,7 @@ import { TerminalDetailState } from "@/components/terminal-detail/terminal-detai
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
 import { toTurkishLowerCase } from "@/lib/turkish-case";
 import type { Terminal } from "@/models/terminal";
-import { logError } from "@/platform/log";
+import { LoadState } from "@/state/load-state";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
@@ -20,29 +20,30 @@ import { t } from "@/strings";
  * phones, a detail window for a pressed register.
  */
 export class TerminalScreenState {
-  isLoading: boolean = false;
-  isRefreshing: boolean = false;
   terminalList: Terminal[] = [];
   /** Position of the chosen terminal in `displayedTerminals`. */
   selectedTerminalIndex: number | undefined = undefined;
   searchKeyword: string | null | undefined = undefined;
-  /** The latest load failed: the list on screen (if any) is an older one. */
-  isLoadFailed: boolean = false;
-  /** A load has succeeded once; until then a retry is a first load. */
-  hasLoaded: boolean = false;
 
   navbarState: NavbarState;
-  /** Counts the fetches started, so that only the latest one's reply is applied. */
-  private fetchCount = 0;
+  /** The load of the registers; until one has succeeded a retry is a first load. */
+  readonly loadState: LoadState<void, Terminal[]>;
 
   constructor() {
     this.navbarState = new NavbarState();
-    makeAutoObservable<this, "fetchCount">(
+    this.loadState = new LoadState<void, Terminal[]>({
+      request: () => undefined,
+      fetch: () => TerminalApi.fetchTerminals(),
+      apply: (terminals, _request, isRefresh) => this.applyTerminals(terminals, isRefresh),
+      logContext: "fetchTerminals",
+      retryAsRefreshOnceLoaded: true,
+    });
+    makeAutoObservable(
       this,
       {
         terminalList: observableRef,
         navbarState: false,
-        fetchCount: false,
+        loadState: false,
         // Kept while the screen lives, so that the view and a pushed detail window share one.
         terminalLogListState: computed({ keepAlive: true }),
       },
@@ -81,22 +82,26 @@ export class TerminalScreenState {
     return new TerminalLogListState({ terminal: this.selectedTerminal });
   }
 
-  async fetchTerminals(isRefresh: boolean): Promise<void> {
-    const fetch = ++this.fetchCount;
-    if (!isRefresh) {
-      this.isLoading = true;
-    }
-    try {
-      const terminals = await TerminalApi.fetchTerminals();
-      if (fetch === this.fetchCount) {
-        this.applyTerminals(terminals, isRefresh);
-      }
-    } catch (error) {
-      logError(error, "fetchTerminals");
-      if (fetch === this.fetchCount) {
-        this.applyFailure();
-      }
-    }
+  get isLoading(): boolean {
+    return this.loadState.isLoading;
+  }
+
+  get isRefreshing(): boolean {
+    return this.loadState.isRefreshing;
+  }
+
+  /** The latest load failed: the list on screen (if any) is an older one. */
+  get isLoadFailed(): boolean {
+    return this.loadState.isLoadFailed;
+  }
+
+  /** A load has succeeded once. */
+  get hasLoaded(): boolean {
+    return this.loadState.hasLoaded;
+  }
+
+  fetchTerminals(isRefresh: boolean): Promise<void> {
+    return this.loadState.load(isRefresh);
   }
 
   applyTerminals(terminals: Terminal[], isRefresh: boolean): void {
@@ -105,33 +110,15 @@ export class TerminalScreenState {
     if (!isRefresh || !this.hasLoaded) {
       this.selectedTerminalIndex = 0;
     }
-    this.hasLoaded = true;
-    this.isLoadFailed = false;
-    this.endFetch();
-  }
-
-  applyFailure(): void {
-    this.isLoadFailed = true;
-    this.endFetch();
-  }
-
-  endFetch(): void {
-    this.isLoading = false;
-    this.isRefreshing = false;
   }
 
   onRefresh(): void {
-    this.isRefreshing = true;
-    void this.fetchTerminals(true);
+    this.loadState.refresh();
   }
 
   /** The load notice's button: a first load until one has succeeded, else a refresh. */
   onRetryPress(): void {
-    if (this.hasLoaded) {
-      this.onRefresh();
-    } else {
-      void this.fetchTerminals(false);
-    }
+    this.loadState.retry();
   }
 
   onSearchKeywordChange(keyword?: string | null): void {

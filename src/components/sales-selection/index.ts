@@ -1,0 +1,1 @@
+export { SalesSelectionState, type SalesSelectionOptions } from "./sales-selection-state";

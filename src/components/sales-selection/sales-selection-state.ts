@@ -1,0 +1,116 @@
+import { compareStructural, makeAutoObservable, observableRef, reaction } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { DateSelectorState } from "@/components/date-selector";
+import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
+import { isDeepEqual } from "@/lib/is-deep-equal";
+import { type Id, presentIds } from "@/models/convert";
+import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
+import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
+import { LoadState, type LoadStateOptions } from "@/state/load-state";
+import { rootState } from "@/state/root";
+
+export type SalesSelectionOptions<Request, Reply> = Omit<
+  LoadStateOptions<Request, Reply>,
+  "request" | "retryAsRefreshOnceLoaded"
+> & {
+  /** The screen's request for the selection: the widget body and what the screen adds to it. */
+  request: (selection: SalesSelectionState<Request, Reply>) => Request;
+};
+
+/**
+ * What the reporting screens share: the period and the comparison period (whose date
+ * type follows the period's), the branches and sale channels chosen through the channel
+ * menu, and the load of the screen's request for them. Every change of the request sends
+ * one load; a change that leaves it as it was (a menu closed without a choice) sends none.
+ */
+export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unknown> {
+  selectedBranchIds: Id[] = [];
+  selectedSaleChannelIds: Id[] = [];
+
+  readonly dateSelectorState: DateSelectorState;
+  readonly compareDateSelectorState: DateSelectorState;
+  readonly loadState: LoadState<Request, Reply>;
+
+  private readonly requestOf: (selection: SalesSelectionState<Request, Reply>) => Request;
+
+  constructor(options: SalesSelectionOptions<Request, Reply>) {
+    const isSelectionOnRight = rootState.appLayout === AppLayout.PHONE;
+    this.dateSelectorState = new DateSelectorState({
+      dateTypeChangeCallback: (dateType) => this.onDateTypeChange(dateType),
+      isSelectionOnRight,
+    });
+    this.compareDateSelectorState = new DateSelectorState({
+      isComparison: true,
+      isSelectionOnRight,
+    });
+    // Everything is selected at first.
+    this.selectedBranchIds = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
+    this.selectedSaleChannelIds = presentIds(rootState.saleChannels.map((c) => c.id));
+    this.requestOf = options.request;
+    this.loadState = new LoadState<Request, Reply>({
+      ...options,
+      request: () => this.request,
+    });
+    makeAutoObservable<this, "requestOf">(
+      this,
+      {
+        selectedBranchIds: observableRef,
+        selectedSaleChannelIds: observableRef,
+        dateSelectorState: false,
+        compareDateSelectorState: false,
+        loadState: false,
+        requestOf: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Starts the loads: one now, and one for every change of the request. */
+  startLoading(): void {
+    reaction(
+      () => this.request,
+      () => void this.loadState.load(),
+      { fireImmediately: true, equals: compareStructural },
+    );
+  }
+
+  get request(): Request {
+    return this.requestOf(this);
+  }
+
+  /** The sales widget body of the selection, split into buckets of `groupType`. */
+  widgetSalesBody(groupType: DateGroup): WidgetSalesRequestBody {
+    return widgetSalesRequestBody({
+      branchIds: this.selectedBranchIds,
+      saleChannelIds: this.selectedSaleChannelIds,
+      period: this.dateSelectorState.value,
+      compared: this.compareDateSelectorState.value,
+      groupType,
+    });
+  }
+
+  /** The comparison period always has the period's date type, changed in the same step. */
+  onDateTypeChange(dateType: DateType): void {
+    this.compareDateSelectorState.setDateType(dateType);
+  }
+
+  onSaleChannelsPress(): void {
+    showSaleChannelMenu(
+      this.selectedBranchIds,
+      this.selectedSaleChannelIds,
+      this.onSaleChannelsClose,
+    );
+  }
+
+  /** Applies the menu's lists; a list equal to the current one is kept, so nothing is sent. */
+  onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
+    appNavigator.hideModal();
+    if (!isDeepEqual(branchIds, this.selectedBranchIds)) {
+      this.selectedBranchIds = branchIds;
+    }
+    if (!isDeepEqual(saleChannelIds, this.selectedSaleChannelIds)) {
+      this.selectedSaleChannelIds = saleChannelIds;
+    }
+  }
+}
