@@ -71,12 +71,15 @@ async function drawnAt(page: Page, done: string): Promise<number> {
     const test = ${done};
     const observer = new MutationObserver(() => check());
     const text = (element) => (element ? element.textContent : "");
+    const all = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]'));
     function check() {
-      const rows = Array.from(document.querySelectorAll('[data-testid="data-table-row"]'))
-        .map(text);
-      const header = document.querySelector('[data-testid="data-table-header"]');
-      const summary = document.querySelector('[data-testid="data-table-summary"]');
-      if (test(rows, text(header), text(summary && summary.children[1]))) {
+      // On a phone the names stand in a sticky column of their own, beside the figures.
+      const sticky = all("data-table-row-sticky");
+      const rows = (sticky.length > 0 ? sticky : all("data-table-row")).map(text);
+      const header = all("data-table-header-sticky")[0] || all("data-table-header")[0];
+      const summary = all("data-table-summary")[0];
+      const total = summary && summary.children[sticky.length > 0 ? 0 : 1];
+      if (test(rows, text(header), text(total))) {
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -341,6 +344,37 @@ async function scrolling(page: Page) {
   };
 }
 
+/**
+ * Presses on the Total Sale header of the product report, each to the table
+ * painted in the new order (from the highest down, then from the lowest up):
+ * the first rows drawn are the expected ones.
+ */
+async function sortTimes(page: Page): Promise<number[]> {
+  const { rows } = await chooseReport(page, PRODUCT, PRODUCTS);
+  const collator = new Intl.Collator("en");
+  const highFirst = [...rows].sort(
+    (a, b) => b.amount - a.amount || collator.compare(a.name, b.name),
+  );
+  const header = page.getByRole("columnheader", { name: "Total Sale" });
+  const times: number[] = [];
+  for (let run = 0; run < 2 * RUNS; run += 1) {
+    const order =
+      (await header.getAttribute("aria-sort")) === "descending"
+        ? [...highFirst].reverse()
+        : highFirst;
+    const first = JSON.stringify(order.slice(0, 10).map((row) => row.name));
+    await page.evaluate(`performance.clearMarks("report:sort")`);
+    const drawing = drawnAt(
+      page,
+      `(rows) => JSON.stringify(rows.slice(0, 10)) === ${JSON.stringify(first)}`,
+    );
+    await page.getByRole("button", { name: "Total Sale", exact: true }).click();
+    const end = await drawing;
+    times.push(end - (await entry(page, "report:sort")).startTime);
+  }
+  return times;
+}
+
 async function main(): Promise<void> {
   console.log(`Web export in ${WEB_ROOT} (built when stale)…`);
   await ensureWebBuild(ROOT, WEB_ROOT);
@@ -376,6 +410,16 @@ async function main(): Promise<void> {
     for (const cpu of CPU_RATES) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
       await measure(page, cpu);
+    }
+    // Last, as the order chosen stays for every table after it.
+    console.log(`\nSorting the ${PRODUCTS}-product report by Total Sale, either order:`);
+    for (const cpu of CPU_RATES) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+      const times = await sortTimes(page);
+      console.log(
+        `  CPU ${cpu === 1 ? "at full speed" : `slowed ${cpu}×`}, pressed → redrawn: `.padEnd(46) +
+          ` ${format(times)}   (aim ≤ ${AIMS.keyword} ms)`,
+      );
     }
   } finally {
     await browser.close();

@@ -16,6 +16,8 @@ const REPORT_PATH = "/api/v1/app/reporting/sales/";
 /** The texts these tests look for, in both languages. */
 const words = {
   en: {
+    totalSale: "Total Sale",
+    undefinedTags: "Undefined Tags",
     tag: "Tag",
     product: "Product",
     summary: "Summary",
@@ -28,6 +30,8 @@ const words = {
     quantity: "Quantity",
   },
   tr: {
+    totalSale: "Toplam Satış",
+    undefinedTags: "Tanımsız Etiketler",
     tag: "Etiket",
     product: "Ürün",
     summary: "Özet",
@@ -87,8 +91,16 @@ function watchReportRequests(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-/** Opens the Reports screen as a user would: the tab bar on a tablet, the side menu on a phone. */
-async function openReports(page: Page, stand: Stand, language: "en" | "tr", layout: string) {
+/**
+ * Opens the Reports screen as a user would: the tab bar on a tablet, the side menu on a
+ * phone; hands back the rows of the first report as the server sent them.
+ */
+async function openReports(
+  page: Page,
+  stand: Stand,
+  language: "en" | "tr",
+  layout: string,
+): Promise<ReportRow[]> {
   await signIn(page, stand);
   const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
   if (layout === "tablet") {
@@ -98,8 +110,9 @@ async function openReports(page: Page, stand: Stand, language: "en" | "tr", layo
     await page.getByRole("button", { name: texts[language].reports, exact: true }).click();
   }
   await expect(page.getByTestId("report-screen")).toBeVisible();
-  await reply;
+  const rows = ((await (await reply).json()) as { data_list: ReportRow[] }).data_list;
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  return rows;
 }
 
 /** Shows the product report and hands back its rows as the server sent them. */
@@ -154,10 +167,13 @@ function keywordFor(rows: readonly ReportRow[]): string {
  * The rows a single-word keyword finds, best first: the more often the word
  * occurs in a name, the better; equal ones in the table's order, by name.
  */
-function expectedMatches(rows: readonly ReportRow[], part: string): ReportRow[] {
-  const byName = [...rows].sort((a, b) =>
-    nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0,
-  );
+function expectedMatches(
+  rows: readonly ReportRow[],
+  part: string,
+  language: "en" | "tr",
+): ReportRow[] {
+  const collator = new Intl.Collator(language);
+  const byName = [...rows].sort((a, b) => collator.compare(nameOf(a), nameOf(b)));
   return byName
     .map((row) => ({ row, count: occurrences(lower(nameOf(row)), part) }))
     .filter(({ count }) => count > 0)
@@ -168,10 +184,23 @@ function expectedMatches(rows: readonly ReportRow[], part: string): ReportRow[] 
 const totalCents = (rows: readonly ReportRow[]) =>
   Math.round(rows.reduce((sum, row) => sum + row.total_sales.current_val, 0) * 100);
 
-/** The names of the body rows drawn, in order (the rest of a long table is not drawn). */
+/**
+ * The names of the body rows drawn, in order (the rest of a long table is not drawn): on a
+ * phone from the sticky name column, else the first text of each row.
+ */
 async function shownNames(page: Page): Promise<string[]> {
+  const sticky = await page.getByTestId("data-table-row-sticky").allInnerTexts();
+  if (sticky.length > 0) {
+    return sticky;
+  }
   const texts = await page.getByTestId("data-table-row").allInnerTexts();
   return texts.map((text) => text.split("\n")[0]);
+}
+
+/** The summary row's money total, in cents (its first figure, beside the name column). */
+async function summaryCents(page: Page): Promise<number> {
+  const lines = (await page.getByTestId("data-table-summary").innerText()).split("\n");
+  return cents(lines.find((line) => /\d/.test(line)) ?? "");
 }
 
 /** Waits until the table shows `expected`, best first, and its summary adds up only those. */
@@ -184,11 +213,7 @@ async function expectTableOf(page: Page, expected: readonly ReportRow[]) {
   // Every row drawn, not only the first ones, stands where it should.
   const shown = await shownNames(page);
   expect(shown).toEqual(names.slice(0, shown.length));
-  await expect
-    .poll(async () =>
-      cents((await page.getByTestId("data-table-summary").innerText()).split("\n")[1]),
-    )
-    .toBe(totalCents(expected));
+  await expect.poll(() => summaryCents(page)).toBe(totalCents(expected));
 }
 
 test.describe("reports", () => {
@@ -201,8 +226,10 @@ test.describe("reports", () => {
     const requests = watchReportRequests(page);
     await openReports(page, stand, language, layout);
     await expect(page.getByTestId("report-title")).toHaveText(words[language].tag);
-    await expect(page.getByTestId("data-table-header").first()).toContainText(words[language].tag);
-    await expect(page.getByTestId("data-table-summary")).toContainText(words[language].summary);
+    await expect(page.getByTestId(/^data-table-header/).first()).toContainText(words[language].tag);
+    await expect(page.getByTestId(/^data-table-summary/).first()).toContainText(
+      words[language].summary,
+    );
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ report_type: 1, interval_type: 5 });
     await expectNoSeriousAxeViolations(page);
@@ -225,7 +252,7 @@ test.describe("reports", () => {
     await option.click();
     await reply;
     await expect(page.getByTestId("report-title")).toHaveText(words[language].product);
-    await expect(page.getByTestId("data-table-header").first()).toContainText(
+    await expect(page.getByTestId(/^data-table-header/).first()).toContainText(
       words[language].product,
     );
     expect(requests).toHaveLength(1);
@@ -244,7 +271,7 @@ test.describe("reports", () => {
     await openReports(page, stand, language, layout);
     const rows = await showProducts(page, language);
     const part = keywordFor(rows);
-    const expected = expectedMatches(rows, part);
+    const expected = expectedMatches(rows, part, language);
     expect(expected.length).toBeGreaterThan(0);
 
     // Typed in upper case: the search ignores case by the Turkish rules.
@@ -257,7 +284,7 @@ test.describe("reports", () => {
     const lastMonth = ((await (await reply).json()) as { data_list: ReportRow[] }).data_list;
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
     await expect(page.getByPlaceholder(words[language].searchPlaceholder)).toHaveValue(upper(part));
-    await expectTableOf(page, expectedMatches(lastMonth, part));
+    await expectTableOf(page, expectedMatches(lastMonth, part, language));
   });
 
   test("a failed load keeps the table, says so, and Try again recovers", async ({
@@ -273,11 +300,11 @@ test.describe("reports", () => {
     await page.getByRole("radio", { name: words[language].product, exact: true }).click();
     await failed;
     await expect(page.getByTestId("load-notice")).toBeVisible();
-    await expect(page.getByTestId("data-table-header").first()).toContainText(words[language].tag);
+    await expect(page.getByTestId(/^data-table-header/).first()).toContainText(words[language].tag);
     await clearFaults(page, stand);
     await page.getByRole("button", { name: words[language].retry }).click();
     await expect(page.getByTestId("load-notice")).toHaveCount(0);
-    await expect(page.getByTestId("data-table-header").first()).toContainText(
+    await expect(page.getByTestId(/^data-table-header/).first()).toContainText(
       words[language].product,
     );
   });
@@ -300,6 +327,85 @@ test.describe("reports", () => {
     expect(requests).toHaveLength(1);
   });
 
+  test("tags in the language's alphabetical order, the unnamed group last; Total Sale sorts from the highest, and back", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    const rows = await openReports(page, stand, language, layout);
+    const collator = new Intl.Collator(language);
+    const named = rows.filter((row) => row.target_id !== 0 && row.target_id !== "");
+    expect(named.length).toBeLessThan(rows.length);
+    const byName = named.map(nameOf).sort(collator.compare);
+    await expect.poll(() => shownNames(page)).toEqual([...byName, words[language].undefinedTags]);
+
+    const header = page.getByRole("columnheader", { name: words[language].totalSale });
+    await expect(header).toHaveAttribute("aria-sort", "none");
+    const nameOfTag = (row: ReportRow) =>
+      named.includes(row) ? nameOf(row) : words[language].undefinedTags;
+    const byTotal = [...rows]
+      .sort((a, b) => b.total_sales.current_val - a.total_sales.current_val)
+      .map(nameOfTag);
+    await page.getByRole("button", { name: words[language].totalSale }).click();
+    await expect.poll(() => shownNames(page)).toEqual(byTotal);
+    await expect(header).toHaveAttribute("aria-sort", "descending");
+    // The summary row stays on top.
+    await expect(page.getByTestId(/^data-table-summary/).first()).toContainText(
+      words[language].summary,
+    );
+    await page.getByRole("button", { name: words[language].totalSale }).click();
+    await expect.poll(() => shownNames(page)).toEqual([...byTotal].reverse());
+    await expect(header).toHaveAttribute("aria-sort", "ascending");
+  });
+
+  test("a keyword that finds nothing says so, and the summary reads zero", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await openReports(page, stand, language, layout);
+    await search(page, language, "qqxq");
+    const line = language === "tr" ? "“qqxq” ile eşleşen satır yok." : "No rows match “qqxq”.";
+    await expect(page.getByTestId("data-table-no-match")).toHaveText(line);
+    await expect(page.getByTestId("data-table-row")).toHaveCount(0);
+    await expect.poll(() => summaryCents(page)).toBe(0);
+  });
+
+  test("on a phone the names stay in view while the figures scroll sideways", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    test.skip(layout !== "phone", "a tablet shows every column");
+    await openReports(page, stand, language, layout);
+    const name = page.getByTestId("data-table-summary-sticky");
+    const figure = page.getByRole("columnheader", { name: words[language].totalSale });
+    const nameBefore = (await name.boundingBox())!;
+    const figureBefore = (await figure.boundingBox())!;
+    await page.getByTestId("report-scroll").evaluate((element) => {
+      element.scrollLeft = 150;
+      element.dispatchEvent(new Event("scroll"));
+    });
+    await expect
+      .poll(async () => (await figure.boundingBox())!.x)
+      .toBeLessThan(figureBefore.x - 100);
+    await expect.poll(async () => (await name.boundingBox())!.x).toBe(nameBefore.x);
+    // Nothing of a figure is cut: every column of the header fits its text.
+    const cut = await page
+      .getByTestId("data-table-header")
+      .first()
+      .evaluate(
+        (row) =>
+          Array.from(row.querySelectorAll("div[dir=auto]")).filter(
+            (text) => text.scrollWidth > text.clientWidth + 1,
+          ).length,
+      );
+    expect(cut).toBe(0);
+  });
+
   test("the quantity column says what it holds, in the merchant's number form, and adds only one unit", async ({
     page,
     stand,
@@ -313,8 +419,11 @@ test.describe("reports", () => {
     );
     // The demo catalogue counts in pieces, kilograms and litres: their sum would mean nothing.
     expect(new Set(rows.map((row) => row.unit_id)).size).toBeGreaterThan(1);
-    const summary = (await page.getByTestId("data-table-summary").innerText()).split("\n");
-    expect(summary.filter((cell) => cell.trim() !== "")).toHaveLength(2);
+    // Only the name, the money total and the share: no quantity.
+    const summary = (await page.getByTestId(/^data-table-summary/).allInnerTexts())
+      .join("\n")
+      .split("\n");
+    expect(summary.filter((cell) => cell.trim() !== "")).toHaveLength(3);
 
     // A product weighed in fractions, found by its name: its quantity reads "12,345" (the
     // merchant's decimal comma), its thousands with a point, in either language.
@@ -322,10 +431,8 @@ test.describe("reports", () => {
     await search(page, language, nameOf(weighed));
     const [whole, decimals] = String(weighed.product_count.current_val).split(".");
     const quantity = `${whole.replace(/\B(?=(\d{3})+$)/g, ".")},${decimals}`;
-    const row = page
-      .getByTestId("data-table-row")
-      .filter({ hasText: nameOf(weighed) })
-      .first();
-    await expect(row).toContainText(quantity);
+    await expect.poll(() => shownNames(page)).toContain(nameOf(weighed));
+    const place = (await shownNames(page)).indexOf(nameOf(weighed));
+    await expect(page.getByTestId("data-table-row").nth(place)).toContainText(quantity);
   });
 });

@@ -69,8 +69,12 @@ export function formatNumber(
 }
 
 /** A percentage: "% " and the number in the merchant's form, its sign kept ("% -8", "% 19,1"). */
-export function formatPercent(value: number | null | undefined, settings: NumberSettings): string {
-  return `% ${formatNumber(value, settings)}`;
+export function formatPercent(
+  value: number | null | undefined,
+  settings: NumberSettings,
+  maxDecimals?: number,
+): string {
+  return `% ${formatNumber(value, settings, maxDecimals)}`;
 }
 
 /**

@@ -51,7 +51,8 @@ export class WidgetSalesRow {
     }
   }
 
-  private get hasTarget(): boolean {
+  /** Whether the row names a target; the group of sales without one is named by `targetName`. */
+  get hasTarget(): boolean {
     const target = this.target_id;
     if (target === 0 || target === "") {
       return false;

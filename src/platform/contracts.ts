@@ -28,6 +28,8 @@ import * as splash from "./splash";
 import type { SplashFacility } from "./splash.types";
 import * as switchKeys from "./switch-keys";
 import type { SwitchKeysFacility } from "./switch-keys.types";
+import * as tableSemantics from "./table-semantics";
+import type { TableSemanticsFacility } from "./table-semantics.types";
 import * as updates from "./updates";
 import type { UpdatesFacility } from "./updates.types";
 import * as userAgent from "./user-agent";
@@ -57,6 +59,7 @@ export const platformContracts = {
   push: push satisfies PushFacility,
   splash: splash satisfies SplashFacility,
   switchKeys: switchKeys satisfies SwitchKeysFacility,
+  tableSemantics: tableSemantics satisfies TableSemanticsFacility,
   updates: updates satisfies UpdatesFacility,
   userAgent: userAgent satisfies UserAgentFacility,
   uuid: uuid satisfies UuidFacility,

@@ -86,6 +86,16 @@ export const en = {
     productCount: "Product Count",
     buyPrice: "Buy Price",
   },
+  DataTable: {
+    noMatch: "No rows match “{keyword}”.",
+    sortedAscending: "sorted ascending",
+    sortedDescending: "sorted descending",
+    share: "Share",
+    change: "Change (%)",
+    unit: "Unit",
+    export: "Export",
+    period: "Period",
+  },
   ReportScreen: {
     reportType: "Report Type",
     quantity: "Quantity",

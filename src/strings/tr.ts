@@ -88,6 +88,16 @@ export const tr: StringTableShape = {
     productCount: "Ürün Sayısı",
     buyPrice: "Maliyet",
   },
+  DataTable: {
+    noMatch: "“{keyword}” ile eşleşen satır yok.",
+    sortedAscending: "artan sırada",
+    sortedDescending: "azalan sırada",
+    share: "Pay",
+    change: "Değişim (%)",
+    unit: "Birim",
+    export: "Dışa aktar",
+    period: "Dönem",
+  },
   ReportScreen: {
     reportType: "Rapor Türü",
     quantity: "Miktar",

@@ -4,9 +4,17 @@ import styled from "styled-components/native";
 import { DeltaView } from "@/components/delta/delta-view";
 import { formatNumber } from "@/lib/format-number";
 import { rootState } from "@/state/root";
+import {
+  cellProps,
+  sortButtonProps,
+  sortedHeaderProps,
+  type SortOrder,
+} from "@/platform/table-semantics";
+import { t } from "@/strings";
 
 import { ColumnAlignment, ColumnType } from "./data-table-column";
 import type { DataTableCell, DataTableRow } from "./data-table-row";
+import { SortDirection } from "./table-sort";
 
 /** The height of every cell, and so of every row. */
 export const CELL_HEIGHT = 50;
@@ -31,6 +39,33 @@ const Cell = styled.View<{ isBody: boolean; align: "flex-start" | "center" | "fl
 const HorizontalLine = styled.View`
   flex-direction: row;
   align-items: center;
+`;
+
+const SortPress = styled.Pressable`
+  align-self: stretch;
+  flex-grow: 1;
+  flex-direction: row;
+  align-items: center;
+`;
+
+const SortArrow = styled.Text`
+  margin-left: 4px;
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.blue600};
+`;
+
+const BarTrack = styled.View`
+  align-self: stretch;
+  height: 4px;
+  margin-top: 4px;
+  border-radius: 2px;
+  background-color: ${({ theme }) => theme.colors.gray100};
+`;
+
+const Bar = styled.View`
+  height: 4px;
+  border-radius: 2px;
+  background-color: ${({ theme }) => theme.colors.blue500};
 `;
 
 type TextKind = "header" | "summary" | "body";
@@ -98,11 +133,72 @@ export function renderTextWithDelta(cell: DataTableCell, row: DataTableRow): Rea
   );
 }
 
-function renderContent(cell: DataTableCell, row: DataTableRow): ReactNode {
+export function renderTextWithBar(cell: DataTableCell, row: DataTableRow): ReactNode {
+  return (
+    <>
+      <TextCell value={cell.value} row={row} />
+      {cell.bar === undefined ? null : (
+        <BarTrack testID="data-table-share-bar">
+          <Bar style={{ width: `${cell.bar * 100}%` }} />
+        </BarTrack>
+      )}
+    </>
+  );
+}
+
+function sortOrder(direction: SortDirection | null | undefined): SortOrder {
+  if (direction === SortDirection.ASCENDING) {
+    return "ascending";
+  }
+  return direction === SortDirection.DESCENDING ? "descending" : "none";
+}
+
+/** A sortable header: its text and, for the column sorted by, an arrow of the order. */
+function SortableHeader({
+  cell,
+  row,
+  onHeaderPress,
+}: {
+  cell: DataTableCell;
+  row: DataTableRow;
+  onHeaderPress: (columnIndex: number) => void;
+}) {
+  const sort = cell.sort!;
+  const order = sortOrder(sort.direction);
+  const orderText =
+    order === "ascending" ? t("DataTable.sortedAscending") : t("DataTable.sortedDescending");
+  return (
+    <SortPress
+      onPress={() => onHeaderPress(sort.columnIndex)}
+      accessibilityRole="button"
+      accessibilityLabel={cellText(cell.value)}
+      testID="data-table-sort"
+      {...sortButtonProps(order, orderText)}
+    >
+      <TextCell value={cell.value} row={row} />
+      {order === "none" ? null : (
+        <SortArrow accessibilityElementsHidden importantForAccessibility="no" aria-hidden>
+          {order === "ascending" ? "↑" : "↓"}
+        </SortArrow>
+      )}
+    </SortPress>
+  );
+}
+
+function renderContent(
+  cell: DataTableCell,
+  row: DataTableRow,
+  onHeaderPress?: (columnIndex: number) => void,
+): ReactNode {
+  if (row.isHeader && cell.sort && onHeaderPress) {
+    return <SortableHeader cell={cell} row={row} onHeaderPress={onHeaderPress} />;
+  }
   if (cell.render) {
     return cell.render(cell, row);
   }
   switch (cell.type) {
+    case ColumnType.TEXT_WITH_BAR:
+      return renderTextWithBar(cell, row);
     case ColumnType.TEXT_WITH_HOR_SUBTEXT:
       return renderTextWithHorSubText(cell, row);
     case ColumnType.TEXT_WITH_DELTA:
@@ -112,13 +208,31 @@ function renderContent(cell: DataTableCell, row: DataTableRow): ReactNode {
   }
 }
 
+function semantics(cell: DataTableCell, row: DataTableRow, isRowLabel: boolean): object {
+  if (row.isHeader) {
+    return cell.sort
+      ? sortedHeaderProps(sortOrder(cell.sort.direction))
+      : cellProps("columnheader");
+  }
+  return cellProps(isRowLabel ? "rowheader" : "cell");
+}
+
 /** One cell, 50 high; its own width or its content's, grown as its row requires. */
 export const DataTableCellView = memo(function DataTableCellView({
   cell,
   row,
+  isRowLabel = false,
+  isPlain = false,
+  onHeaderPress,
 }: {
   cell: DataTableCell;
   row: DataTableRow;
+  /** The row's first cell, which names the row. */
+  isRowLabel?: boolean;
+  /** Drawn outside a table's container: no cell role. */
+  isPlain?: boolean;
+  /** Given for a sortable table: a header cell's press sorts by its column. */
+  onHeaderPress?: (columnIndex: number) => void;
 }) {
   const isBody = !row.isHeader && !row.isSummary;
   return (
@@ -126,8 +240,9 @@ export const DataTableCellView = memo(function DataTableCellView({
       isBody={isBody}
       align={justifications[cell.alignment] ?? "flex-start"}
       style={cell.minWidth === undefined ? undefined : { width: cell.minWidth }}
+      {...(isPlain ? null : semantics(cell, row, isRowLabel))}
     >
-      {renderContent(cell, row)}
+      {renderContent(cell, row, onHeaderPress)}
     </Cell>
   );
 });

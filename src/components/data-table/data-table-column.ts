@@ -10,6 +10,8 @@ export const ColumnType = {
   TEXT_WITH_DELTA: 2,
   /** The value, followed on the same line by a smaller sub-value. */
   TEXT_WITH_HOR_SUBTEXT: 3,
+  /** The value, and under it a thin bar as long as the cell's share of the whole. */
+  TEXT_WITH_BAR: 4,
   /** Whatever the column's `render` draws. */
   CUSTOM: 100,
 } as const;
@@ -55,6 +57,11 @@ export type DataTableColumnOptions<T = any> = {
   render?: CellRenderer;
   deltaTextPath?: ValuePath<T>;
   isIncreasePath?: ValuePath<T>;
+  key?: string;
+  sortValuePath?: ValuePath<T>;
+  shareOf?: ValuePath<T>;
+  changePath?: ValuePath<T>;
+  exportDecimals?: number;
 };
 
 /** One column of a data table, in display order; the first column labels the rows. */
@@ -75,6 +82,19 @@ export class DataTableColumn<T = any> {
   render?: CellRenderer;
   deltaTextPath?: ValuePath<T>;
   isIncreasePath?: ValuePath<T>;
+  /** Names the column across tables (a sort is kept by it); without it, its value path or place. */
+  key?: string;
+  /** What the column is sorted by, when not its value. A record without one sorts last. */
+  sortValuePath?: ValuePath<T>;
+  /**
+   * Makes the column show each row's share of the shown rows' total at this path,
+   * in percent (the summary row shows the whole); its value path is then not read.
+   */
+  shareOf?: ValuePath<T>;
+  /** The change in percent behind the change text, signed, for an export. */
+  changePath?: ValuePath<T>;
+  /** The decimals the column's figures are written with in an export (2 for money). */
+  exportDecimals?: number;
 
   constructor(options: DataTableColumnOptions<T> = {}) {
     this.type = options.type ?? ColumnType.TEXT;
@@ -88,5 +108,10 @@ export class DataTableColumn<T = any> {
     this.render = options.render;
     this.deltaTextPath = options.deltaTextPath;
     this.isIncreasePath = options.isIncreasePath;
+    this.key = options.key;
+    this.sortValuePath = options.sortValuePath;
+    this.shareOf = options.shareOf;
+    this.changePath = options.changePath;
+    this.exportDecimals = options.exportDecimals;
   }
 }

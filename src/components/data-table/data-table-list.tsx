@@ -13,13 +13,15 @@ import styled from "styled-components/native";
 
 import { useNativeDriver } from "@/platform/native-driver";
 
+import { tableProps } from "@/platform/table-semantics";
+
 import { CELL_HEIGHT } from "./data-table-cell-view";
 import type { DataTableRow } from "./data-table-row";
 import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
+import { NoMatchLine } from "./no-match-line";
 import { stickyShadow } from "./sticky-shadow";
-
 
 /** A body row: its cells and the line under it. */
 const BODY_ROW_HEIGHT = CELL_HEIGHT + BODY_ROW_BORDER;
@@ -61,6 +63,7 @@ type Props = { state: DataTableState; scrollArea: DataTableScrollArea };
 export const DataTableList = observer(function DataTableList({ state, scrollArea }: Props) {
   const rows = state.rows;
   const isSticky = state.isStickyColumnEnabled;
+  const onHeaderPress = state.isSortable ? state.onHeaderPress : undefined;
   // Measurements of the view itself: the visible width and the height above the table.
   const [viewportWidth, setViewportWidth] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -93,33 +96,35 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
     [headLength, headerHeight],
   );
 
+  // Only the head is told to screen readers as a table (its column headers and their
+  // order): the rows drawn come and go as the list scrolls, outside any one container.
   const renderLine = useCallback(
-    (row: DataTableRow) =>
+    (row: DataTableRow, isPlain: boolean) =>
       isSticky ? (
         <Line>
           <StickyCell style={{ transform: [{ translateX: scrollX }] }}>
-            <DataTableRowView row={row} isSticky />
+            <DataTableRowView row={row} isSticky isPlain={isPlain} onHeaderPress={onHeaderPress} />
           </StickyCell>
           <View style={{ flexGrow: 1 }}>
-            <DataTableRowView row={row} isBody />
+            <DataTableRowView row={row} isBody isPlain={isPlain} onHeaderPress={onHeaderPress} />
           </View>
         </Line>
       ) : (
-        <DataTableRowView row={row} />
+        <DataTableRowView row={row} isPlain={isPlain} onHeaderPress={onHeaderPress} />
       ),
-    [isSticky, scrollX],
+    [isSticky, scrollX, onHeaderPress],
   );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) =>
       isHead(item) ? (
-        <View testID="data-table-head">
+        <View testID="data-table-head" {...tableProps()}>
           {item.head.map((row, index) => (
-            <View key={index}>{renderLine(row)}</View>
+            <View key={index}>{renderLine(row, false)}</View>
           ))}
         </View>
       ) : (
-        renderLine(item)
+        renderLine(item, true)
       ),
     [renderLine],
   );
@@ -174,7 +179,16 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
             {scrollArea.header}
           </Animated.View>
         }
-        ListFooterComponent={<View style={{ height: scrollArea.bottomSpace ?? 0 }} />}
+        ListFooterComponent={
+          <>
+            <Animated.View
+              style={{ width: viewportWidth || undefined, transform: [{ translateX: scrollX }] }}
+            >
+              <NoMatchLine text={state.noMatchText} />
+            </Animated.View>
+            <View style={{ height: scrollArea.bottomSpace ?? 0 }} />
+          </>
+        }
         refreshControl={scrollArea.refreshControl}
         initialNumToRender={24}
         maxToRenderPerBatch={24}

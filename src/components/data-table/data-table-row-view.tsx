@@ -1,6 +1,7 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
+import { rowProps } from "@/platform/table-semantics";
 import type { ColorName } from "@/state/theme";
 
 import { DataTableCellView } from "./data-table-cell-view";
@@ -30,16 +31,38 @@ type Props = {
   isSticky?: boolean;
   /** Draw every cell but the first (beside the sticky column). */
   isBody?: boolean;
+  /** Drawn outside a table's container: no row and cell roles for screen readers. */
+  isPlain?: boolean;
+  /** A sortable table's header press, given the column's place. */
+  onHeaderPress?: (columnIndex: number) => void;
 };
 
 /** One row: its cells side by side, sharing out any spare width equally. */
-export const DataTableRowView = memo(function DataTableRowView({ row, isSticky, isBody }: Props) {
+export const DataTableRowView = memo(function DataTableRowView({
+  row,
+  isSticky,
+  isBody,
+  isPlain = false,
+  onHeaderPress,
+}: Props) {
   const cells = isSticky ? row.cells.slice(0, 1) : isBody ? row.cells.slice(1) : row.cells;
   const isBodyRow = !row.isHeader && !row.isSummary;
   return (
-    <Row ground={backgroundColor(row)} isBody={isBodyRow} testID={rowTestID(row)}>
+    <Row
+      ground={backgroundColor(row)}
+      isBody={isBodyRow}
+      testID={isSticky ? `${rowTestID(row)}-sticky` : rowTestID(row)}
+      {...(isPlain ? null : rowProps())}
+    >
       {cells.map((cell, index) => (
-        <DataTableCellView key={index} cell={cell} row={row} />
+        <DataTableCellView
+          key={index}
+          cell={cell}
+          row={row}
+          isRowLabel={index === 0 && !isBody}
+          isPlain={isPlain}
+          onHeaderPress={onHeaderPress}
+        />
       ))}
     </Row>
   );

@@ -1,4 +1,5 @@
 import type { CellRenderer, ColumnAlignment, ColumnType } from "./data-table-column";
+import type { SortDirection } from "./table-sort";
 
 /** One cell as the view draws it. */
 export type DataTableCell = {
@@ -14,6 +15,10 @@ export type DataTableCell = {
   isIncrease?: boolean | null;
   /** Body cells only: the column's renderer. */
   render?: CellRenderer;
+  /** Body cells of a share column: the share of the whole, from 0 to 1, that its bar shows. */
+  bar?: number;
+  /** Header cells of a sortable table: the column's place and its order, none while unsorted. */
+  sort?: { columnIndex: number; direction: SortDirection | null };
 };
 
 /** One row of the table: the header, the summary or a record's row. */

@@ -5,6 +5,7 @@ import { setLanguageForTesting } from "@/strings";
 
 import { ColumnAlignment, ColumnType, DataTableColumn } from "./data-table-column";
 import { DataTableState } from "./data-table-state";
+import { SortDirection, sortRecords } from "./table-sort";
 
 type Item = {
   id: string;
@@ -206,5 +207,188 @@ describe("DataTableState search", () => {
   test("a record without searchable text is never found", () => {
     const data = [{ ...item("x", "Apple", 1), searchIndex: undefined as unknown as string }];
     expect(names(table({ data, searchKeyword: "apple" }))).toEqual([]);
+  });
+});
+
+describe("DataTableState sort", () => {
+  const sortable = (options: Parameters<typeof table>[0] = {}) =>
+    table({ isSortable: true, ...options });
+  const press = (state: DataTableState<Item>, columnIndex: number) => {
+    state.onHeaderPress(columnIndex);
+  };
+  const arrows = (state: DataTableState<Item>) =>
+    state.rows[0].cells.map((cell) => cell.sort?.direction ?? null);
+
+  test.each([
+    // Figures from the highest down first; names from A.
+    [1, "sales, highest first", ["Kahve 500 gr", "Toz şeker şeker", "Apple Juice", "Şeker Kamışı"]],
+    [0, "names, A to Z", ["Apple Juice", "Kahve 500 gr", "Şeker Kamışı", "Toz şeker şeker"]],
+    // The record without a count comes last in either direction.
+    [2, "count, missing last", ["Apple Juice", "Şeker Kamışı", "Kahve 500 gr", "Toz şeker şeker"]],
+  ])("a press on column %s sorts by it (%s), a second press reverses", (column, _why, order) => {
+    setLanguageForTesting("tr");
+    try {
+      const state = sortable();
+      press(state, column);
+      expect(names(state)).toEqual(order);
+      press(state, column);
+      const missingLast = column === 2 ? [order[3]] : [];
+      expect(names(state)).toEqual([
+        ...order.slice(0, order.length - missingLast.length).reverse(),
+        ...missingLast,
+      ]);
+    } finally {
+      setLanguageForTesting("en");
+    }
+  });
+
+  test("the header tells the order; another column starts in its own first order", () => {
+    const onSortChange = jest.fn();
+    const state = sortable({ onSortChange });
+    expect(arrows(state)).toEqual([null, null, null]);
+    press(state, 1);
+    press(state, 1);
+    expect(arrows(state)).toEqual([null, SortDirection.ASCENDING, null]);
+    press(state, 0);
+    expect(arrows(state)).toEqual([SortDirection.ASCENDING, null, null]);
+    expect(onSortChange.mock.calls.map(([sort]) => sort)).toEqual([
+      { columnKey: "sales.current_val", direction: SortDirection.DESCENDING },
+      { columnKey: "sales.current_val", direction: SortDirection.ASCENDING },
+      { columnKey: "name", direction: SortDirection.ASCENDING },
+    ]);
+  });
+
+  test("a table that is not sortable ignores presses and has no order in its header", () => {
+    const state = table();
+    press(state, 1);
+    expect(state.sort).toBeNull();
+    expect(state.rows[0].cells[1].sort).toBeUndefined();
+  });
+
+  test("a keyword's matches come in the order chosen; best first while none is", () => {
+    const state = sortable({ searchKeyword: "şeker" });
+    expect(names(state)).toEqual(["Toz şeker şeker", "Şeker Kamışı"]);
+    press(state, 1);
+    press(state, 1);
+    expect(names(state)).toEqual(["Şeker Kamışı", "Toz şeker şeker"]);
+    // The summary row stays on top.
+    expect(state.rows[1].isSummary).toBe(true);
+  });
+
+  test("a table starts in the order it is given, found by the column's key", () => {
+    const state = sortable({
+      sort: { columnKey: "sales.current_val", direction: SortDirection.ASCENDING },
+    });
+    expect(names(state)).toEqual([
+      "Şeker Kamışı",
+      "Apple Juice",
+      "Toz şeker şeker",
+      "Kahve 500 gr",
+    ]);
+    // A key no column has leaves the records in their order.
+    expect(names(sortable({ sort: { columnKey: "gone", direction: 1 } }))[0]).toBe("Şeker Kamışı");
+  });
+});
+
+describe("sortRecords", () => {
+  test.each([
+    [
+      "tr",
+      ["Çay", "Cips", "Irmak", "ılık", "İçecek", "Hırdavat", "Şeker", "Sabun", "Zeytin", "Üzüm"],
+      ["Cips", "Çay", "Hırdavat", "ılık", "Irmak", "İçecek", "Sabun", "Şeker", "Üzüm", "Zeytin"],
+    ],
+    [
+      "en",
+      ["banana", "Apple", "Éclair", "apple", "Zucchini"],
+      ["apple", "Apple", "banana", "Éclair", "Zucchini"],
+    ],
+  ])("names in the alphabetical order of %s", (language, names, expected) => {
+    setLanguageForTesting(language as "tr" | "en");
+    try {
+      expect(sortRecords(names, (name) => name, SortDirection.ASCENDING)).toEqual(expected);
+    } finally {
+      setLanguageForTesting("en");
+    }
+  });
+
+  test("equal keys keep their order in both directions; dates sort by their time", () => {
+    const records = [
+      { id: 1, key: 5 },
+      { id: 2, key: 7 },
+      { id: 3, key: 5 },
+    ];
+    expect(sortRecords(records, (r) => r.key, SortDirection.DESCENDING).map((r) => r.id)).toEqual([
+      2, 1, 3,
+    ]);
+    const dates = [new Date(2026, 1, 2), new Date(2026, 0, 9), new Date(2025, 11, 31)];
+    expect(sortRecords(dates, (d) => d, SortDirection.ASCENDING)).toEqual([
+      dates[2],
+      dates[1],
+      dates[0],
+    ]);
+  });
+});
+
+describe("DataTableState share column", () => {
+  const shareColumns = () => [
+    ...columns(),
+    new DataTableColumn<Item>({
+      type: ColumnType.TEXT_WITH_BAR,
+      key: "share",
+      shareOf: "sales.current_val",
+      headerText: "Share",
+      formatter: (value: number) => value.toFixed(1),
+    }),
+  ];
+  const shares = (state: DataTableState<Item>) => state.rows.slice(1).map((row) => row.cells[3]);
+
+  test("each row's share of the rows shown, adding up to the whole; bars from 0 to 1", () => {
+    const state = table({ columnDefinitions: shareColumns() });
+    expect(shares(state).map((cell) => [cell.value, cell.bar])).toEqual([
+      ["100.0", undefined],
+      ["10.0", 0.1],
+      ["20.0", 0.2],
+      ["30.0", 0.3],
+      ["40.0", 0.4],
+    ]);
+    runInAction(() => {
+      state.searchKeyword = "şeker";
+    });
+    // Shares of the matches: 3 of 4 and 1 of 4.
+    expect(shares(state).map((cell) => cell.value)).toEqual(["100.0", "75.0", "25.0"]);
+  });
+
+  test("a zero total gives zero shares and a zero summary, never a division by zero", () => {
+    const data = [item("a", "Tea", 0), item("b", "Coffee", 0)];
+    const state = table({ columnDefinitions: shareColumns(), data, isSortable: true });
+    expect(shares(state).map((cell) => [cell.value, cell.bar ?? null])).toEqual([
+      ["0.0", null],
+      ["0.0", 0],
+      ["0.0", 0],
+    ]);
+    state.onHeaderPress(3);
+    expect(names(state)).toEqual(["Tea", "Coffee"]);
+  });
+
+  test("sorting by share orders as the figure it is a share of", () => {
+    const state = table({ columnDefinitions: shareColumns(), isSortable: true });
+    state.onHeaderPress(3);
+    expect(names(state)[0]).toBe("Kahve 500 gr");
+  });
+});
+
+describe("DataTableState no match line", () => {
+  test.each([
+    ["en", "xyz", "No rows match “xyz”."],
+    ["tr", "xyz", "“xyz” ile eşleşen satır yok."],
+    ["en", "şeker", null], // something found
+    ["en", "", null], // no keyword
+  ])("in %s, %j gives %j", (language, keyword, expected) => {
+    setLanguageForTesting(language as "tr" | "en");
+    try {
+      expect(table({ searchKeyword: keyword }).noMatchText).toBe(expected);
+    } finally {
+      setLanguageForTesting("en");
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   computed,
   makeObservable,
   observable,
+  observableRef,
   observableShallow,
   reaction,
 } from "mobx";
@@ -12,6 +13,7 @@ import { t } from "@/strings";
 import { ColumnType, type DataTableColumn } from "./data-table-column";
 import type { DataTableCell, DataTableRow } from "./data-table-row";
 import { TableSearchIndex } from "./search-index";
+import { reversed, SortDirection, sortRecords, type TableSort } from "./table-sort";
 import { readValue } from "./value-path";
 
 export type DataTableOptions<T extends object = any> = {
@@ -21,6 +23,12 @@ export type DataTableOptions<T extends object = any> = {
   isStickyColumnEnabled?: boolean;
   searchKeyword?: string | null;
   searchIndexPath?: string;
+  /** Pressing a column header sorts the rows by that column. */
+  isSortable?: boolean;
+  /** The order to start with; none keeps the order of `data` (or of relevance, with a keyword). */
+  sort?: TableSort | null;
+  /** Told each new order chosen by a header press, so that an owner can keep it for its next table. */
+  onSortChange?: (sort: TableSort) => void;
 };
 
 /** What a cell may show: texts and numbers as they are, anything else as its text. */
@@ -86,6 +94,9 @@ export class DataTableState<T extends object = any> {
   isStickyColumnEnabled = false;
   searchKeyword: string | null | undefined = undefined;
   searchIndexPath: string | undefined = undefined;
+  isSortable = false;
+  sort: TableSort | null = null;
+  onSortChange: ((sort: TableSort) => void) | undefined = undefined;
 
   /** Bumped by `initSearch` to drop the index and build it again. */
   private searchRevision = 0;
@@ -99,11 +110,18 @@ export class DataTableState<T extends object = any> {
       searchKeyword: observable,
       searchIndexPath: observable,
       searchRevision: observable,
+      isSortable: observable,
+      sort: observableRef,
       searchIndex: computed({ keepAlive: true }),
       rows: computed,
       shownRecords: computed,
+      sortedData: computed,
+      sortColumnIndex: computed,
+      shareTotals: computed,
+      noMatchText: computed,
       init: actionBound,
       initSearch: actionBound,
+      onHeaderPress: actionBound,
     });
     this.init(options);
   }
@@ -115,6 +133,9 @@ export class DataTableState<T extends object = any> {
     this.isStickyColumnEnabled = options.isStickyColumnEnabled ?? false;
     this.searchKeyword = options.searchKeyword;
     this.searchIndexPath = options.searchIndexPath;
+    this.isSortable = options.isSortable ?? false;
+    this.sort = options.sort ?? null;
+    this.onSortChange = options.onSortChange;
     // Build the index now and again, eagerly, after every change of the
     // records or of the searchable field; `rows` reads the same cached value,
     // so it never sees an index older than its records.
@@ -141,40 +162,149 @@ export class DataTableState<T extends object = any> {
     return field ? new TableSearchIndex(records, field) : undefined;
   }
 
-  /** The records shown: the matches of the keyword, best first, or every record in order. */
+  /** The place of the column the rows are sorted by; -1 while they are not. */
+  get sortColumnIndex(): number {
+    const sort = this.sort;
+    if (!this.isSortable || !sort) {
+      return -1;
+    }
+    return this.columnDefinitions.findIndex(
+      (column, index) => columnKey(column, index) === sort.columnKey,
+    );
+  }
+
+  /** The records in the order chosen: sorted by a column, or as given. */
+  private sorted(records: readonly T[]): readonly T[] {
+    const index = this.sortColumnIndex;
+    if (index < 0) {
+      return records;
+    }
+    const column = this.columnDefinitions[index];
+    let keyOf: (record: T) => unknown;
+    if (column.shareOf !== undefined) {
+      const total = shareTotal(column, records);
+      keyOf = (record) => shareOf(column, record, total);
+    } else {
+      const path = column.sortValuePath ?? column.valuePath;
+      keyOf = (record) => readValue(record, path);
+    }
+    return sortRecords(records, keyOf, this.sort!.direction);
+  }
+
+  /** Every record, in the order chosen. */
+  get sortedData(): readonly T[] {
+    // A plain copy: reading thousands of records through the observable list costs more.
+    return this.sorted(this.data.slice());
+  }
+
+  /**
+   * The records shown: the matches of the keyword, in the order chosen or best
+   * first while none is, or every record in the order chosen.
+   */
   get shownRecords(): readonly T[] {
     const index = this.searchIndex;
     const keyword = this.searchKeyword;
     if (index && keyword) {
-      return index.find(keyword);
+      return this.sorted(index.find(keyword));
     }
-    // A plain copy: reading thousands of records through the observable list costs more.
-    return this.data.slice();
+    return this.sortedData;
+  }
+
+  /** The total of each share column over the records shown, by the column's place. */
+  get shareTotals(): ReadonlyMap<number, number> {
+    const records = this.shownRecords;
+    const totals = new Map<number, number>();
+    this.columnDefinitions.forEach((column, index) => {
+      if (column.shareOf !== undefined) {
+        totals.set(index, shareTotal(column, records));
+      }
+    });
+    return totals;
+  }
+
+  /** The line that stands in for the rows when the keyword finds none. */
+  get noMatchText(): string | null {
+    const keyword = this.searchKeyword;
+    if (!keyword || !this.searchIndex || this.shownRecords.length > 0) {
+      return null;
+    }
+    return t("DataTable.noMatch").replace("{keyword}", keyword);
   }
 
   get rows(): DataTableRow[] {
     const columns = this.columnDefinitions;
     const records = this.shownRecords;
-    const rows: DataTableRow[] = [headerRow(columns)];
+    const totals = this.shareTotals;
+    const rows: DataTableRow[] = [
+      headerRow(columns, this.isSortable, this.sortColumnIndex, this.sort),
+    ];
     if (this.isSummaryEnabled) {
-      rows.push(summaryRow(columns, records));
+      rows.push(summaryRow(columns, records, totals));
     }
     for (const record of records) {
-      rows.push(bodyRow(columns, record));
+      rows.push(bodyRow(columns, record, totals));
     }
     return rows;
   }
+
+  /**
+   * A header's press: sorts by its column, figures from the highest and the
+   * row names from A; the same header again reverses the order.
+   */
+  onHeaderPress(columnIndex: number): void {
+    const column = this.columnDefinitions[columnIndex];
+    if (!this.isSortable || !column) {
+      return;
+    }
+    const key = columnKey(column, columnIndex);
+    const current = this.sort;
+    const sort: TableSort =
+      current && current.columnKey === key && this.sortColumnIndex === columnIndex
+        ? { columnKey: key, direction: reversed(current.direction) }
+        : {
+            columnKey: key,
+            direction: columnIndex === 0 ? SortDirection.ASCENDING : SortDirection.DESCENDING,
+          };
+    this.sort = sort;
+    this.onSortChange?.(sort);
+  }
 }
 
-function headerRow(columns: readonly DataTableColumn[]): DataTableRow {
+/** The name a column is known by across tables: its key, else its value path, else its place. */
+export function columnKey(column: DataTableColumn, index: number): string {
+  if (column.key !== undefined) {
+    return column.key;
+  }
+  return typeof column.valuePath === "string" ? column.valuePath : `#${index}`;
+}
+
+/** The sum that a share column's rows are shares of. */
+function shareTotal(column: DataTableColumn, records: readonly object[]): number {
+  return decimalSum(records.map((record) => toNumber(readValue(record, column.shareOf))));
+}
+
+/** A record's share of the total, in percent; nothing has no share of a zero total. */
+function shareOf(column: DataTableColumn, record: object, total: number): number {
+  return total === 0 ? 0 : (toNumber(readValue(record, column.shareOf)) / total) * 100;
+}
+
+function headerRow(
+  columns: readonly DataTableColumn[],
+  isSortable: boolean,
+  sortColumnIndex: number,
+  sort: TableSort | null,
+): DataTableRow {
   return {
     isHeader: true,
     isSummary: false,
-    cells: columns.map((column) => ({
+    cells: columns.map((column, index) => ({
       type: ColumnType.TEXT,
       value: column.headerText,
       minWidth: column.minWidth,
       alignment: column.alignment,
+      sort: isSortable
+        ? { columnIndex: index, direction: index === sortColumnIndex ? sort!.direction : null }
+        : undefined,
     })),
   };
 }
@@ -185,7 +315,11 @@ function columnTotal(column: DataTableColumn, records: readonly object[]) {
   return column.formatter ? column.formatter(total) : total;
 }
 
-function summaryRow(columns: readonly DataTableColumn[], records: readonly object[]): DataTableRow {
+function summaryRow(
+  columns: readonly DataTableColumn[],
+  records: readonly object[],
+  shareTotals: ReadonlyMap<number, number>,
+): DataTableRow {
   const cells: DataTableCell[] = columns.map((column, index) => {
     if (index === 0) {
       return {
@@ -195,9 +329,20 @@ function summaryRow(columns: readonly DataTableColumn[], records: readonly objec
         alignment: column.alignment,
       };
     }
+    const shareBase = shareTotals.get(index);
+    // A share column's summary is the whole; nothing is a share of a zero total.
+    const whole = shareBase === 0 ? 0 : 100;
+    const value =
+      shareBase !== undefined
+        ? column.formatter
+          ? column.formatter(whole)
+          : whole
+        : column.summary
+          ? column.summary(records)
+          : columnTotal(column, records);
     return {
       type: ColumnType.TEXT,
-      value: toCellValue(column.summary ? column.summary(records) : columnTotal(column, records)),
+      value: toCellValue(value),
       minWidth: column.minWidth,
       alignment: column.alignment,
     };
@@ -205,8 +350,15 @@ function summaryRow(columns: readonly DataTableColumn[], records: readonly objec
   return { isHeader: false, isSummary: true, cells };
 }
 
-function bodyCell(column: DataTableColumn, record: object): DataTableCell {
-  const raw = readValue(record, column.valuePath);
+function bodyCell(
+  column: DataTableColumn,
+  record: object,
+  shareBase: number | undefined,
+): DataTableCell {
+  const raw =
+    shareBase === undefined
+      ? readValue(record, column.valuePath)
+      : shareOf(column, record, shareBase);
   const cell: DataTableCell = {
     type: column.type,
     value: toCellValue(column.formatter ? column.formatter(raw) : raw),
@@ -216,6 +368,9 @@ function bodyCell(column: DataTableColumn, record: object): DataTableCell {
     alignment: column.alignment,
     render: column.render,
   };
+  if (shareBase !== undefined) {
+    cell.bar = Math.min(1, Math.max(0, (raw as number) / 100));
+  }
   if (column.deltaTextPath !== undefined) {
     cell.deltaText = readValue(record, column.deltaTextPath) as string | null | undefined;
     cell.isIncrease = readValue(record, column.isIncreasePath) as boolean | null | undefined;
@@ -235,14 +390,21 @@ class BodyRow implements DataTableRow {
   constructor(
     private readonly columns: readonly DataTableColumn[],
     readonly record: object,
+    private readonly shareTotals: ReadonlyMap<number, number>,
   ) {}
 
   get cells(): DataTableCell[] {
-    this.madeCells ??= this.columns.map((column) => bodyCell(column, this.record));
+    this.madeCells ??= this.columns.map((column, index) =>
+      bodyCell(column, this.record, this.shareTotals.get(index)),
+    );
     return this.madeCells;
   }
 }
 
-function bodyRow(columns: readonly DataTableColumn[], record: object): DataTableRow {
-  return new BodyRow(columns, record);
+function bodyRow(
+  columns: readonly DataTableColumn[],
+  record: object,
+  shareTotals: ReadonlyMap<number, number>,
+): DataTableRow {
+  return new BodyRow(columns, record, shareTotals);
 }

@@ -3,8 +3,11 @@ import type { ReactElement } from "react";
 import { ScrollView, type RefreshControlProps } from "react-native";
 import styled from "styled-components/native";
 
+import { tableProps } from "@/platform/table-semantics";
+
 import { DataTableList } from "./data-table-list";
 import { DataTableRowView } from "./data-table-row-view";
+import { NoMatchLine } from "./no-match-line";
 import type { DataTableState } from "./data-table-state";
 import { stickyShadow } from "./sticky-shadow";
 
@@ -53,22 +56,31 @@ export const DataTableView = observer(function DataTableView({ state, scrollArea
   }
   const rows = state.rows;
   const isSticky = state.isStickyColumnEnabled;
+  const onHeaderPress = state.isSortable ? state.onHeaderPress : undefined;
   return (
-    <Table testID="data-table">
-      {isSticky ? (
-        <StickyColumn testID="data-table-sticky-column">
-          {rows.map((row, index) => (
-            <DataTableRowView key={index} row={row} isSticky />
-          ))}
-        </StickyColumn>
-      ) : null}
-      <ScrollView horizontal contentContainerStyle={{ flexGrow: 1 }} testID="data-table-scroll">
-        <Rows>
-          {rows.map((row, index) => (
-            <DataTableRowView key={index} row={row} isBody={isSticky} />
-          ))}
-        </Rows>
-      </ScrollView>
-    </Table>
+    <>
+      <Table testID="data-table" {...tableProps()}>
+        {isSticky ? (
+          <StickyColumn testID="data-table-sticky-column">
+            {rows.map((row, index) => (
+              <DataTableRowView key={index} row={row} isSticky onHeaderPress={onHeaderPress} />
+            ))}
+          </StickyColumn>
+        ) : null}
+        <ScrollView horizontal contentContainerStyle={{ flexGrow: 1 }} testID="data-table-scroll">
+          <Rows>
+            {rows.map((row, index) => (
+              <DataTableRowView
+                key={index}
+                row={row}
+                isBody={isSticky}
+                onHeaderPress={onHeaderPress}
+              />
+            ))}
+          </Rows>
+        </ScrollView>
+      </Table>
+      <NoMatchLine text={state.noMatchText} />
+    </>
   );
 });

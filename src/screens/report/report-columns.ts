@@ -1,6 +1,6 @@
-import { ColumnType, DataTableColumn } from "@/components/data-table";
+import { ColumnType, DataTableColumn, SortDirection, sortRecords } from "@/components/data-table";
 import { formatMoney } from "@/lib/format-money";
-import { formatNumber } from "@/lib/format-number";
+import { formatNumber, formatPercent } from "@/lib/format-number";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import { ReportType } from "@/models/enums";
 import type { Unit } from "@/models/unit";
@@ -25,6 +25,7 @@ export function reportColumns({
     new DataTableColumn<WidgetSalesProductRow>({
       type: ColumnType.TEXT,
       valuePath: "targetName",
+      sortValuePath: nameSortKey,
       minWidth: 200,
       headerText: firstHeaderText,
     }),
@@ -33,9 +34,11 @@ export function reportColumns({
       valuePath: "total_sales.current_val",
       deltaTextPath: (row) => row.total_sales.deltaText(settings),
       isIncreasePath: "total_sales.isIncrease",
+      changePath: "total_sales.change_ratio",
       minWidth: 150,
       headerText: t("SummaryScreen.totalSaleAmount"),
       formatter: (value: number) => formatMoney(value, settings),
+      exportDecimals: 2,
     }),
   ];
   if (reportType !== ReportType.STAFF) {
@@ -51,6 +54,16 @@ export function reportColumns({
       }),
     );
   }
+  columns.push(
+    new DataTableColumn<WidgetSalesProductRow>({
+      type: ColumnType.TEXT_WITH_BAR,
+      key: "share",
+      shareOf: "total_sales.current_val",
+      headerText: t("DataTable.share"),
+      formatter: (value: number) => formatPercent(value, settings, 1),
+      exportDecimals: 1,
+    }),
+  );
   return columns;
 }
 
@@ -73,9 +86,15 @@ export function quantitySummary(
   return unit === undefined ? quantity : `${quantity} ${unit}`;
 }
 
-/** Rows in ascending order of their names by character codes; equal names keep their order. */
+/** A row's name as it sorts: the group of sales without a target has none, and so comes last. */
+function nameSortKey(row: WidgetSalesProductRow): string | undefined {
+  return row.hasTarget ? (row.targetName ?? undefined) : undefined;
+}
+
+/**
+ * Rows in the alphabetical order of the language in force, the group without a
+ * target last; equal names keep their order.
+ */
 export function sortByName(rows: readonly WidgetSalesProductRow[]): WidgetSalesProductRow[] {
-  const named = rows.map((row) => ({ row, name: row.targetName ?? "" }));
-  named.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-  return named.map(({ row }) => row);
+  return sortRecords(rows, nameSortKey, SortDirection.ASCENDING);
 }

@@ -5,6 +5,7 @@ import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { ModalContent } from "@/app/modal-content";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
+import { SortDirection } from "@/components/data-table";
 import { setLanguageForTesting } from "@/strings";
 
 import { ReportScreenState, ReportTypeMenuState, reportGroupType } from "./state";
@@ -196,17 +197,37 @@ describe("report type menu", () => {
 });
 
 describe("table", () => {
-  test("rows sorted by character codes, equal names keeping the server's order", async () => {
-    const { state } = await startedState([
-      row("Çay", 1),
-      row("Zeytin", 2),
-      row("apple", 3),
-      row("Bal", 4, 1),
-      row(0, 5),
-      row("Bal", 6, 2),
-    ]);
-    // "Ç" sorts after "Z", lower case after upper case; the unnamed group by its text.
-    expect(bodyNames(state)).toEqual(["Bal", "Bal", "Undefined Tags", "Zeytin", "apple", "Çay"]);
+  test.each([
+    [
+      "tr",
+      ["Temizlik", "Şarküteri", 0, "İçecek", "Hırdavat", "Kahvaltılık", "Çay", "Cips"],
+      [
+        "Cips",
+        "Çay",
+        "Hırdavat",
+        "İçecek",
+        "Kahvaltılık",
+        "Şarküteri",
+        "Temizlik",
+        "Tanımsız Etiketler",
+      ],
+    ],
+    [
+      "en",
+      ["banana", 0, "Apple", "Éclair", "apple", "Zucchini"],
+      ["apple", "Apple", "banana", "Éclair", "Zucchini", "Undefined Tags"],
+    ],
+  ])(
+    "rows in the alphabetical order of %s, the unnamed group last",
+    async (language, names, expected) => {
+      setLanguageForTesting(language as "tr" | "en");
+      const { state } = await startedState(names.map((name, index) => row(name, index)));
+      expect(bodyNames(state)).toEqual(expected);
+    },
+  );
+
+  test("equal names keep the server's order", async () => {
+    const { state } = await startedState([row("Bal", 4, 1), row("Arı", 1), row("Bal", 6, 2)]);
     const bal = state.dataTableState!.rows.filter((r) => r.cells[0].value === "Bal");
     expect(bal.map((r) => r.cells[2].value)).toEqual(["1", "2"]);
   });
@@ -214,19 +235,29 @@ describe("table", () => {
   test("three columns: name, money with its change, quantity with its unit", async () => {
     const { state } = await startedState([row("Tea", 1500.456, 2, "3"), row("Coffee", 10, 1)]);
     const [header, summary, coffee, tea] = state.dataTableState!.rows;
-    expect(header.cells.map((c) => c.value)).toEqual(["Tag", "Total Sale", "Quantity"]);
+    expect(header.cells.map((c) => c.value)).toEqual(["Tag", "Total Sale", "Quantity", "Share"]);
     // Kilograms and pieces do not add up: the quantity's summary stays empty.
-    expect(summary.cells.map((c) => c.value)).toEqual(["Summary", "₺ 1.510,46", undefined]);
-    expect(tea.cells.map((c) => [c.value, c.subValue, c.deltaText, c.isIncrease])).toEqual([
+    expect(summary.cells.map((c) => c.value)).toEqual([
+      "Summary",
+      "₺ 1.510,46",
+      undefined,
+      "% 100",
+    ]);
+    expect(tea.cells[3]).toMatchObject({ value: "% 99,3" });
+    expect(coffee.cells[3]).toMatchObject({ value: "% 0,7" });
+    expect(
+      tea.cells.slice(0, 3).map((c) => [c.value, c.subValue, c.deltaText, c.isIncrease]),
+    ).toEqual([
       ["Tea", undefined, undefined, undefined],
       ["₺ 1.500,46", undefined, "% 100", true],
       ["2", "Kg", undefined, undefined],
     ]);
     expect(coffee.cells[2].subValue).toBe("Piece");
-    expect(state.dataTableState!.isStickyColumnEnabled).toBe(false);
+    // On phones the names stay in view while the figures scroll sideways.
+    expect(state.dataTableState!.isStickyColumnEnabled).toBe(true);
   });
 
-  test("the staff table has two columns", async () => {
+  test("the staff table has no quantity", async () => {
     const { state, requests } = await startedState();
     chooseReportType(state, ReportType.STAFF);
     expect(requests.calls[1].report_type).toBe(4);
@@ -234,6 +265,7 @@ describe("table", () => {
     expect(state.dataTableState!.rows[0].cells.map((c) => c.value)).toEqual([
       "Staff",
       "Total Sale",
+      "Share",
     ]);
   });
 });
@@ -269,6 +301,44 @@ describe("keyword", () => {
     const table = state.dataTableState;
     state.onSearchKeywordChange("tea");
     expect(state.dataTableState).toBe(table);
+  });
+});
+
+describe("sort", () => {
+  const amounts = (state: ReportScreenState) =>
+    (state.dataTableState?.rows ?? [])
+      .filter((r) => !r.isHeader && !r.isSummary)
+      .map((r) => r.cells[1].value);
+
+  test("is kept for a new report, a refresh and another report type, combined with a keyword", async () => {
+    const { state, requests } = await startedState([
+      row("Tea", 10),
+      row("Coffee", 20),
+      row("Cocoa", 5),
+    ]);
+    state.dataTableState!.onHeaderPress(1);
+    expect(bodyNames(state)).toEqual(["Coffee", "Tea", "Cocoa"]);
+    state.onRefresh();
+    await requests.settle(
+      1,
+      report([row("Tea", 30), row("Coffee", 20), row("Cocoa", 5)], ReportType.TAG),
+    );
+    expect(bodyNames(state)).toEqual(["Tea", "Coffee", "Cocoa"]);
+    // Reversed, then a keyword: its matches in the order chosen, not best first.
+    state.dataTableState!.onHeaderPress(1);
+    state.onSearchKeywordChange("co");
+    expect(bodyNames(state)).toEqual(["Cocoa", "Coffee"]);
+    chooseReportType(state, ReportType.STAFF);
+    await requests.settle(2, report([row("Cosmo", 9), row("Coral", 1)], ReportType.STAFF));
+    expect(amounts(state)).toEqual(["₺ 1,00", "₺ 9,00"]);
+    expect(state.dataTableState!.rows[0].cells[1].sort?.direction).toBe(SortDirection.ASCENDING);
+  });
+
+  test("none chosen: rows by name, a keyword's best match first", async () => {
+    const { state } = await startedState([row("Şeker", 1), row("Toz Şeker Şeker", 4)]);
+    expect(bodyNames(state)).toEqual(["Şeker", "Toz Şeker Şeker"]);
+    state.onSearchKeywordChange("şeker");
+    expect(bodyNames(state)).toEqual(["Toz Şeker Şeker", "Şeker"]);
   });
 });
 

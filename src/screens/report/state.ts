@@ -5,12 +5,12 @@ import { ReportingApi } from "@/api/reporting-api";
 import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { selectSheetOptions } from "@/app/sheet-options";
-import { DataTableState, markTiming } from "@/components/data-table";
+import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { SalesSelectionState } from "@/components/sales-selection";
 import type { Id } from "@/models/convert";
-import { DateGroup, DateType, ReportType } from "@/models/enums";
+import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import type { ReportRequestBody } from "@/models/report-body";
 import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
@@ -48,6 +48,8 @@ export class ReportScreenState {
   widgetSalesProductType: ReportType = ReportType.TAG;
   /** The keyword the search field delivered last; none shows every row. */
   searchKeyword: string | null = null;
+  /** The table's order chosen last by a header press; none keeps the rows by name. */
+  tableSort: TableSort | null = null;
 
   /** The period, the comparison period, the places and the load of the report for them. */
   selection!: SalesSelectionState<ReportRequestBody, WidgetSalesProduct>;
@@ -60,6 +62,7 @@ export class ReportScreenState {
       {
         widgetSalesProduct: observableRef,
         selection: false,
+        tableSort: observableRef,
         navbarState: false,
         reportTypeSelectMenuState: false,
         // Kept while nothing observes it, so that a keyword always reaches the table on screen.
@@ -133,8 +136,9 @@ export class ReportScreenState {
   }
 
   /**
-   * The table of the last report, made again for every new report. It starts with the keyword in force, which is not a dependency:
-   * a new keyword only filters the table, it does not rebuild it.
+   * The table of the last report, made again for every new report. It starts
+   * with the keyword and the order in force, which are not dependencies: a new
+   * keyword only filters the table and a header press sorts it, neither rebuilds it.
    */
   get dataTableState(): DataTableState<WidgetSalesProductRow> | null {
     const report = this.widgetSalesProduct;
@@ -153,9 +157,12 @@ export class ReportScreenState {
         units: rootState.units,
       }),
       isSummaryEnabled: true,
-      isStickyColumnEnabled: false,
+      isStickyColumnEnabled: rootState.appLayout === AppLayout.PHONE,
       searchIndexPath: "searchIndex",
       searchKeyword: untracked(() => this.searchKeyword),
+      isSortable: true,
+      sort: untracked(() => this.tableSort),
+      onSortChange: this.onTableSortChange,
     });
   }
 
@@ -179,6 +186,12 @@ export class ReportScreenState {
     if (table) {
       table.searchKeyword = keyword;
     }
+  }
+
+  /** Keeps the order chosen in the table for the tables to come. */
+  onTableSortChange(sort: TableSort): void {
+    markTiming("report:sort");
+    this.tableSort = sort;
   }
 
   onRefresh(): void {
