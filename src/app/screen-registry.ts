@@ -1,5 +1,6 @@
 import { rootState } from "@/state/root";
 
+import * as authScreens from "./screen-modules/auth";
 import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
 import { Screens } from "./screens";
 
@@ -14,18 +15,13 @@ function pair(component: unknown, ComponentState: unknown): LoadedScreen {
   };
 }
 
-// The screens' modules are loaded on demand, in two downloads: the sign-in screens, and the
-// three main screens together. The first request brings one in, later requests reuse it. A
-// module that both downloads would share is fetched at start instead, with the entry.
+// The sign-in screens come with the entry: a visit without a session shows one of them at
+// once, and a download of their own would wait for the entry and then take a round trip more.
+// The three main screens are loaded on demand, together in one download: the first request
+// brings it in, later requests reuse it.
 const registry: Record<Screens, Loader> = {
-  [Screens.LOGIN]: async () => {
-    const screens = await import("./screen-modules/auth");
-    return pair(screens.LoginView, screens.LoginState);
-  },
-  [Screens.FORGOT_PASS]: async () => {
-    const screens = await import("./screen-modules/auth");
-    return pair(screens.ForgotPassView, screens.ForgotPassState);
-  },
+  [Screens.LOGIN]: async () => pair(authScreens.LoginView, authScreens.LoginState),
+  [Screens.FORGOT_PASS]: async () => pair(authScreens.ForgotPassView, authScreens.ForgotPassState),
   [Screens.SUMMARY]: async (isTablet) => {
     const screen = await import("./screen-modules/main-screens");
     return pair(
