@@ -1,10 +1,11 @@
-import dayjs, { type Dayjs } from "dayjs";
+import type { Dayjs } from "dayjs";
 import { makeAutoObservable, observableRef } from "mobx";
 
 import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { selectSheetOptions } from "@/app/sheet-options";
 import { DatePickerState } from "@/components/date-picker/date-picker-state";
+import { now as clockNow } from "@/lib/clock";
 import { DateType } from "@/models/enums";
 import { nextFrame } from "@/platform/frame";
 import { rootState } from "@/state/root";
@@ -145,7 +146,7 @@ export class DateSelectorState {
       this.items = [];
       return;
     }
-    const now = dayjs();
+    const now = clockNow();
     const items: DateItem[] = [];
     for (let k = 0; k < ITEM_COUNT; k += 1) {
       const date = now.subtract(k, unit);
@@ -196,7 +197,7 @@ export class DateSelectorState {
   }
 
   createDayComparisonItems(): DateItem[] {
-    const now = dayjs();
+    const now = clockNow();
     const today = this.getThisDateText(DateType.DAILY);
     return [
       item(now.subtract(1, "day"), DateType.DAILY, t("Dates.yesterday")),
@@ -215,7 +216,7 @@ export class DateSelectorState {
   }
 
   createWeekComparisonItems(): DateItem[] {
-    const now = dayjs();
+    const now = clockNow();
     return [
       item(now.subtract(1, "week"), DateType.WEEKLY, this.getPrevDateText(DateType.WEEKLY)),
       ...this.olderItems(now, DateType.WEEKLY),
@@ -223,7 +224,7 @@ export class DateSelectorState {
   }
 
   createMonthComparisonItems(): DateItem[] {
-    const now = dayjs();
+    const now = clockNow();
     const thisMonth = this.getThisDateText(DateType.MONTHLY);
     return [
       item(now.subtract(1, "month"), DateType.MONTHLY, this.getPrevDateText(DateType.MONTHLY)),
@@ -237,7 +238,7 @@ export class DateSelectorState {
   }
 
   createYearComparisonItems(): DateItem[] {
-    const now = dayjs();
+    const now = clockNow();
     return [
       item(now.subtract(1, "year"), DateType.YEARLY, this.getPrevDateText(DateType.YEARLY)),
       ...this.olderItems(now, DateType.YEARLY),
@@ -354,7 +355,7 @@ function item(date: Dayjs, dateType: DateType, text: string): DateItem {
 }
 
 function todayRange(): DateRange {
-  const now = dayjs();
+  const now = clockNow();
   return [now.startOf("day"), now.endOf("day")];
 }
 
