@@ -94,3 +94,31 @@ test("time labels: the thinned ones, evenly from 60 to 32 short of the right edg
     "c30",
   ]);
 });
+
+describe("buckets still to come", () => {
+  // Seven days, the present one the fourth: the period's line ends there.
+  const week: ChartProps = { ...props([10, 40, 20, 30], [5, 8, 6, 9, 7, 12, 4]), bucketCount: 7 };
+
+  test("keep their places on the time axis; the period's line and area end at the present", () => {
+    const geometry = buildChartGeometry(week, WIDTH);
+    expect(geometry.bucketXs).toEqual([60, 110, 160, 210, 260, 310, 360]);
+    expect(geometry.main!.values).toEqual([10, 40, 20, 30]);
+    // The largest x of every point and control point the two paths pass through.
+    const lastX = (path: string) =>
+      Math.max(...[...path.matchAll(/(-?[\d.]+),(-?[\d.]+)/g)].map((pair) => Number(pair[1])));
+    expect(lastX(geometry.main!.linePath)).toBe(210);
+    expect(lastX(geometry.main!.areaPath)).toBe(210);
+  });
+
+  test("leave the comparison whole, on the same scale", () => {
+    const geometry = buildChartGeometry(week, WIDTH);
+    expect(geometry.compare!.values).toEqual([5, 8, 6, 9, 7, 12, 4]);
+    expect(geometry.compare!.linePath).toMatch(/360,[\d.]+$/);
+  });
+
+  test("a period wholly to come draws the comparison alone", () => {
+    const geometry = buildChartGeometry({ ...props([], [5, 8]), bucketCount: 2 }, WIDTH);
+    expect(geometry.main).toBeNull();
+    expect(geometry.compare!.values).toEqual([5, 8]);
+  });
+});

@@ -52,10 +52,19 @@ export type ChartGeometry = {
   compareLabels: ChartLabel[];
 };
 
-/** The two series with bad amounts as 0 and the comparison cut to the period's length. */
+/** The period's buckets in all: `bucketCount` where it is a sound count, else those drawn. */
+export function chartBucketCount(props: ChartProps, drawn: number): number {
+  const count = props?.bucketCount;
+  return typeof count === "number" && Number.isInteger(count) && count > drawn ? count : drawn;
+}
+
+/**
+ * The two series with bad amounts as 0: the period's up to the present bucket, the
+ * comparison's cut to the period's buckets in all.
+ */
 export function chartSeriesValues(props: ChartProps): { main: number[]; compare: number[] } {
   const main = toAmounts(props?.mainData);
-  const compare = toAmounts(props?.compareData).slice(0, main.length);
+  const compare = toAmounts(props?.compareData).slice(0, chartBucketCount(props, main.length));
   return { main, compare };
 }
 
@@ -89,7 +98,8 @@ export function buildChartGeometry(props: ChartProps, width: number): ChartGeome
     compareLabels: [],
   };
   const { main, compare } = chartSeriesValues(props);
-  if (main.length === 0 || !(width > 0)) {
+  const bucketCount = chartBucketCount(props, main.length);
+  if (bucketCount === 0 || !(width > 0)) {
     return empty;
   }
 
@@ -103,7 +113,8 @@ export function buildChartGeometry(props: ChartProps, width: number): ChartGeome
     .range([plotBottom, plotTop]);
   const ticks = (isFlat ? [yMin] : y.ticks(5)).map((value) => ({ value, y: y(value) }));
 
-  const bucketXs = evenPositions(main.length, plotLeft, plotRight);
+  // The buckets still to come keep their places on the time axis, undrawn.
+  const bucketXs = evenPositions(bucketCount, plotLeft, plotRight);
   const baseline = y(0);
   const toSeries = (values: number[]): ChartSeries | null => {
     if (values.length === 0) {

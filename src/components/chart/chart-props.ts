@@ -1,9 +1,14 @@
 /** What the sales chart draws: the two series per bucket and their time labels. */
 export type ChartProps = {
-  /** The period's sales per bucket, in order. */
+  /** The period's sales per bucket, in order, up to the present one. */
   mainData: number[];
-  /** The comparison period's sales per bucket; never longer than `mainData`. */
+  /** The comparison period's sales per bucket; never longer than the period's buckets. */
   compareData: number[];
+  /**
+   * The period's buckets in all, those still to come included: the time axis spans them
+   * and the comparison may fill them. Without it, the buckets of `mainData`.
+   */
+  bucketCount?: number;
   /** The period's axis labels: one per bucket (three fixed labels for hourly data). */
   xAxisLabels: string[];
   /** The comparison period's axis labels, by the same rule. */

@@ -57,7 +57,7 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
   const baseId = `sales-chart-${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
   const mainId = `${baseId}-main`;
   const compareId = `${baseId}-compare`;
-  if (!geometry.main) {
+  if (!geometry.main && !geometry.compare) {
     return null;
   }
   return (
@@ -89,13 +89,15 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
             testID="sales-chart-compare-series"
           />
         ) : null}
-        <SeriesShape
-          series={geometry.main}
-          geometry={geometry}
-          gradientId={mainId}
-          color={colors.blue500}
-          testID="sales-chart-main-series"
-        />
+        {geometry.main ? (
+          <SeriesShape
+            series={geometry.main}
+            geometry={geometry}
+            gradientId={mainId}
+            color={colors.blue500}
+            testID="sales-chart-main-series"
+          />
+        ) : null}
       </Svg>
     </View>
   );

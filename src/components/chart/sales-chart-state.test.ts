@@ -82,6 +82,14 @@ describe("the callout", () => {
     expect(state.callout).toBeNull();
   });
 
+  test("offers nothing after the present bucket, and names the buckets before it", () => {
+    const state = new SalesChartState({ ...march, mainData: [100, 1500.5], bucketCount: 3 }, lira);
+    state.showGuide(1);
+    expect(state.callout?.main).toEqual({ labelText: "02 Mar", valueText: "₺ 1.500,50" });
+    state.showGuide(2);
+    expect(state.callout).toBeNull();
+  });
+
   test("bad amounts read as zero money, never NaN", () => {
     const state = new SalesChartState({ ...march, mainData: [Number.NaN, 2, 3] }, null);
     state.showGuide(0);

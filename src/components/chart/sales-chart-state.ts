@@ -4,7 +4,7 @@ import { formatMoney } from "@/lib/format-money";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import { t } from "@/strings";
 
-import { chartSeriesValues } from "./chart-geometry";
+import { chartBucketCount, chartSeriesValues } from "./chart-geometry";
 import { fillTemplate } from "./chart-math";
 import type { ChartProps } from "./chart-props";
 
@@ -67,6 +67,11 @@ export class SalesChartState {
     return chartSeriesValues(this.chartProps);
   }
 
+  /** The period's buckets in all, those still to come included. */
+  get bucketCount(): number {
+    return chartBucketCount(this.chartProps, this.series.main.length);
+  }
+
   get isGuideVisible(): boolean {
     return this.activeIndex !== undefined;
   }
@@ -81,7 +86,7 @@ export class SalesChartState {
     const props = this.chartProps;
     return {
       main: {
-        labelText: bucketLabel(props.mainBucketLabels, props.xAxisLabels, main.length, i),
+        labelText: bucketLabel(props.mainBucketLabels, props.xAxisLabels, this.bucketCount, i),
         valueText: formatMoney(main[i], this.settings),
       },
       compare:
@@ -113,7 +118,7 @@ export class SalesChartState {
     const highestLabel = bucketLabel(
       props.mainBucketLabels,
       props.xAxisLabels,
-      main.length,
+      this.bucketCount,
       highestIndex,
     );
     const parts = [
