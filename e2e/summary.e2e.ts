@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 
-import { formatMoney, groupDigits } from "../src/lib/format-money";
+import { formatMoney } from "../src/lib/format-money";
 import { MerchantSettings } from "../src/models/merchant-settings";
 
 import {
@@ -11,6 +11,7 @@ import {
   test,
   type Stand,
 } from "./fixtures";
+import { merchantNumber } from "./merchant-number";
 
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
@@ -60,13 +61,6 @@ async function signInToFigures(page: Page, stand: Stand) {
   const reply = await (await widgetReply).json();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   return { settings, reply };
-}
-
-/** A count or a decimal in the merchant's form: grouped, with the merchant's decimal separator. */
-function merchantNumber(value: number, settings: MerchantSettings): string {
-  const [whole, decimals] = String(Math.abs(value)).split(".");
-  const digits = `${value < 0 ? "-" : ""}${groupDigits(whole, settings.thousand_separator ?? ",")}`;
-  return decimals ? `${digits}${settings.decimal_separator ?? "."}${decimals}` : digits;
 }
 
 function escapeRegExp(text: string): string {

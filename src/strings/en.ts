@@ -151,6 +151,14 @@ export const en = {
   Session: {
     ended: "Your session has ended. Please sign in again.",
   },
+  Comparison: {
+    versus: "{period} vs {comparison}",
+    soFar: "{period} so far",
+    wholeDay: "all of {period}",
+    toDate: "To date",
+    rise: "up {change}",
+    fall: "down {change}",
+  },
   Numbers: {
     thousands: "{value}K",
     millions: "{value}M",

@@ -153,6 +153,14 @@ export const tr: StringTableShape = {
   Session: {
     ended: "Oturumunuz sona erdi. Lütfen tekrar giriş yapın.",
   },
+  Comparison: {
+    versus: "{period} / {comparison}",
+    soFar: "{period} şu ana kadar",
+    wholeDay: "{period} tüm gün",
+    toDate: "Bugüne kadar",
+    rise: "{change} artış",
+    fall: "{change} düşüş",
+  },
   Numbers: {
     thousands: "{value} B",
     millions: "{value} Mn",

@@ -3,12 +3,15 @@ import { compareStructural, makeAutoObservable, observableRef, reaction } from "
 import { appNavigator } from "@/app/navigator";
 import { DateSelectorState } from "@/components/date-selector";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
+import { now } from "@/lib/clock";
+import { spanCaption } from "@/lib/span-caption";
 import { isDeepEqual } from "@/lib/is-deep-equal";
 import { type Id, presentIds } from "@/models/convert";
 import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
 import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
 import { LoadState, type LoadStateOptions } from "@/state/load-state";
 import { rootState } from "@/state/root";
+import { type AskedSpans, askedSpans, type ShownSpans, toDateChoice } from "@/state/to-date-choice";
 
 export type SalesSelectionOptions<Request, Reply> = Omit<
   LoadStateOptions<Request, Reply>,
@@ -27,6 +30,10 @@ export type SalesSelectionOptions<Request, Reply> = Omit<
 export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unknown> {
   selectedBranchIds: Id[] = [];
   selectedSaleChannelIds: Id[] = [];
+  /** The comparison is cut to date; starts as the app's choice, which follows every change. */
+  isToDate: boolean = false;
+  /** What the figures on screen were asked about, and when they arrived. */
+  shownSpans: ShownSpans | null = null;
 
   readonly dateSelectorState: DateSelectorState;
   readonly compareDateSelectorState: DateSelectorState;
@@ -47,16 +54,24 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
     // Everything is selected at first.
     this.selectedBranchIds = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
     this.selectedSaleChannelIds = presentIds(rootState.saleChannels.map((c) => c.id));
+    this.isToDate = toDateChoice.isToDate;
     this.requestOf = options.request;
     this.loadState = new LoadState<Request, Reply>({
       ...options,
       request: () => this.request,
+      // Only the latest load is applied, and every change of selection starts one: the
+      // spans asked about now are those of the reply.
+      apply: (reply, request, isRefresh) => {
+        this.shownSpans = { ...this.askedSpans, at: now() };
+        options.apply(reply, request, isRefresh);
+      },
     });
     makeAutoObservable<this, "requestOf">(
       this,
       {
         selectedBranchIds: observableRef,
         selectedSaleChannelIds: observableRef,
+        shownSpans: observableRef,
         dateSelectorState: false,
         compareDateSelectorState: false,
         loadState: false,
@@ -85,9 +100,31 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       branchIds: this.selectedBranchIds,
       saleChannelIds: this.selectedSaleChannelIds,
       period: this.dateSelectorState.value,
-      compared: this.compareDateSelectorState.value,
+      compared: this.askedSpans.compared,
       groupType,
     });
+  }
+
+  /** The period and the comparison asked about: the latter cut to date where that is chosen. */
+  get askedSpans(): AskedSpans {
+    return askedSpans(this.dateSelectorState, this.compareDateSelectorState, this.isToDate);
+  }
+
+  /** The to-date switch shows while the period holds today and runs over days. */
+  get isToDateOffered(): boolean {
+    return this.askedSpans.isToDateOffered;
+  }
+
+  /** Cuts the comparison to date, or gives it back whole: here and on the screens opened next. */
+  onToDateChange(isToDate: boolean): void {
+    this.isToDate = isToDate;
+    toDateChoice.onToDateChange(isToDate);
+  }
+
+  /** What the figures on screen compare: "1–24 Dec vs 1–30 Nov"; none before the first. */
+  get comparisonCaptionText(): string | null {
+    const shown = this.shownSpans;
+    return shown ? spanCaption({ ...shown, today: shown.at }) : null;
   }
 
   /** The comparison period always has the period's date type, changed in the same step. */

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RefreshControl, ScrollView } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
+import { CompareCaption } from "@/components/compare-caption";
 import { DataTableView } from "@/components/data-table";
 import { DateSelector } from "@/components/date-selector";
 import { CompareIcon } from "@/components/icon/compare-icon";
@@ -87,6 +88,13 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
           <Title accessibilityRole="header" testID="report-title">
             {state.reportTypeText}
           </Title>
+          <CompareCaption
+            captionText={state.comparisonCaptionText}
+            isToDateOffered={state.isToDateOffered}
+            isToDate={state.isToDate}
+            onToDateChange={state.onToDateChange}
+            testID="report-compare-caption"
+          />
         </TitleText>
         <IconButton
           onPress={state.showReportTypeSelectMenu}

@@ -6,6 +6,7 @@ import { Direction } from "@/app/navigation";
 import { ModalContent } from "@/app/modal-content";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import { SortDirection } from "@/components/data-table";
+import { toDateChoice } from "@/state/to-date-choice";
 import { setLanguageForTesting } from "@/strings";
 
 import { ReportScreenState, ReportTypeMenuState, reportGroupType } from "./state";
@@ -27,6 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  runInAction(() => toDateChoice.onToDateChange(false));
   signOut();
 });
 
@@ -378,5 +380,29 @@ describe("loads", () => {
     expect(state.navbarState.isRefreshing()).toBe(true);
     await requests.settle(1, report([row("Tea", 1)], ReportType.TAG));
     expect(state.isRefreshing).toBe(false);
+  });
+});
+
+describe("the comparison cut to date", () => {
+  test("the screen starts with the app's choice; a change is one request and is kept for the app", async () => {
+    runInAction(() => toDateChoice.onToDateChange(true));
+    const { state, requests } = await startedState();
+    expect(requests.calls[0]).toMatchObject({
+      compared_start_date: "2026-02-01",
+      compared_end_date: "2026-02-18",
+    });
+    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
+    state.onToDateChange(false);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-02-28" });
+    expect(toDateChoice.isToDate).toBe(false);
+  });
+
+  test("a screen left behind sends nothing when the choice changes elsewhere", async () => {
+    const { requests } = await startedState();
+    const next = new ReportScreenState();
+    next.onToDateChange(true);
+    // The first screen's one request, then the second screen's two.
+    expect(requests.calls).toHaveLength(3);
   });
 });

@@ -3,7 +3,9 @@ import { autorun, runInAction } from "mobx";
 
 import { appNavigator } from "@/app/navigator";
 import { DateGroup, DateType, AppLayout } from "@/models/enums";
+import { setClockForTesting } from "@/lib/clock";
 import { rootState } from "@/state/root";
+import { toDateChoice } from "@/state/to-date-choice";
 import { logLines } from "@test/fakes/log";
 
 import { SummaryScreenState } from "./state";
@@ -26,6 +28,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  setClockForTesting(null);
+  runInAction(() => toDateChoice.onToDateChange(false));
   signOut();
 });
 
@@ -69,6 +73,7 @@ describe("first start", () => {
       compareData: [],
       xAxisLabels: [],
       compareXAxisLabels: [],
+      bucketCount: 0,
       mainBucketLabels: [],
       compareBucketLabels: [],
     });
@@ -202,7 +207,7 @@ describe("chart values", () => {
     [20, 20, "a shorter comparison stops early"],
   ])("%s comparison buckets against 30 give %s values and labels (%s)", async (count, n) => {
     const { state } = await startedState(
-      reply({ data: buckets(30), historical: buckets(count, "2026-02-01") }),
+      reply({ data: buckets(30, "2025-11-01"), historical: buckets(count, "2025-10-01") }),
     );
     expect(state.mainChartData).toHaveLength(30);
     expect(state.compareChartData).toHaveLength(n);
@@ -367,5 +372,91 @@ describe("loads", () => {
     await requests.settle(2, reply({ data: buckets(7) }));
     expect(state).toMatchObject({ isLoadFailed: false, isLoading: false });
     expect(state.mainChartData).toHaveLength(7);
+  });
+});
+
+describe("time that has not come", () => {
+  const months = (count: number) =>
+    Array.from({ length: count }, (_, k) => ({
+      stat_date: dayjs("2026-01-01").add(k, "month").format("YYYY-MM-DD HH:mm:ss"),
+      total_sales: 1000,
+    }));
+
+  test.each([
+    [
+      "hourly today, at 14:30",
+      DateType.DAILY,
+      buckets(24, "2026-03-18", "hour"),
+      "2026-03-18T14:30:00",
+      15,
+    ],
+    ["daily this month, on the 18th", DateType.MONTHLY, buckets(31), "2026-03-18T09:00:00", 18],
+    ["daily this month, on its last day", DateType.MONTHLY, buckets(31), "2026-03-31T23:59:00", 31],
+    ["monthly this year, in March", DateType.YEARLY, months(12), "2026-03-18T10:30:00", 3],
+  ])(
+    "%s: the buckets up to the present one are drawn and listed",
+    async (_, dateType, data, present, drawn) => {
+      setClockForTesting(() => dayjs(present));
+      const requests = controlWidgetRequests();
+      const state = new SummaryScreenState();
+      chooseDateType(state, dateType);
+      await requests.settle(requests.pending.length - 1, reply({ data, historical: data }));
+      expect(state.mainChartData).toHaveLength(drawn);
+      // The time axis and the comparison keep the whole period.
+      expect(state.chartProps.bucketCount).toBe(data.length);
+      expect(state.compareChartData).toHaveLength(data.length);
+      // Header, summary and one row per bucket that has come.
+      expect(state.dataTableState!.rows).toHaveLength(2 + drawn);
+    },
+  );
+
+  test("a period that has ended shows every bucket", async () => {
+    const { state } = await startedState(reply({ data: buckets(28, "2026-02-01") }));
+    expect(state.mainChartData).toHaveLength(28);
+    expect(state.dataTableState!.rows).toHaveLength(30);
+  });
+});
+
+describe("the comparison cut to date", () => {
+  test("is one request whose comparison ends as many days in as the period has run", async () => {
+    const { state, requests } = await startedState();
+    expect(state.isToDateOffered).toBe(true);
+    state.onToDateChange(true);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1]).toMatchObject({
+      start_date: "2026-03-01",
+      end_date: "2026-03-31",
+      compared_start_date: "2026-02-01",
+      compared_end_date: "2026-02-18",
+    });
+    state.onToDateChange(false);
+    expect(requests.calls).toHaveLength(3);
+    expect(requests.calls[2]).toMatchObject({ compared_end_date: "2026-02-28" });
+  });
+
+  test("the caption names the spans of the figures on screen, not those still loading", async () => {
+    const { state, requests } = await startedState();
+    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    state.onToDateChange(true);
+    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    await requests.settle(1, reply({}));
+    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
+  });
+
+  test("is not offered for a day, and the choice then changes nothing", async () => {
+    const { state, requests } = await startedState();
+    chooseDateType(state, DateType.DAILY);
+    expect(state.isToDateOffered).toBe(false);
+    state.onToDateChange(true);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-03-17" });
+  });
+
+  test("is kept for the next Summary screen", () => {
+    runInAction(() => toDateChoice.onToDateChange(true));
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    expect(state.isToDate).toBe(true);
+    expect(requests.calls[0]).toMatchObject({ compared_end_date: "2026-02-18" });
   });
 });

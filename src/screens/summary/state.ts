@@ -9,6 +9,8 @@ import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { SalesSelectionState } from "@/components/sales-selection";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
+import { now } from "@/lib/clock";
+import { fillTemplate } from "@/lib/fill-template";
 import { formatMoney } from "@/lib/format-money";
 import type { ComparedValue } from "@/models/compared-value";
 import type { Id } from "@/models/convert";
@@ -25,6 +27,7 @@ import {
   bucketLabelsFor,
   deltaOf,
   groupTypeFor,
+  presentBucketCount,
   type TotalSaleDelta,
 } from "./summary-figures";
 
@@ -115,14 +118,44 @@ export class SummaryScreenState {
     return this.selection.widgetSalesBody(this.groupType);
   }
 
+  get isToDate(): boolean {
+    return this.selection.isToDate;
+  }
+
+  /** The to-date switch shows while the period holds today and runs over days. */
+  get isToDateOffered(): boolean {
+    return this.selection.isToDateOffered;
+  }
+
+  /** Cuts the comparison to date, or gives it back whole: here and on the screens opened next. */
+  onToDateChange(isToDate: boolean): void {
+    this.selection.onToDateChange(isToDate);
+  }
+
+  /** What the figures on screen compare: "1–24 Dec vs 1–30 Nov"; none before the first. */
+  get comparisonCaptionText(): string | null {
+    return this.selection.comparisonCaptionText;
+  }
+
+  /** The period's buckets that have come by the reply's arrival: the later ones are not shown. */
+  private get presentPoints(): WidgetSalesPoint[] {
+    const summary = this.widgetSalesSummary;
+    if (!summary) {
+      return [];
+    }
+    const present = this.selection.shownSpans?.at ?? now();
+    return summary.data_list.slice(0, presentBucketCount(summary.data_list, present));
+  }
+
   /** The comparison buckets, cut to the number of period buckets. */
   private get comparePoints(): WidgetSalesPoint[] {
     const summary = this.widgetSalesSummary;
     return summary ? summary.historical_list.slice(0, summary.data_list.length) : [];
   }
 
+  /** The period's sales per bucket, up to the present one: time to come has no sales to draw. */
   get mainChartData(): number[] {
-    return (this.widgetSalesSummary?.data_list ?? []).map((point) => point.total_sales);
+    return this.presentPoints.map((point) => point.total_sales);
   }
 
   get compareChartData(): number[] {
@@ -149,6 +182,7 @@ export class SummaryScreenState {
       compareData: this.compareChartData,
       xAxisLabels: this.xAxisLabels,
       compareXAxisLabels: this.compareXAxisLabels,
+      bucketCount: summary?.data_list.length ?? 0,
       mainBucketLabels: summary ? bucketLabelsFor(summary.data_list, this.groupType) : [],
       compareBucketLabels: bucketLabelsFor(this.comparePoints, this.groupType),
     };
@@ -165,6 +199,27 @@ export class SummaryScreenState {
 
   get totalSaleDelta(): TotalSaleDelta | null {
     return deltaOf(this.totalSales, rootState.merchantSettings);
+  }
+
+  /**
+   * What a screen reader says for the total: its title, amount, change and the spans
+   * compared ("Total Sale, ₺ 838.164,44, down % 19,1, 1–24 Dec vs 1–30 Nov").
+   */
+  get totalSaleAccessibilityText(): string {
+    const delta = this.totalSaleDelta;
+    const change = delta
+      ? fillTemplate(t(delta.isIncrease ? "Comparison.rise" : "Comparison.fall"), {
+          change: delta.text,
+        })
+      : null;
+    return [
+      t("SummaryScreen.totalSaleAmount"),
+      this.totalSaleText,
+      change,
+      this.comparisonCaptionText,
+    ]
+      .filter((part) => part)
+      .join(", ");
   }
 
   /** The legend's two texts: the period's, then the comparison period's. */
@@ -212,7 +267,7 @@ export class SummaryScreenState {
       return null;
     }
     return new DataTableState({
-      data: summary.data_list,
+      data: this.presentPoints,
       columnDefinitions: detailsColumns({
         dateHeaderText: this.dateCellHeaderText,
         formatDateCell: this.formatDateCell,

@@ -78,3 +78,14 @@ export function entryTotal(entries: readonly JsonObject[], id: Id): number {
   const total = entry?.total_sales;
   return typeof total === "number" && Number.isFinite(total) ? total : 0;
 }
+
+/**
+ * How many of the period's buckets have come by `present`: those up to the one that
+ * holds it. A bucket without a readable date is counted, since it cannot be placed.
+ */
+export function presentBucketCount(points: readonly WidgetSalesPoint[], present: Dayjs): number {
+  const first = points.findIndex(
+    (point) => point.statDateMoment.isValid() && point.statDateMoment.isAfter(present),
+  );
+  return first < 0 ? points.length : first;
+}

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView } from "react-native";
+import { RefreshControl, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import styled, { useTheme } from "styled-components/native";
 
 import { SalesChart } from "@/components/chart";
+import { CompareCaption } from "@/components/compare-caption";
 import { DataTableView } from "@/components/data-table/data-table-view";
 import { DateSelector, type DateSelectorState } from "@/components/date-selector";
 import { DeltaView } from "@/components/delta";
@@ -165,20 +166,36 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
   ];
   return (
     <Header testID="summary-chart-header">
-      <Body testID="summary-total">
-        <TotalTitle>{t("SummaryScreen.totalSaleAmount")}</TotalTitle>
-        <TotalValue numberOfLines={1} adjustsFontSizeToFit>
-          {state.totalSaleText ?? ""}
-        </TotalValue>
-        <DeltaRow>
-          {delta ? (
-            <DeltaView
-              showIncrease={delta.isIncrease}
-              showDecrease={!delta.isIncrease}
-              deltaText={delta.text}
-            />
-          ) : null}
-        </DeltaRow>
+      <Body>
+        {/* One element to a screen reader: the total, its change and what it compares. */}
+        <View
+          accessible
+          role="group"
+          accessibilityLabel={state.totalSaleAccessibilityText}
+          testID="summary-total"
+        >
+          <TotalTitle>{t("SummaryScreen.totalSaleAmount")}</TotalTitle>
+          <TotalValue numberOfLines={1} adjustsFontSizeToFit>
+            {state.totalSaleText ?? ""}
+          </TotalValue>
+          <DeltaRow>
+            {delta ? (
+              <DeltaView
+                showIncrease={delta.isIncrease}
+                showDecrease={!delta.isIncrease}
+                deltaText={delta.text}
+              />
+            ) : null}
+          </DeltaRow>
+        </View>
+        <CompareCaption
+          captionText={state.comparisonCaptionText}
+          isReadByFigure
+          isToDateOffered={state.isToDateOffered}
+          isToDate={state.isToDate}
+          onToDateChange={state.onToDateChange}
+          testID="summary-compare-caption"
+        />
       </Body>
       <TextButton onPress={state.onDetailsButtonPress} color="blue600" testID="summary-details">
         {state.detailsButtonText}

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import dayjs from "dayjs";
+import { runInAction } from "mobx";
+
+import { setClockForTesting } from "@/lib/clock";
 import { AppLayout } from "@/models/enums";
+import { toDateChoice } from "@/state/to-date-choice";
 import { flush } from "@test/controlled-requests";
 import { renderWithTheme } from "@test/render";
 
@@ -76,4 +81,34 @@ describe("Summary views", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     expect(within(screen.getByTestId("summary-total")).getByText("₺ 7,00")).toBeTruthy();
   });
+});
+
+describe("the compared spans", () => {
+  beforeEach(() => setClockForTesting(() => dayjs("2026-12-24T10:00:00")));
+  afterEach(() => {
+    setClockForTesting(null);
+    runInAction(() => toDateChoice.onToDateChange(false));
+  });
+
+  test.each([[AppLayout.PHONE], [AppLayout.TABLET]])(
+    "layout %s: named under the change, said with the total, cut to date by the switch",
+    async (layout) => {
+      const { requests } = await shown(layout);
+      await act(() => requests.settle(0, reply({})));
+      expect(
+        screen.getByTestId("compare-caption-text", { includeHiddenElements: true }),
+      ).toHaveTextContent("1–24 Dec vs 1–30 Nov");
+      expect(screen.getByTestId("summary-total").props.accessibilityLabel).toBe(
+        "Total Sale, ₺ 1.500,50, up % 12, 1–24 Dec vs 1–30 Nov",
+      );
+
+      fireEvent(screen.getByRole("switch", { name: "To date" }), "valueChange", true);
+      expect(requests.calls).toHaveLength(2);
+      expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-11-24" });
+      await act(() => requests.settle(1, reply({})));
+      expect(
+        screen.getByTestId("compare-caption-text", { includeHiddenElements: true }),
+      ).toHaveTextContent("1–24 Dec vs 1–24 Nov");
+    },
+  );
 });

@@ -1,0 +1,83 @@
+import { memo } from "react";
+import { Switch } from "react-native";
+import styled, { useTheme } from "styled-components/native";
+
+import { t } from "@/strings";
+
+const Row = styled.View`
+  flex-direction: row;
+  flex-wrap: wrap;
+  align-items: center;
+  min-height: 32px;
+`;
+
+// gray600 keeps small text at AA contrast on white, like the other captions.
+const Caption = styled.Text`
+  margin-right: 12px;
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.gray600};
+`;
+
+const ToDate = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const ToDateText = styled.Text`
+  margin-left: 6px;
+  font-size: 12px;
+  font-weight: 500;
+  color: ${({ theme }) => theme.colors.blue800};
+`;
+
+// Hidden from screen readers where the figure it belongs to already says it.
+const READ_BY_FIGURE = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: "no" as const,
+  "aria-hidden": true,
+};
+
+export type CompareCaptionProps = {
+  /** What the figures compare ("1–24 Dec vs 1–30 Nov"); nothing before the first figures. */
+  captionText: string | null;
+  /** The figure beside it reads the caption out itself: the text is not read again. */
+  isReadByFigure?: boolean;
+  /** The to-date switch is offered (the period holds today and runs over days). */
+  isToDateOffered: boolean;
+  isToDate: boolean;
+  onToDateChange: (isToDate: boolean) => void;
+  testID?: string;
+};
+
+/** The compared spans in a line, and beside them the switch that cuts the comparison to date. */
+export const CompareCaption = memo(function CompareCaption({
+  captionText,
+  isReadByFigure = false,
+  isToDateOffered,
+  isToDate,
+  onToDateChange,
+  testID,
+}: CompareCaptionProps) {
+  const { colors } = useTheme();
+  return (
+    <Row testID={testID}>
+      {captionText ? (
+        <Caption testID="compare-caption-text" {...(isReadByFigure ? READ_BY_FIGURE : null)}>
+          {captionText}
+        </Caption>
+      ) : null}
+      {isToDateOffered ? (
+        <ToDate>
+          <Switch
+            value={isToDate}
+            onValueChange={onToDateChange}
+            trackColor={{ true: colors.green500, false: colors.gray200 }}
+            accessibilityLabel={t("Comparison.toDate")}
+            testID="to-date-switch"
+          />
+          <ToDateText {...READ_BY_FIGURE}>{t("Comparison.toDate")}</ToDateText>
+        </ToDate>
+      ) : null}
+    </Row>
+  );
+});

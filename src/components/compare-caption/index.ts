@@ -1,0 +1,1 @@
+export { CompareCaption, type CompareCaptionProps } from "./compare-caption";
