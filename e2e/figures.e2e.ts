@@ -5,7 +5,7 @@ import "dayjs/locale/tr";
 import { formatMoney } from "../src/lib/format-money";
 import { MerchantSettings } from "../src/models/merchant-settings";
 
-import { expect, test, type Stand } from "./fixtures";
+import { expect, expectNoSeriousAxeViolations, test, type Stand } from "./fixtures";
 import { merchantNumber } from "./merchant-number";
 
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
@@ -133,6 +133,8 @@ test.describe("figures that read true", () => {
       "aria-label",
       new RegExp(`${period}${words[language].versus}`),
     );
+
+    await expectNoSeriousAxeViolations(page, { include: '[data-testid="summary-chart-header"]' });
 
     const requests = watchWidgetRequests(page);
     const replied = nextWidgetReply(page);
