@@ -105,14 +105,12 @@ test.describe("figures that read true", () => {
   test("the details table lists no day after today", async ({ page, stand, language }) => {
     await signInAtPresent(page, stand);
     await page.getByRole("button", { name: words[language].showDetails }).click();
-    // One row per day, by its date (on a phone the date column is a sticky one of its own).
-    const rows = page
-      .getByTestId("data-table")
-      .getByTestId("data-table-row")
-      .filter({ hasText: /\d{2} \p{L}+ \d{4}/u });
-    await expect(rows).toHaveCount(present.date());
-    const today = present.locale(language).format("DD MMMM YYYY");
-    await expect(rows.last()).toContainText(today);
+    // One row per day that has come (on a phone the date column is a sticky one of its own).
+    const table = page.getByTestId("data-table");
+    await expect(table.getByTestId("data-table-row")).toHaveCount(present.date());
+    const day = (date: Dayjs) => date.locale(language).format("DD MMMM YYYY");
+    await expect(table.getByText(day(present), { exact: true })).toBeVisible();
+    await expect(table.getByText(day(present.add(1, "day")), { exact: true })).toHaveCount(0);
   });
 
   test("the caption names both spans; To date asks once for the cut comparison and the headline shows its change", async ({
