@@ -28,10 +28,14 @@ const words = {
     retry: "Try again",
     refresh: "Refresh",
     quantity: "Quantity",
+    monthly: "Monthly",
+    yearly: "Yearly",
   },
   tr: {
     totalSale: "Toplam Satış",
     undefinedTags: "Tanımsız Etiketler",
+    monthly: "Aylık",
+    yearly: "Yıllık",
     tag: "Etiket",
     product: "Ürün",
     summary: "Özet",
@@ -393,17 +397,24 @@ test.describe("reports", () => {
       .poll(async () => (await figure.boundingBox())!.x)
       .toBeLessThan(figureBefore.x - 100);
     await expect.poll(async () => (await name.boundingBox())!.x).toBe(nameBefore.x);
-    // Nothing of a figure is cut: every column of the header fits its text.
-    const cut = await page
-      .getByTestId("data-table-header")
-      .first()
-      .evaluate(
-        (row) =>
-          Array.from(row.querySelectorAll("div[dir=auto]")).filter(
-            (text) => text.scrollWidth > text.clientWidth + 1,
-          ).length,
+    // A year's figures, the longest: each stays on one line, none is broken mid-digit.
+    const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await page.getByRole("button", { name: words[language].monthly }).first().click();
+    await page.getByRole("radio", { name: words[language].yearly, exact: true }).click();
+    await reply;
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    const lineHeights = await page
+      .getByTestId("data-table-summary")
+      .evaluate((row) =>
+        Array.from(row.querySelectorAll("div[dir=auto]"), (text) => [
+          text.textContent,
+          text.getBoundingClientRect().height,
+        ]),
       );
-    expect(cut).toBe(0);
+    expect(lineHeights.length).toBeGreaterThan(0);
+    for (const [text, height] of lineHeights) {
+      expect({ text, height: Number(height) <= 20 }).toEqual({ text, height: true });
+    }
   });
 
   test("the quantity column says what it holds, in the merchant's number form, and adds only one unit", async ({

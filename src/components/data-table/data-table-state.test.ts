@@ -392,3 +392,23 @@ describe("DataTableState no match line", () => {
     }
   });
 });
+
+describe("DataTableState column widths", () => {
+  test("a figure column grows to fit its longest figure, whatever the keyword; names keep theirs", () => {
+    // "₺ 123456790.50", the total: 14 characters of at most 8 points, and the cell's room.
+    const data = [item("a", "Tea", 123456789.5, 1), item("b", "Coffee", 1, 2)];
+    const state = table({ data });
+    const widths = () => state.rows.map((row) => row.cells.map((cell) => cell.minWidth));
+    expect(widths()[0]).toEqual([200, 152, undefined]);
+    runInAction(() => {
+      state.searchKeyword = "coffee";
+    });
+    expect(widths()).toEqual([
+      [200, 152, undefined],
+      [200, 152, undefined],
+      [200, 152, undefined],
+    ]);
+    // Short figures keep the column's own width.
+    expect(table().rows[0].cells[1].minWidth).toBe(150);
+  });
+});

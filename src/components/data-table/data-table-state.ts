@@ -10,8 +10,9 @@ import {
 
 import { t } from "@/strings";
 
-import { ColumnType, type DataTableColumn } from "./data-table-column";
+import { ColumnType, DataTableColumn } from "./data-table-column";
 import type { DataTableCell, DataTableRow } from "./data-table-row";
+import { fittedWidth } from "./fitted-width";
 import { TableSearchIndex } from "./search-index";
 import { reversed, SortDirection, sortRecords, type TableSort } from "./table-sort";
 import { readValue } from "./value-path";
@@ -115,7 +116,9 @@ export class DataTableState<T extends object = any> {
       searchIndex: computed({ keepAlive: true }),
       rows: computed,
       shownRecords: computed,
-      sortedData: computed,
+      matchedRecords: computed,
+      fittedColumns: computed,
+      summaryRow: computed,
       sortColumnIndex: computed,
       shareTotals: computed,
       noMatchText: computed,
@@ -191,28 +194,42 @@ export class DataTableState<T extends object = any> {
     return sortRecords(records, keyOf, this.sort!.direction);
   }
 
-  /** Every record, in the order chosen. */
-  get sortedData(): readonly T[] {
-    // A plain copy: reading thousands of records through the observable list costs more.
-    return this.sorted(this.data.slice());
-  }
-
   /**
-   * The records shown: the matches of the keyword, in the order chosen or best
-   * first while none is, or every record in the order chosen.
+   * The records a keyword matches, best first, or every record in the order of
+   * `data`: the records shown, before any order chosen.
    */
-  get shownRecords(): readonly T[] {
+  get matchedRecords(): readonly T[] {
     const index = this.searchIndex;
     const keyword = this.searchKeyword;
     if (index && keyword) {
-      return this.sorted(index.find(keyword));
+      return index.find(keyword);
     }
-    return this.sortedData;
+    // A plain copy: reading thousands of records through the observable list costs more.
+    return this.data.slice();
+  }
+
+  /** The records shown, in the order chosen (best match first while none is). */
+  get shownRecords(): readonly T[] {
+    return this.sorted(this.matchedRecords);
+  }
+
+  /**
+   * The columns as drawn: a figure column as wide as its longest figure needs,
+   * over all the records, so that a keyword or an order leaves the widths alone.
+   */
+  get fittedColumns(): readonly DataTableColumn<T>[] {
+    const records = this.data.slice();
+    return this.columnDefinitions.map((column, index) => {
+      const minWidth = index === 0 ? column.minWidth : fittedWidth(column, records);
+      return minWidth === column.minWidth
+        ? column
+        : new DataTableColumn<T>({ ...column, minWidth });
+    });
   }
 
   /** The total of each share column over the records shown, by the column's place. */
   get shareTotals(): ReadonlyMap<number, number> {
-    const records = this.shownRecords;
+    const records = this.matchedRecords;
     const totals = new Map<number, number>();
     this.columnDefinitions.forEach((column, index) => {
       if (column.shareOf !== undefined) {
@@ -222,24 +239,33 @@ export class DataTableState<T extends object = any> {
     return totals;
   }
 
+  /** The totals of the records shown; a new order of the same records keeps them. */
+  get summaryRow(): DataTableRow | null {
+    if (!this.isSummaryEnabled) {
+      return null;
+    }
+    return summaryRow(this.fittedColumns, this.matchedRecords, this.shareTotals);
+  }
+
   /** The line that stands in for the rows when the keyword finds none. */
   get noMatchText(): string | null {
     const keyword = this.searchKeyword;
-    if (!keyword || !this.searchIndex || this.shownRecords.length > 0) {
+    if (!keyword || !this.searchIndex || this.matchedRecords.length > 0) {
       return null;
     }
     return t("DataTable.noMatch").replace("{keyword}", keyword);
   }
 
   get rows(): DataTableRow[] {
-    const columns = this.columnDefinitions;
+    const columns = this.fittedColumns;
     const records = this.shownRecords;
     const totals = this.shareTotals;
     const rows: DataTableRow[] = [
       headerRow(columns, this.isSortable, this.sortColumnIndex, this.sort),
     ];
-    if (this.isSummaryEnabled) {
-      rows.push(summaryRow(columns, records, totals));
+    const summary = this.summaryRow;
+    if (summary) {
+      rows.push(summary);
     }
     for (const record of records) {
       rows.push(bodyRow(columns, record, totals));

@@ -59,6 +59,7 @@ export function reportColumns({
       type: ColumnType.TEXT_WITH_BAR,
       key: "share",
       shareOf: "total_sales.current_val",
+      minWidth: 100,
       headerText: t("DataTable.share"),
       formatter: (value: number) => formatPercent(value, settings, 1),
       exportDecimals: 1,
