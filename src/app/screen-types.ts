@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 
+import type { Place } from "./address";
+
 /** Optional hooks through which the navigator tells a screen state about its window. */
 export interface ScreenState {
   windowWillDisplay?(data?: NavigationData): void;
@@ -8,6 +10,10 @@ export interface ScreenState {
   windowDidHide?(): void;
   onDataUpdate?(): void;
   onAndroidBackPressed?(): void;
+  /** Where the window stands: its address in a browser. */
+  readonly place?: Place;
+  /** Opens what a place names beyond this screen (a terminal, the password reset); true when done. */
+  openChildPlace?(place: Place): Promise<boolean> | boolean;
   /** Shows a short message on the screen (its toast); the app uses it for the end of a session. */
   showMessage?(text: string, isError: boolean): void;
 }

@@ -1,3 +1,5 @@
+import * as addressBar from "./address-bar";
+import type { AddressBarFacility } from "./address-bar.types";
 import * as alert from "./alert";
 import type { AlertFacility } from "./alert.types";
 import * as apiBaseUrl from "./api-base-url";
@@ -44,6 +46,7 @@ import type { UuidFacility } from "./uuid.types";
  * that drifts from its callers fails the check.
  */
 export const platformContracts = {
+  addressBar: addressBar satisfies AddressBarFacility,
   alert: alert satisfies AlertFacility,
   apiBaseUrl: apiBaseUrl satisfies ApiBaseUrlFacility,
   credentialStorage: credentialStorage satisfies CredentialStorageFacility,

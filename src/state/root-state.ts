@@ -5,8 +5,8 @@ import { clearAuthToken, onSessionEnded } from "@/api/client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
+import { appHistory } from "@/app/app-history";
 import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
 import { Screens } from "@/app/screens";
 import { AppLayout } from "@/models/enums";
 import type { MerchantSettings } from "@/models/merchant-settings";
@@ -69,7 +69,7 @@ export class RootState {
     this.user = user;
   }
 
-  /** The start-up sequence: token, global data, first screen, splash screen, app state. */
+  /** The start-up sequence: token, global data, first screen (at the address opened), splash screen, app state. */
   async init(): Promise<void> {
     onSessionEnded(this.onSessionEnded);
     this.notificationState = new NotificationState();
@@ -79,9 +79,8 @@ export class RootState {
         await this.fetchGlobalData();
       }
       // Without the user's details the Summary screen has no branches to show:
-      // such a start falls back to the sign-in.
-      const screen = restored && this.user ? Screens.SUMMARY : Screens.LOGIN;
-      await appNavigator.pushScreen(screen, Direction.LEFT);
+      // such a start falls back to the sign-in. The address opened with decides the screen.
+      await appHistory.openStart(restored && this.user !== null);
     } catch (error) {
       logError(error, "start-up");
     } finally {

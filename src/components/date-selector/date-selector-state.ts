@@ -1,6 +1,7 @@
 import type { Dayjs } from "dayjs";
 import { makeAutoObservable, observableRef } from "mobx";
 
+import { OFFERED_PERIODS, type PeriodChoice } from "@/app/address";
 import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
 import { selectSheetOptions } from "@/app/sheet-options";
@@ -30,7 +31,7 @@ export type MountedDateSelector = {
 };
 
 /** How many periods the strip offers, counted back from now. */
-const ITEM_COUNT = 12;
+const ITEM_COUNT = OFFERED_PERIODS;
 
 /** The choice of a period: a date type and either a strip of periods or a free range. */
 export class DateSelectorState {
@@ -100,6 +101,17 @@ export class DateSelectorState {
     return todayRange();
   }
 
+  /** The chosen period as an address names it; none while the strip has no choice. */
+  get periodChoice(): PeriodChoice | null {
+    if (this.dateType === DateType.RANGE) {
+      return this.rangeStart && this.rangeEnd
+        ? { dateType: DateType.RANGE, from: this.rangeStart, to: this.rangeEnd }
+        : null;
+    }
+    const selected = this.selectedItem;
+    return selected ? { dateType: this.dateType, date: selected.date } : null;
+  }
+
   get formattedRangeValues(): readonly [string, string] {
     return [formatRangeDay(this.rangeStart), formatRangeDay(this.rangeEnd)];
   }
@@ -114,6 +126,27 @@ export class DateSelectorState {
     this.isSelectionOnRight = options.isSelectionOnRight;
     this.datePickerState = new DatePickerState();
     this.applyDateType(options.dateType ?? DateType.MONTHLY);
+  }
+
+  /**
+   * Takes a period named by an address: its date type and, on the strip, the item that holds
+   * its day. False, with the date type taken, when the strip offers no such period.
+   */
+  selectPeriod(choice: PeriodChoice): boolean {
+    this.setDateType(choice.dateType);
+    if (choice.dateType === DateType.RANGE) {
+      this.rangeStart = choice.from;
+      this.rangeEnd = choice.to;
+      return true;
+    }
+    const holding = this.items.find((each) => {
+      const range = each.range;
+      return range !== null && !choice.date.isBefore(range[0]) && !choice.date.isAfter(range[1]);
+    });
+    if (holding) {
+      this.onDateItemPress(holding);
+    }
+    return holding !== undefined;
   }
 
   setDateType(dateType: DateType): void {

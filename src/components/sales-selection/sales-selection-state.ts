@@ -1,5 +1,6 @@
 import { compareStructural, makeAutoObservable, observableRef, reaction } from "mobx";
 
+import type { PeriodChoice } from "@/app/address";
 import { appNavigator } from "@/app/navigator";
 import { DateSelectorState } from "@/components/date-selector";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
@@ -125,6 +126,17 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   get comparisonCaptionText(): string | null {
     const shown = this.shownSpans;
     return shown ? spanCaption({ ...shown, today: shown.at }) : null;
+  }
+
+  /** The chosen period as an address names it. */
+  get periodChoice(): PeriodChoice | null {
+    return this.dateSelectorState.periodChoice;
+  }
+
+  /** Takes a period named by an address; the comparison follows its date type. */
+  applyPeriodChoice(choice: PeriodChoice): void {
+    this.dateSelectorState.selectPeriod(choice);
+    this.onDateTypeChange(choice.dateType);
   }
 
   /** The comparison period always has the period's date type, changed in the same step. */

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 
+import type { Place } from "@/app/address";
+import { Screens } from "@/app/screens";
 import { IconType, NavbarState } from "@/components/navbar";
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
 import type { Terminal } from "@/models/terminal";
@@ -27,6 +29,12 @@ export class TerminalDetailState {
       { autoBind: true },
     );
     this.init(options);
+  }
+
+  /** The window's address: the terminal whose history it shows. */
+  get place(): Place {
+    const id = this.terminal?.id;
+    return { screen: Screens.TERMINAL, terminalId: id === undefined || id === null ? null : String(id) };
   }
 
   init(options: TerminalDetailOptions): void {

@@ -2,8 +2,11 @@ import type { Dayjs } from "dayjs";
 import { computed, makeAutoObservable, observableRef, untracked } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
+import type { Place } from "@/app/address";
 import { ModalContent } from "@/app/modal-content";
 import { appNavigator } from "@/app/navigator";
+import { takeRequestedPlace } from "@/app/requested-place";
+import { Screens } from "@/app/screens";
 import { selectSheetOptions } from "@/app/sheet-options";
 import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
@@ -89,8 +92,28 @@ export class ReportScreenState {
       isRefreshing: () => this.isRefreshing,
     });
     this.reportType = ReportType.TAG;
+    const asked = takeRequestedPlace(Screens.REPORT);
+    if (asked) {
+      this.applyReportType(asked.reportType);
+      if (asked.period) {
+        this.selection.applyPeriodChoice(asked.period);
+      }
+    }
     // Every change of selection or report type sends one request.
     this.selection.startLoading();
+  }
+
+  /** Where the screen stands, for its address: the report type and the period chosen. */
+  get place(): Place {
+    return {
+      screen: Screens.REPORT,
+      reportType: this.reportType,
+      period: this.selection.periodChoice,
+    };
+  }
+
+  applyReportType(reportType: ReportType): void {
+    this.reportType = reportType;
   }
 
   get dateSelectorState(): DateSelectorState {

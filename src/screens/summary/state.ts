@@ -2,7 +2,10 @@ import type { Dayjs } from "dayjs";
 import { computedStruct, makeAutoObservable, observableRef } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
+import type { Place } from "@/app/address";
 import { appNavigator } from "@/app/navigator";
+import { takeRequestedPlace } from "@/app/requested-place";
+import { Screens } from "@/app/screens";
 import type { ChartProps } from "@/components/chart";
 import { DataTableState } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
@@ -76,8 +79,17 @@ export class SummaryScreenState {
     if (rootState.isTablet) {
       appNavigator.initTabBar(mainTabBarItems());
     }
+    const asked = takeRequestedPlace(Screens.SUMMARY);
+    if (asked?.period) {
+      this.selection.applyPeriodChoice(asked.period);
+    }
     this.selection.startLoading();
     void rootState.notificationState?.initNotifications();
+  }
+
+  /** Where the screen stands, for its address: the period chosen. */
+  get place(): Place {
+    return { screen: Screens.SUMMARY, period: this.selection.periodChoice };
   }
 
   get dateSelectorState(): DateSelectorState {

@@ -1,9 +1,11 @@
-import { computed, makeAutoObservable, observableRef } from "mobx";
+import { computed, makeAutoObservable, observableRef, when } from "mobx";
 
 import { TerminalApi } from "@/api/terminal-api";
+import type { Place } from "@/app/address";
 import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
 import type { ScreenState } from "@/app/screen-types";
+import { Screens } from "@/app/screens";
 import { IconType, NavbarState } from "@/components/navbar";
 import { TerminalDetailView } from "@/components/terminal-detail";
 import { TerminalDetailState } from "@/components/terminal-detail/terminal-detail-state";
@@ -76,6 +78,39 @@ export class TerminalScreenState {
   get selectedTerminal(): Terminal | undefined {
     const index = this.selectedTerminalIndex;
     return index === undefined ? undefined : this.displayedTerminals[index];
+  }
+
+  /**
+   * Where the screen stands, for its address: on a tablet with the terminal chosen beside the
+   * list; a phone's list has none (its detail window has an address of its own).
+   */
+  get place(): Place {
+    const terminal = rootState.isTablet ? this.selectedTerminal : undefined;
+    return {
+      screen: Screens.TERMINAL,
+      terminalId: terminal?.id === undefined || terminal.id === null ? null : String(terminal.id),
+    };
+  }
+
+  /**
+   * Opens a terminal named by an address once the list has loaded: chosen beside the list on a
+   * tablet, in its detail window on a phone. False when the list has no such terminal.
+   */
+  async openChildPlace(place: Place): Promise<boolean> {
+    if (place.screen !== Screens.TERMINAL || place.terminalId === null) {
+      return false;
+    }
+    await when(() => !this.isLoading);
+    return this.showTerminalById(place.terminalId);
+  }
+
+  showTerminalById(id: string): boolean {
+    const index = this.displayedTerminals.findIndex((terminal) => String(terminal.id) === id);
+    if (index < 0) {
+      return false;
+    }
+    this.onTerminalPress(this.displayedTerminals[index], index);
+    return true;
   }
 
   get terminalLogListState(): TerminalLogListState {

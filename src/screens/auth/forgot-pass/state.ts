@@ -1,7 +1,9 @@
 import { makeAutoObservable } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
+import type { Place } from "@/app/address";
 import { appNavigator } from "@/app/navigator";
+import { Screens } from "@/app/screens";
 import { AuthFormState } from "@/components/auth-form/auth-form-state";
 import type { ToastHost } from "@/components/toast/toast-view";
 import { nextFrame } from "@/platform/frame";
@@ -22,6 +24,11 @@ export class ForgotPassState {
 
   constructor() {
     makeAutoObservable(this, { authFormState: false, component: false }, { autoBind: true });
+  }
+
+  /** The window's address. */
+  get place(): Place {
+    return { screen: Screens.FORGOT_PASS };
   }
 
   setComponent(component: ToastHost | null): void {

@@ -1,8 +1,11 @@
 import { makeAutoObservable } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
+import { defaultPlace, type Place } from "@/app/address";
 import { Direction } from "@/app/navigation";
 import { appNavigator } from "@/app/navigator";
+import { openPlace } from "@/app/place-opener";
+import { takeRequestedPlace } from "@/app/requested-place";
 import { Screens } from "@/app/screens";
 import type { NavigationData, ScreenState } from "@/app/screen-types";
 import { AuthFormState } from "@/components/auth-form/auth-form-state";
@@ -26,13 +29,30 @@ export class LoginState implements ScreenState {
   component: ToastHost | null = null;
   /** A message asked for before the view was first drawn: shown once it is. */
   isToastPending: boolean = false;
+  /** The place asked for before the sign-in (an address opened signed out); else the Summary. */
+  nextPlace: Place | null = null;
 
   constructor() {
     makeAutoObservable(
       this,
-      { authFormState: false, component: false, isToastPending: false },
+      { authFormState: false, component: false, isToastPending: false, nextPlace: false },
       { autoBind: true },
     );
+    this.nextPlace = takeRequestedPlace(Screens.LOGIN)?.next ?? null;
+  }
+
+  /** Where the screen stands, for its address: the sign-in, with the place it leads to. */
+  get place(): Place {
+    return { screen: Screens.LOGIN, next: this.nextPlace };
+  }
+
+  /** The password reset, named by an address, opens over the sign-in. */
+  async openChildPlace(place: Place): Promise<boolean> {
+    if (place.screen !== Screens.FORGOT_PASS) {
+      return false;
+    }
+    await this.showForgotPassScreen();
+    return true;
   }
 
   setComponent(component: ToastHost | null): void {
@@ -48,7 +68,8 @@ export class LoginState implements ScreenState {
   }
 
   /**
-   * Signs in, stores the token, loads the app-wide data and slides the Summary screen in.
+   * Signs in, stores the token, loads the app-wide data and slides the Summary screen in
+   * (or the place asked for before the sign-in).
    * While a sign-in is under way another one is not started: the overlay stops presses,
    * but the focused field's submit key still reaches the form. Once signed in, a Summary
    * screen that cannot be loaded is the navigator's to tell (with Try again), not a failed
@@ -72,7 +93,7 @@ export class LoginState implements ScreenState {
       this.setLoading(false);
       return;
     }
-    await appNavigator.switchToScreen(Screens.SUMMARY, Direction.LEFT);
+    await openPlace(this.nextPlace ?? defaultPlace(), Direction.LEFT);
     this.setLoading(false);
   }
 
