@@ -222,10 +222,7 @@ function readReportType(name: string | undefined): ReportType | null {
 }
 
 /** `{ value }` with the period of the query (null when it names none); null when faulty. */
-function readPeriod(
-  query: Map<string, string>,
-  now: Dayjs,
-): { value: PeriodChoice | null } | null {
+function readPeriod(query: Map<string, string>, now: Dayjs): { value: PeriodChoice | null } | null {
   const name = query.get("period");
   const date = query.get("date");
   const from = query.get("from");

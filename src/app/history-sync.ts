@@ -160,7 +160,7 @@ export class HistorySync {
         // The sheet of a reloaded entry is not open again: go to the entry beneath it.
         this.moveBy(-1);
       }
-      this.write("replace", wasSignedIn !== shown.isSignedIn);
+      this.write(wasSignedIn !== shown.isSignedIn ? "new-session" : "rewrite");
       return;
     }
     const stack = shown.stack;
@@ -209,25 +209,20 @@ export class HistorySync {
     }
     if (next.isSignedIn !== previous.isSignedIn) {
       // A sign-in or a sign-out: the entries before belong to another session.
-      this.write("replace", true);
+      this.write("new-session");
       return;
     }
     const { ids } = next;
     if (sameList(ids, previous.ids)) {
       if (next.modal && !previous.modal) {
-        this.write("push");
+        this.write("sheet");
       } else if (!next.modal && previous.modal && this.entry.modal) {
         // A sheet closed on the screen: its entry goes, and the one beneath shows any new choice.
         this.moveBy(-1);
-        this.write("replace");
+        this.write("rewrite");
       } else {
-        this.write("replace");
+        this.write("rewrite");
       }
-      return;
-    }
-    if (isPrefix(previous.ids, ids)) {
-      // A window pushed; from an open sheet (its entry replaced), as the sheet's choice.
-      this.write(this.entry.modal ? "replace" : "push");
       return;
     }
     if (isPrefix(ids, previous.ids)) {
@@ -235,30 +230,40 @@ export class HistorySync {
       if (!this.entry.modal && this.entry.stack.length >= next.stack.length + popped) {
         this.moveBy(-popped);
       }
-      this.write("replace");
+      this.write("rewrite");
       return;
     }
     if (ids.length === 1 && previous.ids.at(-1) === ids[0]) {
       // A switch with a slide has ended: its window, already written, is the only one now.
-      this.write("replace");
+      this.write("rewrite");
       return;
     }
-    // Another main screen: a new entry, or the open side menu's entry when chosen there.
-    this.write(this.entry.modal ? "replace" : "push");
+    // A pushed window or another main screen: a new entry (the open sheet's, when chosen there).
+    this.write("advance");
   }
 
-  /** Writes the current entry anew (or a new one) from what the navigator shows when it runs. */
-  private write(kind: "push" | "replace", isNewEra: boolean = false): void {
+  /**
+   * Writes what the navigator shows when the write runs: `sheet` a new entry for a sheet,
+   * `advance` a new entry for a window or main screen (in place of a sheet's entry),
+   * `rewrite` the current entry anew, `new-session` the current entry as the first of a session.
+   */
+  private write(kind: "sheet" | "advance" | "rewrite" | "new-session"): void {
     this.whenSettled(() => {
       const shown = this.shown;
       if (!shown?.stack || shown.stack.length === 0) {
         return;
       }
-      this.writeEntry(kind, {
-        index: kind === "push" ? this.entry.index + 1 : this.entry.index,
-        era: isNewEra ? this.entry.era + 1 : this.entry.era,
+      const current = this.entry;
+      const isPush = kind === "sheet" || (kind === "advance" && !current.modal);
+      const modal =
+        kind === "sheet" || (kind === "rewrite" && current.modal)
+          ? (shown.modal ?? current.modal)
+          : null;
+      this.writeEntry(isPush ? "push" : "replace", {
+        index: isPush ? current.index + 1 : current.index,
+        era: kind === "new-session" ? current.era + 1 : current.era,
         stack: shown.stack,
-        modal: shown.modal,
+        modal,
       });
     });
   }
@@ -380,7 +385,7 @@ export class HistorySync {
       this.moveBy(-1);
     }
     if (this.addressBar.keepsHistory) {
-      this.write("replace");
+      this.write("rewrite");
     }
     const queued = this.queuedEntry;
     this.queuedEntry = null;

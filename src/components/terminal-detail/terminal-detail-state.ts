@@ -34,7 +34,10 @@ export class TerminalDetailState {
   /** The window's address: the terminal whose history it shows. */
   get place(): Place {
     const id = this.terminal?.id;
-    return { screen: Screens.TERMINAL, terminalId: id === undefined || id === null ? null : String(id) };
+    return {
+      screen: Screens.TERMINAL,
+      terminalId: id === undefined || id === null ? null : String(id),
+    };
   }
 
   init(options: TerminalDetailOptions): void {
