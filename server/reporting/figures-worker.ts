@@ -5,12 +5,14 @@ import fastJson from "fast-json-stringify";
 
 import { encodedBytes } from "../reply-encoding";
 import { figuresOrRefusal, type FiguresTask, type Refusal, runFiguresTask } from "./figures-task";
-import { reportReply, widgetReply } from "./reply-schemas";
+import { widgetReply } from "./reply-schemas";
+import { serialiseReport } from "./report-rows";
 
 /**
  * A thread of the figures pool: its own read-only connection to the database, which WAL lets
  * it read while the main thread writes. It hands back the reply's body as UTF-8 bytes, written
- * by the same serialiser and reply schema as the route declares and compressed as the client
+ * by the route's reply schema (the report's rows, built to it, by JSON.stringify, see
+ * `serialiseReport`) and compressed as the client
  * accepts. The bytes are moved to the main thread, not copied (see figures-worker.cjs): the
  * main thread neither serialises, copies, encodes nor compresses the figures, it only writes
  * the bytes to the socket.
@@ -22,7 +24,7 @@ const db = new Database((workerData as { databaseFile: string }).databaseFile, {
 
 const serialise = {
   widget: fastJson(widgetReply),
-  report: fastJson(reportReply),
+  report: serialiseReport,
 };
 
 export default function computeFigures(task: FiguresTask): Uint8Array | Refusal {

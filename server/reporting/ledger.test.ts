@@ -4,9 +4,14 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
+import fastJson from "fast-json-stringify";
+
 import { buildApp, type App } from "../app";
 import type { DemoSale } from "../db/seed-ledger";
 import { assertRollupsMatchLedger } from "../db/rollups-check";
+import { REPORT_TYPES } from "./request-body";
+import { reportReply } from "./reply-schemas";
+import { reportRows, serialiseReport } from "./report-rows";
 import { TEST_PASSWORD } from "../test-support";
 
 /**
@@ -472,6 +477,26 @@ describe("the figures of a ledger worked by hand", () => {
       }
     });
   }
+
+  test("the report replies are written as the reply schema's serialiser writes them", () => {
+    const bySchema = fastJson(reportReply);
+    for (const [start, end, comparedStart, comparedEnd] of Object.values(PERIODS)) {
+      for (const reportType of REPORT_TYPES) {
+        const reply = reportRows(
+          stand.db,
+          {
+            period: { start, end },
+            compared: { start: comparedStart, end: comparedEnd },
+            groupType: "day",
+            branchIds: [1, 2],
+            channelIds: [5],
+          },
+          reportType,
+        );
+        assert.equal(serialiseReport(reply), bySchema(reply), `type ${reportType}`);
+      }
+    }
+  });
 
   test("after the restart the sums kept beside the ledger equal the ledger's own, counts included", () => {
     assertRollupsMatchLedger(stand.db);
