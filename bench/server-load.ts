@@ -15,7 +15,10 @@ import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
  * one more connection asks for the user details, the cheapest signed-in request; that report
  * again at 400 connections, where the pool's queue turns most requests away, so that what a
  * refusal costs shows in the good replies and in the cheap request's times; and the year's
- * product report of a 10,000-product catalogue, alone and at 50 connections.
+ * product report of a 10,000-product catalogue, alone and at 50 connections, computed every
+ * time (each request names the channels in another order), and at 50 connections as one body
+ * repeated, which the threads answer from their caches of replies. Every other figure is of
+ * requests computed every time, too.
  *
  * The server runs in a child process, so that the load generator never shares its event loop,
  * and the user details are asked for from a process of their own, so that their times are not
@@ -110,11 +113,13 @@ function percentile(sorted: number[], fraction: number): number {
 async function measure(
   url: string,
   token: string,
-  request: { method: "GET" | "POST"; body?: object },
+  request: { method: "GET" | "POST"; body?: object; variants?: readonly object[] },
   connections: number,
   seconds = DURATION_SECONDS,
 ): Promise<Figures> {
   const times: number[] = [];
+  let sent = 0;
+  const { variants } = request;
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
     const instance = autocannon(
       {
@@ -126,6 +131,18 @@ async function measure(
           ...(request.body ? { "content-type": "application/json" } : {}),
         },
         body: request.body ? JSON.stringify(request.body) : undefined,
+        // Bodies that ask for the same figures in other words, so that none is answered from
+        // the threads' reply caches.
+        ...(variants && {
+          requests: [
+            {
+              setupRequest: (next: autocannon.Request) => ({
+                ...next,
+                body: JSON.stringify(variants[sent++ % variants.length]),
+              }),
+            },
+          ],
+        }),
         connections,
         duration: seconds,
       },
@@ -203,7 +220,7 @@ async function startChild(products?: number): Promise<Server> {
 async function underLoad(
   server: Server,
   url: string,
-  request: { method: "POST"; body: object },
+  request: { method: "POST"; body: object; variants?: readonly object[] },
   connections: number,
 ): Promise<{ load: Figures; cheap: Figures; delay: LoopDelay }> {
   const details = await startProbe();
@@ -237,6 +254,21 @@ async function main(): Promise<void> {
     "month",
   );
   const yearReport = { method: "POST", body: { ...year, report_type: 6 } } as const;
+  // The same report with its channels in every other order: 5,040 bodies, each computed anew.
+  const orders = (ids: number[]): number[][] =>
+    ids.length <= 1
+      ? [ids]
+      : ids.flatMap((id, i) =>
+          orders([...ids.slice(0, i), ...ids.slice(i + 1)]).map((rest) => [id, ...rest]),
+        );
+  const channelOrders = orders([1, 2, 3, 4, 5, 6, 7]);
+  const computed = (body: object) =>
+    ({
+      method: "POST",
+      body,
+      variants: channelOrders.map((ids) => ({ ...body, sales_channel_ids: ids })),
+    }) as const;
+  const computedYearReport = computed(yearReport.body);
   const rows: Record<string, Figures> = {};
   const delays: string[] = [];
 
@@ -245,21 +277,11 @@ async function main(): Promise<void> {
     const widget = `${base.api}/app/reporting/widget/sales/`;
     const report = `${base.api}/app/reporting/sales/`;
     // The pool starts its threads as the load grows; measure once they all run.
-    await measure(report, base.token, yearReport, CONNECTIONS, 3);
-    rows["widget, month by day"] = await measure(
-      widget,
-      base.token,
-      { method: "POST", body: month },
-      CONNECTIONS,
-    );
-    rows["widget, year by month"] = await measure(
-      widget,
-      base.token,
-      { method: "POST", body: year },
-      CONNECTIONS,
-    );
+    await measure(report, base.token, computedYearReport, CONNECTIONS, 3);
+    rows["widget, month by day"] = await measure(widget, base.token, computed(month), CONNECTIONS);
+    rows["widget, year by month"] = await measure(widget, base.token, computed(year), CONNECTIONS);
     for (const connections of [CONNECTIONS, MANY_CONNECTIONS]) {
-      const { load, cheap, delay } = await underLoad(base, report, yearReport, connections);
+      const { load, cheap, delay } = await underLoad(base, report, computedYearReport, connections);
       rows[`report by product, year (${connections} conn.)`] = load;
       rows[`user details beside ${connections} (1 conn.)`] = cheap;
       delays.push(`${connections} connections: ${delayText(delay)}`);
@@ -271,19 +293,21 @@ async function main(): Promise<void> {
   const large = await startChild(LARGE_CATALOGUE);
   try {
     const report = `${large.api}/app/reporting/sales/`;
-    await measure(report, large.token, yearReport, CONNECTIONS, 3);
+    await measure(report, large.token, computedYearReport, CONNECTIONS, 3);
     rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`] = await measure(
       report,
       large.token,
-      yearReport,
+      computedYearReport,
       1,
     );
     rows[`${LARGE_CATALOGUE} products: the same (${CONNECTIONS} conn.)`] = await measure(
       report,
       large.token,
-      yearReport,
+      computedYearReport,
       CONNECTIONS,
     );
+    rows[`${LARGE_CATALOGUE} products: one body, from the caches (${CONNECTIONS} conn.)`] =
+      await measure(report, large.token, yearReport, CONNECTIONS);
   } finally {
     large.child.kill("SIGTERM");
   }

@@ -6,6 +6,7 @@ import fastJson from "fast-json-stringify";
 import { encodedBytes } from "../reply-encoding";
 import { figuresOrRefusal, type FiguresTask, type Refusal, runFiguresTask } from "./figures-task";
 import { widgetReply } from "./reply-schemas";
+import { createReplyCache } from "./reply-cache";
 import { serialiseReport } from "./report-rows";
 
 /**
@@ -22,13 +23,21 @@ const db = new Database((workerData as { databaseFile: string }).databaseFile, {
   fileMustExist: true,
 });
 
+/** Replies kept per thread: a 10,000-product year report is some 340 KB compressed. */
+const REPLIES_KEPT = 16;
+
 const serialise = {
   widget: fastJson(widgetReply),
   report: serialiseReport,
 };
 
+const dataVersion = db.prepare("PRAGMA data_version").pluck();
+const cache = createReplyCache(REPLIES_KEPT);
+
 export default function computeFigures(task: FiguresTask): Uint8Array | Refusal {
   return figuresOrRefusal(() =>
-    encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding),
+    cache.get(JSON.stringify(task), dataVersion.get() as number, () =>
+      encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding),
+    ),
   );
 }

@@ -7,13 +7,22 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, test } from "node:test";
 
 import { startServer, type ServerOptions } from "../app";
-import { createTestApp, TEST_PASSWORD, type TestApp } from "../test-support";
+import { createTestApp, kurus, TEST_PASSWORD, type TestApp } from "../test-support";
 
 const WIDGET = "/api/v1/app/reporting/widget/sales/";
 const REPORT = "/api/v1/app/reporting/sales/";
 const DETAIL = "/api/v1/auth/user/detail/";
 
 /** 9,984 hourly buckets over both periods, just within the cap: a reply of some megabytes. */
+/** SLOW with its branches in another order: the same figures, computed again rather than kept. */
+const slowAgain = (i: number) => ({
+  ...SLOW,
+  branch_ids: [1, 2, 3, 4]
+    .slice(i % 4)
+    .concat([1, 2, 3, 4].slice(0, i % 4))
+    .reverse(),
+});
+
 const SLOW = {
   branch_ids: [1, 2, 3, 4],
   sales_channel_ids: [1, 2, 3, 4, 5, 6, 7],
@@ -55,7 +64,7 @@ describe("the reporting routes", () => {
       const { token } = (await login.json()) as { token: string };
       const authorization = `Bearer ${token}`;
       /** Resolves once the request is on the wire, and `answered` once the reply begins. */
-      const widget = (): Promise<{ answered: Promise<number> }> =>
+      const widget = (body: object = SLOW): Promise<{ answered: Promise<number> }> =>
         new Promise((sent) => {
           let answer: (status: number) => void = () => {};
           const answered = new Promise<number>((resolve) => (answer = resolve));
@@ -67,10 +76,11 @@ describe("the reporting routes", () => {
             answer(response.statusCode ?? 0);
             response.resume();
           });
-          request.end(JSON.stringify(SLOW), () => sent({ answered }));
+          request.end(JSON.stringify(body), () => sent({ answered }));
         });
-      // A first widget starts the pool's thread, so that the next one is only its own work.
-      assert.equal(await (await widget()).answered, 200);
+      // A first widget starts the pool's thread, so that the next one is only its own work
+      // (another selection, so that it is computed rather than answered from the thread's cache).
+      assert.equal(await (await widget({ ...SLOW, branch_ids: [1, 2, 3] })).answered, 200);
       const order: string[] = [];
       const slow = (await widget()).answered.then((status) => {
         assert.equal(status, 200);
@@ -96,7 +106,7 @@ describe("the reporting routes", () => {
     await withStand({ figureThreads: 1, figureQueue: 1 }, async (stand, token) => {
       assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
       const responses = await Promise.all(
-        Array.from({ length: 4 }, () => stand.call("POST", WIDGET, token, SLOW)),
+        Array.from({ length: 4 }, (_, i) => stand.call("POST", WIDGET, token, slowAgain(i))),
       );
       // One runs, one waits, the others are turned away.
       assert.deepEqual(
@@ -116,8 +126,8 @@ describe("the reporting routes", () => {
       assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
       const computed = stand.figures.completed;
       const busy = [
-        stand.call("POST", WIDGET, token, SLOW),
-        stand.call("POST", WIDGET, token, SLOW),
+        stand.call("POST", WIDGET, token, slowAgain(1)),
+        stand.call("POST", WIDGET, token, slowAgain(2)),
       ];
       for (let tick = 0; tick < 10_000 && !stand.figures.isFull(); tick++) {
         await new Promise((resolve) => setImmediate(resolve));
@@ -140,6 +150,35 @@ describe("the reporting routes", () => {
       );
       assert.equal(stand.figures.completed, computed + 2);
     });
+  });
+
+  test("a reply asked for again is the same, and a sale booked meanwhile shows at once", async () => {
+    const day = "2025-03-12";
+    await withStand(
+      { figureThreads: 1, now: () => new Date(2025, 2, 12, 15, 0, 0) },
+      async (stand, token) => {
+        const body = {
+          ...SLOW,
+          start_date: day,
+          end_date: day,
+          compared_start_date: "2025-03-11",
+          compared_end_date: "2025-03-11",
+          group_type: "day",
+        };
+        const total = async () =>
+          (await stand.call("POST", WIDGET, token, body)).json().sale_summary.total_sales
+            .current_val;
+        const first = await total();
+        assert.equal(await total(), first);
+        stand.db
+          .prepare(
+            `INSERT INTO sales (kind, sold_at, branch_id, total_cents, net_cents, cost_cents, quantity_milli)
+           VALUES (1, '${day} 14:00:00', 1, 12345, 11000, 9000, 1000)`,
+          )
+          .run();
+        assert.equal(kurus(await total()), kurus(first) + 12345);
+      },
+    );
   });
 
   test("each user has a budget of reporting requests; other users keep theirs", async () => {
