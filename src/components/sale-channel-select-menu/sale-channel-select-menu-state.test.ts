@@ -41,10 +41,10 @@ describe("the groups", () => {
     expect(eCommerce.map((row) => [row.text, row.logo, row.saleChannelId])).toEqual([
       ["E-COMMERCE", null, null],
       // A marketplace shows its logo, a web shop the logo its plugin maps to,
-      // and a marketplace without a logo only its switch.
+      // and a marketplace without a logo its name.
       [null, logos.n11, 10],
       [null, logos.shopify, 11],
-      [null, null, 12],
+      ["New Market", null, 12],
     ]);
     expect(eCommerce.map((row) => row.label)).toEqual([
       "E-COMMERCE",

@@ -104,7 +104,7 @@ export class SaleChannelSelectMenuState {
     );
   }
 
-  /** A header row and one row per channel; e-commerce rows show a logo, plugin rows a name. */
+  /** A header row and one row per channel; e-commerce rows show their logo, the others a name. */
   private channelGroup(
     type: SaleChannelItemType,
     title: string,
@@ -125,7 +125,8 @@ export class SaleChannelSelectMenuState {
         (channel) =>
           new SaleChannelItem({
             type,
-            text: isECommerce ? null : channel.name,
+            // A channel without a logo to show is named instead of left blank.
+            text: isECommerce && channel.logo ? null : channel.name,
             label: channel.name,
             logo: isECommerce ? channel.logo : null,
             isSubItem: true,
