@@ -14,25 +14,33 @@ import {
   type Stand,
 } from "./fixtures";
 
+import { formatMoney } from "../src/lib/format-money";
+import { MerchantSettings } from "../src/models/merchant-settings";
+
 dayjs.extend(customParseFormat);
 
 type Session = {
   open_date: string;
   close_date: string | null;
   status: number;
+  terminal_balance: number;
+  close_balance: number | null;
   pay_in_outs: { created_at: string }[];
   terminal_logs: { created_at: string }[];
 };
-type TerminalReply = { name: string; branch_id: number; last_session: Session | null };
+type TerminalReply = {
+  name: string;
+  branch_id: number;
+  is_open: boolean;
+  last_session: Session | null;
+};
 
 const words = {
   en: {
-    statuses: [
-      "",
-      "Terminal Balance Deficit",
-      "Terminal Balance Match",
-      "Terminal Balance Surplus",
-    ],
+    // A deficit and a surplus carry their amount after the word.
+    statuses: ["", "Deficit", "Terminal Balance Match", "Surplus"],
+    open: "Open",
+    closed: "Closed",
     noneSelected: "No terminal selected!",
     detailTitle: "Terminal Details",
     back: "Back",
@@ -41,7 +49,9 @@ const words = {
     refresh: "Refresh",
   },
   tr: {
-    statuses: ["", "Kasada Açık Var", "Kasa Tuttu", "Kasa Fazla Verdi"],
+    statuses: ["", "Açık", "Kasa Tuttu", "Fazla"],
+    open: "Açık",
+    closed: "Kapalı",
     noneSelected: "Henüz bir terminal seçilmedi!",
     detailTitle: "Kasa Detayı",
     back: "Geri",
@@ -55,6 +65,11 @@ const TERMINALS_PATH = "/api/v1/app/terminal/";
 
 /** What the stand-in serves to the demo account: the registers that have a session. */
 async function registersWithSession(page: Page, stand: Stand): Promise<TerminalReply[]> {
+  return (await standData(page, stand)).registers;
+}
+
+/** The registers that have a session and the merchant's money settings, as the stand-in serves them. */
+async function standData(page: Page, stand: Stand) {
   const login = await page.request.post(`${stand.url}/api/v1/auth/user/login/`, {
     data: { email: stand.email, password: stand.password },
   });
@@ -63,7 +78,13 @@ async function registersWithSession(page: Page, stand: Stand): Promise<TerminalR
     headers: { Authorization: `Bearer ${token}` },
   });
   const terminals = (await reply.json()) as TerminalReply[];
-  return terminals.filter((terminal) => terminal.last_session !== null);
+  const settings = await page.request.get(`${stand.url}/api/v1/app/merchant/settings/`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return {
+    registers: terminals.filter((terminal) => terminal.last_session !== null),
+    settings: new MerchantSettings(await settings.json()),
+  };
 }
 
 /** The day headings of a session's history, newest day first, in the given language. */
@@ -115,13 +136,22 @@ test.describe("Terminal screen", () => {
     layout,
     stand,
   }) => {
-    const registers = await registersWithSession(page, stand);
+    const { registers, settings } = await standData(page, stand);
     await openTerminalScreen(page, stand, language, layout);
     await expect(cards(page)).toHaveCount(registers.length);
     for (const [index, register] of registers.entries()) {
       const card = page.getByTestId(`terminal-card-${index}`);
+      const session = register.last_session!;
       await expect(card).toContainText(register.name);
-      const status = words[language].statuses[register.last_session!.status];
+      await expect(card.getByTestId("terminal-card-open-state")).toHaveText(
+        register.is_open ? words[language].open : words[language].closed,
+      );
+      const word = words[language].statuses[session.status];
+      const amount =
+        session.close_balance === null
+          ? ""
+          : ` ${formatMoney(Math.abs(session.close_balance - session.terminal_balance), settings)}`;
+      const status = session.status === 1 || session.status === 3 ? `${word}${amount}` : word;
       if (status) {
         await expect(card.getByTestId("terminal-card-status")).toHaveText(status);
       } else {

@@ -1,5 +1,8 @@
 import type { ImageSourcePropType } from "react-native";
 
+import { fillTemplate } from "@/lib/fill-template";
+import { formatMoney } from "@/lib/format-money";
+import type { MerchantSettings } from "@/models/merchant-settings";
 import type { Terminal } from "@/models/terminal";
 import type { StatusColor } from "@/models/terminal-log";
 import { type StringKey, t } from "@/strings";
@@ -13,10 +16,21 @@ const statusImages = {
 
 type CashResult = "deficit" | "matched" | "surplus";
 
-const labels: Record<CashResult, { text: StringKey; color: StatusColor }> = {
-  deficit: { text: "TerminalScreen.cashDeficit", color: "red" },
-  matched: { text: "TerminalScreen.cashMatch", color: "green" },
-  surplus: { text: "TerminalScreen.cashSurplus", color: "yellow" },
+const labels: Record<
+  CashResult,
+  { text: StringKey; withAmount: StringKey | null; color: StatusColor }
+> = {
+  deficit: {
+    text: "TerminalScreen.cashDeficit",
+    withAmount: "TerminalScreen.cashDeficitAmount",
+    color: "red",
+  },
+  matched: { text: "TerminalScreen.cashMatch", withAmount: null, color: "green" },
+  surplus: {
+    text: "TerminalScreen.cashSurplus",
+    withAmount: "TerminalScreen.cashSurplusAmount",
+    color: "yellow",
+  },
 };
 
 /** The cash result of the latest session; none while it is open or without a session. */
@@ -45,9 +59,38 @@ export function statusIconSrc(terminal: Terminal): ImageSourcePropType | null {
   return result ? statusImages[result] : null;
 }
 
-export function statusLabelText(terminal: Terminal): string | null {
+/** How far the cash counted at the closing lies from the cash expected; none without both. */
+function cashDifference(terminal: Terminal): number | null {
+  const session = terminal.last_session;
+  const counted = session?.close_balance;
+  const expected = session?.terminal_balance;
+  return counted === undefined || expected === undefined ? null : counted - expected;
+}
+
+/**
+ * The label of the cash result: a deficit or a surplus with its amount ("Deficit ₺ 123,00"),
+ * or without one where the session lacks the counted or the expected cash.
+ */
+export function statusLabelText(
+  terminal: Terminal,
+  settings: MerchantSettings | null,
+): string | null {
   const result = cashResult(terminal);
-  return result ? t(labels[result].text) : null;
+  if (!result) {
+    return null;
+  }
+  const { text, withAmount } = labels[result];
+  const difference = cashDifference(terminal);
+  return withAmount && difference !== null
+    ? fillTemplate(t(withAmount), { amount: formatMoney(Math.abs(difference), settings) })
+    : t(text);
+}
+
+/** Whether the register is open or closed, in words. */
+export function openStateText(terminal: Terminal): string {
+  return t(
+    terminal.is_open === true ? "TerminalScreen.registerOpen" : "TerminalScreen.registerClosed",
+  );
 }
 
 export function statusLabelTextColor(terminal: Terminal): StatusColor | null {

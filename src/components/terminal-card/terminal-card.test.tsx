@@ -31,28 +31,45 @@ describe("TerminalCard", () => {
   });
 
   test.each([
-    [Status.OPEN, null, null],
-    [Status.CASH_DEFICIT, "Terminal Balance Deficit", images.alert],
-    [Status.CASH_MATCHED, "Terminal Balance Match", images.tick],
-    [Status.CASH_SURPLUS, "Terminal Balance Surplus", images.warning],
-    [7, null, null],
-  ])("status %p shows the label %p, its image and the figures", (status, label, image) => {
-    const session = { status, total_sale_price: 1500, terminal_balance: 250.5 };
-    renderWithTheme(<TerminalCard terminal={terminal(true, session)} />);
-    expect(screen.getByText("1,500.00")).toBeTruthy();
-    expect(screen.getByText("250.50")).toBeTruthy();
-    if (label) {
-      expect(screen.getByTestId("terminal-card-status")).toHaveTextContent(label);
-      expect(
-        screen.getByTestId("terminal-card-status-image", { includeHiddenElements: true }).props
-          .source,
-      ).toBe(image);
-    } else {
-      expect(screen.queryByTestId("terminal-card-status")).toBeNull();
-      expect(
-        screen.queryByTestId("terminal-card-status-image", { includeHiddenElements: true }),
-      ).toBeNull();
-    }
+    [Status.OPEN, undefined, null, null],
+    [Status.CASH_DEFICIT, 127.5, "Deficit 123.00", images.alert],
+    [Status.CASH_DEFICIT, undefined, "Terminal Balance Deficit", images.alert],
+    [Status.CASH_MATCHED, 250.5, "Terminal Balance Match", images.tick],
+    [Status.CASH_SURPLUS, 260.75, "Surplus 10.25", images.warning],
+    [7, 100, null, null],
+  ])(
+    "status %p, counted %p: the label %p, its image and the figures",
+    (status, counted, label, image) => {
+      const session = {
+        status,
+        total_sale_price: 1500,
+        terminal_balance: 250.5,
+        close_balance: counted,
+      };
+      renderWithTheme(<TerminalCard terminal={terminal(true, session)} />);
+      expect(screen.getByText("1,500.00")).toBeTruthy();
+      expect(screen.getByText("250.50")).toBeTruthy();
+      if (label) {
+        expect(screen.getByTestId("terminal-card-status")).toHaveTextContent(label);
+        expect(
+          screen.getByTestId("terminal-card-status-image", { includeHiddenElements: true }).props
+            .source,
+        ).toBe(image);
+      } else {
+        expect(screen.queryByTestId("terminal-card-status")).toBeNull();
+        expect(
+          screen.queryByTestId("terminal-card-status-image", { includeHiddenElements: true }),
+        ).toBeNull();
+      }
+    },
+  );
+
+  test.each([
+    [true, "Open"],
+    [false, "Closed"],
+  ])("is_open %p: the card says %p beside the branch", (isOpen, text) => {
+    renderWithTheme(<TerminalCard terminal={terminal(isOpen, null)} />);
+    expect(screen.getByTestId("terminal-card-open-state")).toHaveTextContent(text);
   });
 
   test("a card is one button that reports its press; selected, it is outlined in blue", () => {

@@ -12,6 +12,7 @@ import { t } from "@/strings";
 import {
   logoBackgroundColor,
   logoColor,
+  openStateText,
   statusIconSrc,
   statusLabelText,
   statusLabelTextColor,
@@ -75,6 +76,12 @@ const BranchName = styled.Text`
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
+// The open state in the action blue's text shade, the closed one muted like the branch.
+const OpenState = styled.Text<{ $isOpen: boolean }>`
+  font-weight: 500;
+  color: ${({ theme, $isOpen }) => ($isOpen ? theme.colors.blue600 : theme.colors.textMuted)};
+`;
+
 const Body = styled.View`
   margin-top: 14px;
   padding-top: 12px;
@@ -129,7 +136,7 @@ export const TerminalCard = observer(function TerminalCard({
   const session = terminal.last_session;
   const settings = rootState.merchantSettings;
   const icon = statusIconSrc(terminal);
-  const labelText = statusLabelText(terminal);
+  const labelText = statusLabelText(terminal, settings);
 
   const content = (
     <>
@@ -142,7 +149,13 @@ export const TerminalCard = observer(function TerminalCard({
         </Logo>
         <Names>
           <Name numberOfLines={1}>{terminal.name ?? ""}</Name>
-          <BranchName numberOfLines={1}>{terminal.branchName(rootState.user?.branches)}</BranchName>
+          <BranchName numberOfLines={1}>
+            {terminal.branchName(rootState.user?.branches)}
+            {" · "}
+            <OpenState $isOpen={terminal.is_open === true} testID="terminal-card-open-state">
+              {openStateText(terminal)}
+            </OpenState>
+          </BranchName>
         </Names>
         {hideChevron ? null : <ChevronRightIcon color={colors.gray300} />}
       </Header>
