@@ -56,6 +56,67 @@ function layer(files, forbidden, message, ignores = []) {
 
 const code = "src/**/*.{ts,tsx}";
 
+// Views colour themselves through the theme's roles, so that every appearance is one table of
+// them: no colour values, and no shade names of the palette.
+const HUES = "(gray|blue|tile|purple|green|red|yellow)[1-9]00";
+const RAW_COLOUR = "A raw colour in a view: use a colour role of the theme (theme.colors).";
+const rawColours = {
+  files: ["src/app/**/*.{ts,tsx}", "src/components/**/*.{ts,tsx}", "src/screens/**/*.{ts,tsx}"],
+  ignores: [
+    "**/*.test.{ts,tsx}",
+    // Views still to move onto the colour roles.
+    "src/components/auth-header/auth-header-view.tsx",
+    "src/components/auth-header/tolvak-logo.tsx",
+    "src/components/auth-input/auth-input-view.tsx",
+    "src/components/auth-screen/auth-screen.tsx",
+    "src/components/chart/chart-guide.tsx",
+    "src/components/chart/chart-series-layer.tsx",
+    "src/components/chart/chart-value-axis.tsx",
+    "src/components/chart/sales-chart.tsx",
+    "src/components/checkbox/checkbox-view.tsx",
+    "src/components/data-table/data-table-cell-view.tsx",
+    "src/components/data-table/data-table-row-view.tsx",
+    "src/components/data-table/sticky-shadow.ts",
+    "src/components/date-selector/date-selector.tsx",
+    "src/components/delta/delta-view.tsx",
+    "src/components/icon/circled-cross-icon.tsx",
+    "src/components/sale-channel-select-menu/sale-channel-select-menu.tsx",
+    "src/components/sale-channels-button/sale-channels-button.tsx",
+    "src/components/status-label/status-label.tsx",
+    "src/components/summary-box/summary-box.tsx",
+    "src/components/summary-boxes/summary-boxes.tsx",
+    "src/components/terminal-card/terminal-card-values.ts",
+    "src/components/terminal-card/terminal-card.tsx",
+    "src/components/terminal-list/terminal-list.tsx",
+    "src/components/terminal-log-card/terminal-log-card-values.ts",
+    "src/components/terminal-log-card/terminal-log-card.tsx",
+    "src/components/terminal-log-list/terminal-log-list.tsx",
+    "src/screens/report/report-view.tsx",
+    "src/screens/summary/summary-parts.tsx",
+    "src/screens/summary/tablet.tsx",
+    "src/screens/terminal/tablet.tsx",
+  ],
+  rules: {
+    "no-restricted-syntax": [
+      "error",
+      { selector: "Literal[value=/^#[0-9a-fA-F]{3,8}$/]", message: RAW_COLOUR },
+      { selector: "Literal[value=/^(rgb|hsl)a?\\(/i]", message: RAW_COLOUR },
+      { selector: "Literal[value=/^(white|black)$/i]", message: RAW_COLOUR },
+      {
+        selector:
+          "TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(|:\\s*(white|black)\\s*;/i]",
+        message: RAW_COLOUR,
+      },
+      { selector: `MemberExpression[property.name=/^${HUES}$/]`, message: RAW_COLOUR },
+      { selector: `Literal[value=/^${HUES}$/]`, message: RAW_COLOUR },
+      {
+        selector: "ImportDeclaration[source.value=/theme-palette$/]",
+        message: "Views use the theme's colour roles, not the palette's shades.",
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -98,6 +159,7 @@ module.exports = defineConfig([
   },
   // The layers, from the top: the shell; screens; feature components; state and api; the
   // navigator core beside the leaf components; models, lib and strings; platform.
+  rawColours,
   layer([code], shell, "Only the app's shell imports the screen table and its views.", [
     "src/app/**",
     "src/platform/**",

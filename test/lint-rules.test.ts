@@ -44,3 +44,31 @@ describe("Platform from react-native", () => {
     expect(await brokenRules(code, "src/components/probe.tsx")).toEqual([]);
   });
 });
+
+describe("colours in views", () => {
+  test.each([
+    ["a hex value in a style", "const A = styled.View`\n  color: #003b80;\n`;"],
+    ["an rgba() in a style", "const A = styled.View`\n  color: rgba(0, 59, 128, 0.5);\n`;"],
+    ["a named colour in a style", "const A = styled.View`\n  background-color: white;\n`;"],
+    ["a hex value as a prop", 'const A = <Icon color="#FFFFFF" />;'],
+    ["a palette shade by name", "const A = <Icon color={colors.blue800} />;"],
+    ["a palette shade as a key", 'const A: ColorName = "gray100";'],
+  ])("are refused: %s", async (_, line) => {
+    const code = `import styled from "styled-components/native";\n${line}\nexport default A;\n`;
+    expect(await brokenRules(code, "src/components/navbar/probe.tsx")).toContain(
+      "no-restricted-syntax",
+    );
+  });
+
+  test("pass as colour roles of the theme, and the theme itself holds the values", async () => {
+    const view = [
+      'import styled from "styled-components/native";',
+      "export const A = styled.View`",
+      "  color: ${({ theme }) => theme.colors.textPrimary};",
+      "`;",
+      "",
+    ].join("\n");
+    expect(await brokenRules(view, "src/components/navbar/probe.tsx")).toEqual([]);
+    expect(await brokenRules('export const ink = "#003B80";\n', "src/state/probe.ts")).toEqual([]);
+  });
+});

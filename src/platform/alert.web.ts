@@ -3,21 +3,28 @@ import type { AlertButton } from "./alert.types";
 export type { AlertButton };
 
 // The app's texts are drawn in react-native-web's "System" font stack; the dialog uses the
-// same one. Its buttons are in blue600, the action colour's text shade (blue500 reads at 4.2:1).
+// same one. Its colours and measures are the theme's, which the root state writes on the page
+// as custom properties: the buttons take the action colour's text role.
 const FONT_STACK =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const STYLE = `
-.tv-alert { border: none; border-radius: 14px; padding: 0; min-width: 270px; max-width: 90vw;
-  font-family: ${FONT_STACK}; box-shadow: 0 8px 32px rgba(0, 59, 128, 0.25); }
+.tv-alert { border: none; border-radius: var(--tv-radius-dialog); padding: 0; min-width: 270px;
+  max-width: 90vw; font-family: ${FONT_STACK}; background: var(--tv-color-background-primary);
+  box-shadow: 0 8px 32px var(--tv-color-dialog-shadow); }
 .tv-alert p, .tv-alert button { font-family: inherit; }
-.tv-alert::backdrop { background: rgba(0, 59, 128, 0.4); }
-.tv-alert p { margin: 0; padding: 24px 20px; text-align: center; font-size: 16px; color: #003B80; }
-.tv-alert div { display: flex; border-top: 1px solid #E5EBF8; }
-.tv-alert button { flex: 1; padding: 14px 8px; border: none; background: none; font-size: 16px;
-  font-weight: 500; color: #005ECC; cursor: pointer; }
-.tv-alert button + button { border-left: 1px solid #E5EBF8; }
-.tv-alert button:focus-visible { outline: 2px solid #005ECC; outline-offset: -2px; }
+.tv-alert::backdrop { background: var(--tv-color-dialog-backdrop); }
+.tv-alert p { margin: 0; padding: var(--tv-space-xxl) var(--tv-space-xl); text-align: center;
+  font-size: var(--tv-font-size-body); color: var(--tv-color-text-primary); }
+.tv-alert div { display: flex;
+  border-top: var(--tv-line-hairline) solid var(--tv-color-line-default); }
+.tv-alert button { flex: 1; padding: var(--tv-space-m-plus) var(--tv-space-s); border: none;
+  background: none; font-size: var(--tv-font-size-body);
+  font-weight: var(--tv-font-weight-medium); color: var(--tv-color-text-action); cursor: pointer; }
+.tv-alert button + button {
+  border-left: var(--tv-line-hairline) solid var(--tv-color-line-default); }
+.tv-alert button:focus-visible { outline: var(--tv-line-thick) solid var(--tv-color-focus-ring);
+  outline-offset: calc(-1 * var(--tv-line-thick)); }
 `;
 
 function ensureStyle(): void {

@@ -22,6 +22,8 @@ import * as nativeDriver from "./native-driver";
 import type { NativeDriverSupport } from "./native-driver.types";
 import * as orientation from "./orientation";
 import type { OrientationFacility } from "./orientation.types";
+import * as pageTheme from "./page-theme";
+import type { PageThemeFacility } from "./page-theme.types";
 import * as pullToRefresh from "./pull-to-refresh";
 import type { PullToRefreshSupport } from "./pull-to-refresh.types";
 import * as push from "./push";
@@ -58,6 +60,7 @@ export const platformContracts = {
   motionStart: motionStart satisfies MotionStartFacility,
   nativeDriver: nativeDriver satisfies NativeDriverSupport,
   orientation: orientation satisfies OrientationFacility,
+  pageTheme: pageTheme satisfies PageThemeFacility,
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
   push: push satisfies PushFacility,
   splash: splash satisfies SplashFacility,

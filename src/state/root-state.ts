@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable, reaction, runInAction } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
 import { clearAuthToken, onSessionEnded } from "@/api/client";
@@ -17,12 +17,14 @@ import { getCurrentAppState, onAppStateChange, type AppStateName } from "@/platf
 import { readToken, removeToken, writeToken } from "@/platform/credential-storage";
 import { logError } from "@/platform/log";
 import { lockLandscape, lockPortrait } from "@/platform/orientation";
+import { applyPageTheme } from "@/platform/page-theme";
 import { hideSplash } from "@/platform/splash";
 import { getWindowSize } from "@/platform/window-size";
 import { t } from "@/strings";
 
 import { NotificationState } from "./notification-state";
 import { LightTheme } from "./theme";
+import { pageThemeOf } from "./theme-variables";
 
 /** A window whose longer side is at least this many layout units gets the tablet layout. */
 export const TABLET_MIN_SIDE = 1024;
@@ -44,6 +46,14 @@ export class RootState {
   constructor() {
     makeAutoObservable(this, { notificationState: false, appState: false }, { autoBind: true });
     this.setAppLayout();
+    // The page around the app (in a browser) follows the theme.
+    reaction(
+      () => this.theme,
+      (theme) => applyPageTheme(pageThemeOf(theme)),
+      {
+        fireImmediately: true,
+      },
+    );
   }
 
   get theme() {

@@ -23,7 +23,7 @@ const Title = styled.Text`
 const Subtitle = styled.Text`
   font-size: 16px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 /** The top of the sign-in screens: the platform's logo, a title and a subtitle. */

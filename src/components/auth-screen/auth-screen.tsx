@@ -46,7 +46,7 @@ const Link = styled.TouchableOpacity`
 const LinkText = styled.Text`
   font-size: 16px;
   font-weight: 500;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 type Props = {

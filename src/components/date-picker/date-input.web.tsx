@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef } from "react";
+import { useTheme } from "styled-components/native";
 
+import { fontSize, lineWidth, radius, space, type ColorRoles } from "@/state/theme";
 import { t } from "@/strings";
 
 import { clampDay } from "./clamp-day";
@@ -12,14 +14,17 @@ const DAY_FORMAT = "YYYY-MM-DD";
 /** Typed digit by digit, a year passes through 0002, 0020 and 0202 before it reads 2024. */
 const FIRST_COMPLETE_YEAR = 1000;
 
-const inputStyle = {
-  margin: 16,
-  padding: 12,
-  fontSize: 16,
-  border: "1px solid #E5EBF8",
-  borderRadius: 6,
-  color: "#003B80",
-};
+function inputStyle(colors: ColorRoles) {
+  return {
+    margin: space.l,
+    padding: space.m,
+    fontSize: fontSize.body,
+    border: `${lineWidth.hairline}px solid ${colors.lineDefault}`,
+    borderRadius: radius.control,
+    color: colors.textPrimary,
+    background: colors.backgroundPrimary,
+  };
+}
 
 type Field = { value: string };
 
@@ -34,6 +39,7 @@ function formatDay(day: Dayjs | undefined): string | undefined {
  * picker's day again.
  */
 export const DateInput = observer(function DateInput({ state }: { state: DatePickerState }) {
+  const { colors } = useTheme();
   const field = useRef<HTMLInputElement | null>(null);
   const shown = formatDay(state.value) ?? "";
 
@@ -75,6 +81,6 @@ export const DateInput = observer(function DateInput({ state }: { state: DatePic
     onBlur: (event: { target: Field }) => take(event.target, true),
     "aria-label": t("Dates.dateSelection"),
     "data-testid": "date-picker",
-    style: inputStyle,
+    style: inputStyle(colors),
   });
 });

@@ -82,7 +82,7 @@ const ItemButton = styled.Pressable<{ $first: boolean; $last: boolean }>`
 const ItemText = styled.Text<{ $selected: boolean }>`
   font-size: 16px;
   font-weight: ${({ $selected }) => ($selected ? 700 : 500)};
-  color: ${({ theme, $selected }) => ($selected ? theme.colors.textAction : theme.colors.textMuted)};
+  color: ${({ theme, $selected }) => ($selected ? theme.colors.textAction : theme.colors.textSecondary)};
 `;
 
 const SELECTION_BAR_HEIGHT = 3;

@@ -1,38 +1,37 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
+import { font, layout, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 const Notice = styled.View`
-  margin: 12px 20px 0;
-  padding: 12px 16px;
-  border-radius: 8px;
+  margin: ${space.m}px ${space.xl}px 0;
+  padding: ${space.m}px ${space.l}px;
+  border-radius: ${radius.card}px;
   flex-direction: row;
   align-items: center;
-  background-color: ${({ theme }) => theme.colors.red100};
+  background-color: ${({ theme }) => theme.colors.noticeGround};
 `;
 
 const Message = styled.Text`
   flex: 1;
-  font-size: 14px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.red700};
+  ${font("label", "medium")}
+  color: ${({ theme }) => theme.colors.noticeText};
 `;
 
 const RetryButton = styled.TouchableOpacity`
-  min-height: 40px;
-  margin-left: 12px;
-  padding: 0 14px;
-  border-radius: 8px;
+  min-height: ${layout.noticeMinHeight}px;
+  margin-left: ${space.m}px;
+  padding: 0 ${space.mPlus}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.red700};
+  background-color: ${({ theme }) => theme.colors.noticeActionGround};
 `;
 
 const RetryText = styled.Text`
-  font-size: 14px;
-  font-weight: 500;
-  color: white;
+  ${font("label", "medium")}
+  color: ${({ theme }) => theme.colors.noticeActionText};
 `;
 
 type Props = { isVisible: boolean; onRetryPress: () => void };

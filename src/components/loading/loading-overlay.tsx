@@ -3,6 +3,7 @@ import { ActivityIndicator } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import { loadingCovers } from "@/app/loading-covers";
+import { font, layout, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 // Lies over everything else of its screen and takes every touch, so nothing beneath can be used.
@@ -16,23 +17,23 @@ const Veil = styled.View`
   elevation: 1000;
   align-items: center;
   justify-content: center;
-  background-color: rgba(0, 59, 128, 0.5);
+  background-color: ${({ theme }) => theme.colors.overlay};
 `;
 
 const Card = styled.View`
   width: 90%;
-  max-width: 300px;
-  height: 150px;
-  border-radius: 12px;
+  max-width: ${layout.loadingBoxWidth}px;
+  height: ${layout.loadingBoxHeight}px;
+  border-radius: ${radius.sheet}px;
   align-items: center;
   justify-content: center;
-  background-color: white;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Label = styled.Text`
-  margin-top: 16px;
-  font-size: 16px;
-  color: ${({ theme }) => theme.colors.blue800};
+  margin-top: ${space.l}px;
+  ${font("body")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 /**
@@ -53,7 +54,7 @@ export function LoadingOverlay({ text }: { text?: string }) {
       onStartShouldSetResponder={() => true}
     >
       <Card>
-        <ActivityIndicator size="large" color={colors.blue800} />
+        <ActivityIndicator size="large" color={colors.iconPrimary} />
         <Label>{label}</Label>
       </Card>
     </Veil>

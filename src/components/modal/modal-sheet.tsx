@@ -1,10 +1,12 @@
 import { SafeAreaView } from "react-native-safe-area-context";
 import styled from "styled-components/native";
 
-/** The white sheet that fills a modal window's panel, rounded by 16, inside the safe area. */
+import { radius } from "@/state/theme";
+
+/** The sheet that fills a modal window's panel, rounded by 16, inside the safe area. */
 export const ModalSheet = styled(SafeAreaView)`
   flex: 1;
-  background-color: white;
-  border-radius: 16px;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+  border-radius: ${radius.large}px;
   overflow: hidden;
 `;

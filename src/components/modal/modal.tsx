@@ -24,7 +24,7 @@ const ModalWindowBackground = styled(Animated.View)`
   left: 0;
   right: 0;
   bottom: 0;
-  background-color: ${({ theme }) => theme.colors.blue800};
+  background-color: ${({ theme }) => theme.colors.backdrop};
 `;
 
 const ModalComponentContainer = styled(Animated.View)`

@@ -7,18 +7,19 @@ import { IconButton } from "@/components/icon/icon-button";
 import { RefreshIcon } from "@/components/icon/refresh-icon";
 import { SearchbarView } from "@/components/searchbar/searchbar-view";
 import { TextButton } from "@/components/text/text-button";
+import { font, layout, space } from "@/state/theme";
 import { t, type StringKey } from "@/strings";
 
 import { IconType, type NavbarState } from "./navbar-state";
 
 const Bar = styled.View`
   width: 100%;
-  padding: 0 8px;
+  padding: 0 ${space.s}px;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Row = styled.View`
-  height: 64px;
+  height: ${layout.navbarHeight}px;
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
@@ -32,13 +33,12 @@ const Middle = styled.View`
 `;
 
 const Title = styled.Text`
-  font-size: 20px;
-  font-weight: 600;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("title", "semibold")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const EmptySide = styled.View`
-  width: 48px;
+  width: ${layout.controlSize}px;
 `;
 
 const RightSide = styled.View`
@@ -47,25 +47,25 @@ const RightSide = styled.View`
 `;
 
 const RefreshTouchable = styled.TouchableOpacity`
-  width: 48px;
-  height: 48px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
   align-items: center;
   justify-content: center;
 `;
 
 const SearchStrip = styled.View`
   position: absolute;
-  top: 8px;
+  top: ${space.s}px;
   left: 0;
   right: 0;
-  padding: 0 20px;
+  padding: 0 ${space.xl}px;
   flex-direction: row;
   align-items: center;
-  background-color: white;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const CancelGap = styled.View`
-  width: 12px;
+  width: ${space.m}px;
 `;
 
 // What a screen reader says for each icon-only button.
@@ -100,7 +100,7 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
             accessibilityLabel={labelOf(state.leftIconType)}
             testID="navbar-left-button"
           >
-            <Left color={colors.blue800} />
+            <Left color={colors.iconPrimary} />
           </IconButton>
         ) : null}
         <Middle>
@@ -121,7 +121,7 @@ export const NavbarView = observer(function NavbarView({ state, children }: Prop
               accessibilityLabel={labelOf(state.rightIconType)}
               testID="navbar-right-button"
             >
-              <Right color={colors.blue500} />
+              <Right color={colors.iconAction} />
             </IconButton>
           ) : state.rightIconType === null && !state.hasRefreshButton ? (
             <EmptySide testID="navbar-right-space" />
@@ -157,9 +157,9 @@ const RefreshButton = observer(function RefreshButton({ state }: { state: Navbar
       testID="navbar-refresh-button"
     >
       {isRefreshing ? (
-        <ActivityIndicator color={colors.blue500} testID="navbar-refresh-spinner" />
+        <ActivityIndicator color={colors.spinner} testID="navbar-refresh-spinner" />
       ) : (
-        <RefreshIcon color={colors.blue500} />
+        <RefreshIcon color={colors.iconAction} />
       )}
     </RefreshTouchable>
   );

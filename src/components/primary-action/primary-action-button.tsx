@@ -1,20 +1,21 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
+import { font, layout, radius } from "@/state/theme";
+
 const Touchable = styled.TouchableOpacity`
   width: 100%;
-  height: 56px;
-  border-radius: 8px;
+  height: ${layout.fieldHeight}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.actionPrimary};
 `;
 
-// White reads at 4.2:1 on actionPrimary: enough for large text only (bold from 18.67 px).
+// The text reads at 4.2:1 on actionPrimary: enough for large text only (bold from 18.67 px).
 const Label = styled.Text`
-  color: white;
-  font-size: 19px;
-  font-weight: 700;
+  color: ${({ theme }) => theme.colors.textOnAction};
+  ${font("action", "bold")}
   text-align: center;
 `;
 

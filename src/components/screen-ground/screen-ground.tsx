@@ -1,5 +1,7 @@
 import styled from "styled-components/native";
 
+import { layout } from "@/state/theme";
+
 /** The ground of a main screen, beneath its cards and tables. */
 export const ScreenGround = styled.View`
   flex: 1;
@@ -12,6 +14,6 @@ export const NavbarBand = styled.View`
   top: 0;
   left: 0;
   right: 0;
-  height: 64px;
+  height: ${layout.navbarHeight}px;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;

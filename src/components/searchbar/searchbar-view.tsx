@@ -6,6 +6,7 @@ import styled, { useTheme } from "styled-components/native";
 import { CircledCrossIcon } from "@/components/icon/circled-cross-icon";
 import { IconButton } from "@/components/icon/icon-button";
 import { MagnifierIcon } from "@/components/icon/magnifier-icon";
+import { font, layout, lineWidth, radius } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { SearchbarState } from "./searchbar-state";
@@ -13,13 +14,13 @@ import type { SearchbarState } from "./searchbar-state";
 // The rounded border is the field's one focus mark, as on the sign-in fields.
 const Row = styled.View<{ $focused: boolean }>`
   flex: 1;
-  height: 48px;
+  height: ${layout.controlSize}px;
   flex-direction: row;
   align-items: center;
-  border-radius: 8px;
-  border-width: 2px;
-  border-color: ${({ theme, $focused }) => ($focused ? theme.colors.blue500 : "transparent")};
-  background-color: ${({ theme }) => theme.colors.gray100};
+  border-radius: ${radius.card}px;
+  border-width: ${lineWidth.thick}px;
+  border-color: ${({ theme, $focused }) => ($focused ? theme.colors.lineSelected : "transparent")};
+  background-color: ${({ theme }) => theme.colors.surfaceMuted};
 `;
 
 const Input = styled.TextInput`
@@ -27,8 +28,8 @@ const Input = styled.TextInput`
   outline-width: 0px;
   outline-style: none;
   height: 100%;
-  font-size: 16px;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("body")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 /** The search field: a magnifier, the text and a button that clears it. */
@@ -44,13 +45,13 @@ export const SearchbarView = observer(function SearchbarView({ state }: { state:
   return (
     <Row $focused={state.isFocused} testID="searchbar-box">
       <IconButton>
-        <MagnifierIcon color={colors.blue500} />
+        <MagnifierIcon color={colors.iconAction} />
       </IconButton>
       <Input
         ref={input}
         value={state.value ?? ""}
         placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
+        placeholderTextColor={colors.textSecondary}
         onChangeText={state.onValueChange}
         onFocus={state.onFocus}
         onBlur={state.onBlur}
@@ -65,7 +66,7 @@ export const SearchbarView = observer(function SearchbarView({ state }: { state:
         accessibilityLabel={t("Accessibility.clearSearch")}
         testID="searchbar-clear"
       >
-        <CircledCrossIcon color={colors.gray300} />
+        <CircledCrossIcon color={colors.iconSubtle} />
       </IconButton>
     </Row>
   );

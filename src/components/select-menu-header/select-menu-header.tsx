@@ -2,26 +2,26 @@ import styled, { useTheme } from "styled-components/native";
 
 import { CloseIcon } from "@/components/icon/close-icon";
 import { IconButton } from "@/components/icon/icon-button";
+import { font, layout, lineWidth, space } from "@/state/theme";
 import { t } from "@/strings";
 
 const Bar = styled.View`
-  height: 64px;
-  margin-bottom: 6px;
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.colors.gray100};
+  height: ${layout.menuRowHeight}px;
+  margin-bottom: ${space.xsPlus}px;
+  border-bottom-width: ${lineWidth.hairline}px;
+  border-bottom-color: ${({ theme }) => theme.colors.lineSubtle};
   align-items: center;
   justify-content: center;
 `;
 
 const Title = styled.Text`
-  font-size: 20px;
-  font-weight: 600;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("title", "semibold")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const CloseButtonPlace = styled.View`
   position: absolute;
-  right: 4px;
+  right: ${space.xs}px;
   top: 0;
   bottom: 0;
   justify-content: center;
@@ -44,7 +44,7 @@ export function SelectMenuHeader({ title, onClose }: Props) {
           accessibilityLabel={t("Accessibility.close")}
           testID="select-menu-close"
         >
-          <CloseIcon color={colors.gray400} />
+          <CloseIcon color={colors.iconMuted} />
         </IconButton>
       </CloseButtonPlace>
     </Bar>

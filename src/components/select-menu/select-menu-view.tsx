@@ -4,6 +4,7 @@ import styled from "styled-components/native";
 import { CheckboxView } from "@/components/checkbox/checkbox-view";
 import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
+import { font, layout, lineWidth, radius, space } from "@/state/theme";
 
 import type { SelectMenuOption } from "./select-menu-option";
 import type { SelectMenuState } from "./select-menu-state";
@@ -13,13 +14,13 @@ const List = styled.ScrollView`
 `;
 
 const Row = styled.Pressable<{ $selected: boolean }>`
-  height: 64px;
-  margin: 6px 0;
-  padding-left: 16px;
-  border-radius: 8px;
-  border-width: 1px;
-  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.blue100 : theme.colors.gray100)};
-  background-color: ${({ theme, $selected }) => ($selected ? theme.colors.blue100 : "transparent")};
+  height: ${layout.menuRowHeight}px;
+  margin: ${space.xsPlus}px 0;
+  padding-left: ${space.l}px;
+  border-radius: ${radius.card}px;
+  border-width: ${lineWidth.hairline}px;
+  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.surfaceSelected : theme.colors.lineSubtle)};
+  background-color: ${({ theme, $selected }) => ($selected ? theme.colors.surfaceSelected : "transparent")};
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
@@ -27,12 +28,11 @@ const Row = styled.Pressable<{ $selected: boolean }>`
 
 const RowText = styled.Text`
   flex: 1;
-  font-size: 16px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("body", "medium")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-const listPadding = { paddingHorizontal: 16, paddingBottom: 50 };
+const listPadding = { paddingHorizontal: space.l, paddingBottom: 50 };
 
 /** A sheet with a header and one row per option; a press on a row hands the row to the owner. */
 export const SelectMenuView = observer(function SelectMenuView({

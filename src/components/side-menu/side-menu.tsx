@@ -3,86 +3,85 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import styled, { useTheme } from "styled-components/native";
 
 import { LogoutIcon } from "@/components/icon/logout-icon";
+import { font, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { SideMenuItem, SideMenuState } from "./side-menu-state";
 
 const Container = styled.View`
   flex: 1;
-  background-color: white;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Top = styled.View`
   flex-direction: row;
   align-items: center;
-  padding: 24px 20px;
-  border-bottom-width: 1px;
-  border-bottom-color: ${({ theme }) => theme.colors.gray100};
+  padding: ${space.xxl}px ${space.xl}px;
+  border-bottom-width: ${lineWidth.hairline}px;
+  border-bottom-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const Logo = styled.Image`
-  width: 48px;
-  height: 48px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
 `;
 
 const Placeholder = styled.View`
-  width: 48px;
-  height: 48px;
-  border-radius: 8px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.gray100};
+  background-color: ${({ theme }) => theme.colors.surfaceMuted};
 `;
 
 const PlaceholderText = styled.Text`
-  font-size: 16px;
-  font-weight: 600;
-  color: ${({ theme }) => theme.colors.textMuted};
+  ${font("body", "semibold")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const Identity = styled.View`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.m}px;
 `;
 
 const Name = styled.Text`
-  font-size: 16px;
-  font-weight: 600;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("body", "semibold")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const Email = styled.Text`
-  margin-top: 2px;
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.textMuted};
+  margin-top: ${space.xxs}px;
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const Body = styled.View`
   flex: 1;
-  padding: 12px 0;
+  padding: ${space.m}px 0;
 `;
 
 const Row = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
-  padding: 14px 20px;
+  padding: ${space.mPlus}px ${space.xl}px;
 `;
 
 const IconBox = styled.View`
-  width: 24px;
+  width: ${layout.menuIconWidth}px;
   align-items: center;
 `;
 
 const RowText = styled.Text<{ $color: string }>`
-  margin-left: 14px;
-  font-size: 16px;
+  margin-left: ${space.mPlus}px;
+  ${font("body")}
   color: ${({ $color }) => $color};
 `;
 
 const Footer = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
-  padding: 20px;
+  padding: ${space.xl}px;
 `;
 
 const MenuRow = observer(function MenuRow({
@@ -103,9 +102,11 @@ const MenuRow = observer(function MenuRow({
       testID={`side-menu-item-${item.screenType}`}
     >
       <IconBox>
-        <Icon color={item.isSelected ? colors.blue500 : colors.gray400} />
+        <Icon color={item.isSelected ? colors.iconAction : colors.iconMuted} />
       </IconBox>
-      <RowText $color={item.isSelected ? colors.blue800 : colors.textMuted}>{item.text}</RowText>
+      <RowText $color={item.isSelected ? colors.textPrimary : colors.textSecondary}>
+        {item.text}
+      </RowText>
     </Row>
   );
 });
@@ -140,7 +141,7 @@ export const SideMenuView = observer(function SideMenuView({ state }: { state: S
           accessibilityLabel={t("Generic.logout")}
         >
           <IconBox>
-            <LogoutIcon color={colors.red500} />
+            <LogoutIcon color={colors.iconNegative} />
           </IconBox>
           <RowText $color={colors.textNegative}>{t("Generic.logout")}</RowText>
         </Footer>

@@ -3,33 +3,33 @@ import styled, { useTheme } from "styled-components/native";
 
 import type { TabBarItem } from "@/app/tabbar-item";
 import type { TabBarState } from "@/app/tabbar-state";
+import { font, layout, lineWidth, radius, space } from "@/state/theme";
 
 const TabBarContainer = styled.View`
   width: 100%;
-  height: 72px;
+  height: ${layout.tabBarHeight}px;
   flex-direction: row;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-  border-top-width: 1px;
-  border-top-color: ${({ theme }) => theme.colors.gray100};
+  border-top-width: ${lineWidth.hairline}px;
+  border-top-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const TabBarItemContainer = styled.TouchableOpacity<{ $selected: boolean }>`
   flex-direction: row;
   align-items: center;
-  height: 48px;
-  margin: 0 16px;
-  padding: 0 20px;
-  border-radius: 12px;
-  background-color: ${({ $selected, theme }) => ($selected ? theme.colors.blue100 : "transparent")};
+  height: ${layout.controlSize}px;
+  margin: 0 ${space.l}px;
+  padding: 0 ${space.xl}px;
+  border-radius: ${radius.sheet}px;
+  background-color: ${({ $selected, theme }) => ($selected ? theme.colors.surfaceSelected : "transparent")};
 `;
 
 const TabBarItemText = styled.Text<{ $selected: boolean }>`
-  margin-left: 10px;
-  font-size: 16px;
-  font-weight: 500;
-  color: ${({ $selected, theme }) => ($selected ? theme.colors.blue800 : theme.colors.textMuted)};
+  margin-left: ${space.sPlus}px;
+  ${font("body", "medium")}
+  color: ${({ $selected, theme }) => ($selected ? theme.colors.textPrimary : theme.colors.textSecondary)};
 `;
 
 const TabBarButton = observer(function TabBarButton({
@@ -52,7 +52,7 @@ const TabBarButton = observer(function TabBarButton({
       accessibilityLabel={item.text}
       testID={`tabbar-item-${item.screenType}`}
     >
-      <Icon color={item.isSelected ? colors.blue500 : colors.gray300} />
+      <Icon color={item.isSelected ? colors.iconAction : colors.iconSubtle} />
       <TabBarItemText $selected={item.isSelected}>{item.text}</TabBarItemText>
     </TabBarItemContainer>
   );

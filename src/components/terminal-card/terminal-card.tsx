@@ -73,7 +73,7 @@ const Name = styled.Text`
 
 const BranchName = styled.Text`
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 // The open state in the action blue's text shade, the closed one muted like the branch.
@@ -104,7 +104,7 @@ const Divider = styled.View`
 
 const FigureTitle = styled.Text`
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const FigureValue = styled.Text`

@@ -33,7 +33,7 @@ const Section = styled.View<{ $width: string }>`
 
 const SectionTitle = styled.Text`
   font-size: 12px;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const SectionValue = styled.Text<{ $color: string }>`
@@ -52,7 +52,7 @@ const Footer = styled.View`
 
 const FooterText = styled.Text`
   font-size: 14px;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const labelStyle = { alignSelf: "flex-start" } as const;

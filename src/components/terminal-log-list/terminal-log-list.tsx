@@ -27,7 +27,7 @@ const DayHeading = styled.View`
 const DayText = styled.Text`
   font-size: 16px;
   font-weight: 500;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const Line = styled.View`

@@ -1,27 +1,25 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
-import type { ColorName } from "@/state/theme";
+import { font, layout, space, type ColorName } from "@/state/theme";
 
 const Touchable = styled.TouchableOpacity`
-  height: 48px;
-  padding: 0 4px;
+  height: ${layout.controlSize}px;
+  padding: 0 ${space.xs}px;
   align-items: center;
   justify-content: center;
 `;
 
-const Label = styled.Text<{ tint?: string }>`
-  font-weight: 500;
-  font-size: 16px;
+const Label = styled.Text<{ tint?: ColorName }>`
+  ${font("body", "medium")}
   text-align: center;
-  color: ${({ theme, tint }) =>
-    tint ? (theme.colors[tint as ColorName] ?? tint) : theme.colors.textAction};
+  color: ${({ theme, tint }) => theme.colors[tint ?? "textAction"]};
 `;
 
 type Props = {
   onPress: () => void;
-  /** A palette colour name (or a colour value); the action colour's text shade when left out. */
-  color?: ColorName | (string & {});
+  /** A text colour role; the action colour's text when left out. */
+  color?: ColorName;
   children: string;
   testID?: string;
 };

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated } from "react-native";
 import styled from "styled-components/native";
 
 import { useNativeDriver } from "@/platform/native-driver";
+import { font, layout, radius, space } from "@/state/theme";
 
 /** Fade-in, time shown at full opacity and fade-out of a toast, in milliseconds. */
 export const TOAST_FADE_IN = 750;
@@ -17,27 +18,26 @@ export type ToastHost = { toast: { current: ToastHandle | null } };
 
 const Box = styled(Animated.View)`
   position: absolute;
-  top: 75px;
-  left: 20px;
-  right: 20px;
+  top: ${layout.toastTop}px;
+  left: ${space.xl}px;
+  right: ${space.xl}px;
   z-index: 2000;
   elevation: 2000;
   align-items: center;
 `;
 
 const Bubble = styled.View<{ error: boolean }>`
-  max-width: 500px;
-  padding: 12px 20px;
-  border-radius: 8px;
-  background-color: ${({ theme, error }) => (error ? theme.colors.red500 : theme.colors.green500)};
+  max-width: ${layout.contentMaxWidth}px;
+  padding: ${space.m}px ${space.xl}px;
+  border-radius: ${radius.card}px;
+  background-color: ${({ theme, error }) => (error ? theme.colors.toastErrorGround : theme.colors.toastSuccessGround)};
 `;
 
 // White reads at 3.5:1 on red500, enough only for large text (bold from 18.67 px, 14 pt);
 // on green500 it reads at 1.9:1, so the success message is dark (5.9:1).
 const Message = styled.Text<{ error: boolean }>`
-  color: ${({ theme, error }) => (error ? "white" : theme.colors.textPrimary)};
-  font-size: 19px;
-  font-weight: 700;
+  color: ${({ theme, error }) => (error ? theme.colors.toastErrorText : theme.colors.toastSuccessText)};
+  ${font("action", "bold")}
   text-align: center;
 `;
 

@@ -197,7 +197,7 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
           testID="summary-compare-caption"
         />
       </Body>
-      <TextButton onPress={state.onDetailsButtonPress} color="blue600" testID="summary-details">
+      <TextButton onPress={state.onDetailsButtonPress} color="textAction" testID="summary-details">
         {state.detailsButtonText}
       </TextButton>
       {state.isDetailsVisible ? null : (

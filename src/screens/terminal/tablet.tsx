@@ -47,7 +47,7 @@ const Placeholder = styled.View`
 const PlaceholderText = styled.Text`
   font-size: 16px;
   font-weight: 500;
-  color: ${({ theme }) => theme.colors.textMuted};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 /** The registers on the left, the chosen one's history on the right. */

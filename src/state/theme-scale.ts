@@ -1,0 +1,124 @@
+/**
+ * The app's measures, in layout units: spacing, corner radii, line widths, the type scale and
+ * the sizes that several views share. Views take their numbers from here; only drawings (an
+ * icon's path, the chart's geometry) keep numbers of their own.
+ */
+
+/** Gaps, paddings and offsets: a 4-point ladder with the half steps the dense rows use. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  /** 6 */
+  xsPlus: 6,
+  s: 8,
+  /** 10 */
+  sPlus: 10,
+  m: 12,
+  /** 14 */
+  mPlus: 14,
+  l: 16,
+  /** 18 */
+  lPlus: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 40,
+} as const;
+
+/** Corner radii, by what they round. */
+export const radius = {
+  /** An icon's square tile. */
+  tile: 2,
+  /** Small marks: the sticky column's shadow, the chart's guide box. */
+  small: 4,
+  /** Segmented controls, the chart callout. */
+  control: 6,
+  /** Cards, labels, buttons and fields. */
+  card: 8,
+  /** Sheets and large cards. */
+  sheet: 12,
+  /** The web alert dialog. */
+  dialog: 14,
+  /** The larger round cards. */
+  large: 16,
+  /** Fully round ends. */
+  round: 999,
+} as const;
+
+/** Widths of borders and dividers. */
+export const lineWidth = {
+  hairline: 1,
+  thick: 2,
+} as const;
+
+/** Font sizes, named after what they set. */
+export const fontSize = {
+  /** Table cells, captions, small labels. */
+  caption: 12,
+  /** Secondary lines of a row. */
+  label: 14,
+  /** Running text, buttons, list rows. */
+  body: 16,
+  /** A key figure's value on a phone. */
+  figure: 17,
+  /** Card values, the log list's day. */
+  lead: 18,
+  /** The primary action and the toast. */
+  action: 19,
+  /** Bar and sheet titles, a register's name. */
+  title: 20,
+  /** Screen headings; a key figure's value on a tablet. */
+  heading: 22,
+  /** The large total of a screen. */
+  display: 28,
+} as const;
+
+export const fontWeight = {
+  regular: "400",
+  medium: "500",
+  semibold: "600",
+  bold: "700",
+} as const;
+
+export type FontSizeName = keyof typeof fontSize;
+export type FontWeightName = keyof typeof fontWeight;
+
+/** A step of the type scale as style declarations: `${font("title", "semibold")}`. */
+export function font(size: FontSizeName, weight?: FontWeightName): string {
+  const sized = `font-size: ${fontSize[size]}px;`;
+  return weight ? `${sized} font-weight: ${fontWeight[weight]};` : sized;
+}
+
+/** Sizes that several views share. */
+export const layout = {
+  /** The navigation bar's row, beneath the safe area's top inset. */
+  navbarHeight: 64,
+  /** The tablet's tab bar, which lies over the bottom of every window. */
+  tabBarHeight: 72,
+  /** Room left beneath a screen's content for the tab bar and the pull of the list. */
+  bottomRoom: 172,
+  /** A row of a select menu, and a sheet's header. */
+  menuRowHeight: 64,
+  /** Icon buttons, text buttons, the search field, checkboxes. */
+  controlSize: 48,
+  /** The smallest area a finger can reliably hit. */
+  touchTarget: 44,
+  /** The sign-in fields and the primary action. */
+  fieldHeight: 56,
+  /** The date selectors and the day headers of the register log. */
+  selectorHeight: 42,
+  /** Status labels and switches' rows. */
+  labelHeight: 32,
+  /** A row of the data table. */
+  tableRowHeight: 48,
+  /** The widest a form or a message gets. */
+  contentMaxWidth: 500,
+  /** A toast's distance from the top of the screen, clear of the navigation bar. */
+  toastTop: 75,
+  /** The loading box in the middle of the screen. */
+  loadingBoxWidth: 300,
+  loadingBoxHeight: 150,
+  /** The load notice's row and its retry button. */
+  noticeMinHeight: 40,
+  /** The side menu's icon column. */
+  menuIconWidth: 24,
+} as const;
