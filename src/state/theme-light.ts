@@ -62,6 +62,10 @@ export const lightColors = {
   /** The pull-to-refresh indicator. */
   refreshIndicator: p.gray500,
 
+  /** The platform's wordmark: its letters and its ring. */
+  logoInk: p.blue800,
+  logoAccent: p.blue500,
+
   // Lines.
   /** Dividers and borders between rows and cells. */
   lineSubtle: p.gray100,
@@ -78,7 +82,8 @@ export const lightColors = {
 
   // Switches.
   switchOn: p.green500,
-  switchOff: p.gray200,
+  switchOff: p.gray300,
+  switchThumb: "#FFFFFF",
 
   // Key figures: a family's icon and the square behind it.
   figureBlueGround: p.blue100,

@@ -1,3 +1,5 @@
+import { MIN_TOUCH_TARGET } from "@/lib/touch-target";
+
 /**
  * The app's measures, in layout units: spacing, corner radii, line widths, the type scale and
  * the sizes that several views share. Views take their numbers from here; only drawings (an
@@ -101,7 +103,7 @@ export const layout = {
   /** Icon buttons, text buttons, the search field, checkboxes. */
   controlSize: 48,
   /** The smallest area a finger can reliably hit. */
-  touchTarget: 44,
+  touchTarget: MIN_TOUCH_TARGET,
   /** The sign-in fields and the primary action. */
   fieldHeight: 56,
   /** The date selectors and the day headers of the register log. */
@@ -121,4 +123,17 @@ export const layout = {
   noticeMinHeight: 40,
   /** The side menu's icon column. */
   menuIconWidth: 24,
+  /** The gap under the sign-in screens' heading, and above their form's links. */
+  headerGap: 36,
+  formGap: 48,
+  /** A link or a text button row of its own, such as the sale channels button. */
+  linkHeight: 50,
+  /** The icon column at either end of a sign-in field. */
+  fieldIconWidth: 50,
+  /** A marketplace logo in a row of the sale channel sheet. */
+  channelLogoWidth: 100,
+  /** Room beneath the last row of a sheet's list. */
+  sheetBottomRoom: 50,
+  /** The wide variant of a date selector's type button. */
+  selectorWideWidth: 120,
 } as const;

@@ -5,6 +5,7 @@ import styled from "styled-components/native";
 
 import { PrimaryActionButton } from "@/components/primary-action/primary-action-button";
 import { holdFocusWithin } from "@/platform/layer-access";
+import { font, layout, space } from "@/state/theme";
 import { t } from "@/strings";
 
 const Screen = styled(SafeAreaView)`
@@ -15,19 +16,19 @@ const Screen = styled(SafeAreaView)`
   bottom: 0;
   align-items: center;
   justify-content: center;
-  padding: 0 20px;
+  padding: 0 ${space.xl}px;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Column = styled.View`
   width: 100%;
-  max-width: 500px;
+  max-width: ${layout.contentMaxWidth}px;
   align-items: center;
 `;
 
 const Message = styled.Text`
-  margin-bottom: 24px;
-  font-size: 16px;
+  margin-bottom: ${space.xxl}px;
+  ${font("body")}
   text-align: center;
   color: ${({ theme }) => theme.colors.textPrimary};
 `;

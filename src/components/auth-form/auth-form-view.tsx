@@ -3,16 +3,17 @@ import styled from "styled-components/native";
 
 import { AuthInputView } from "@/components/auth-input/auth-input-view";
 import { PrimaryActionButton } from "@/components/primary-action/primary-action-button";
+import { layout, space } from "@/state/theme";
 
 import type { AuthFormState } from "./auth-form-state";
 
 const Column = styled.View`
   width: 100%;
-  max-width: 500px;
+  max-width: ${layout.contentMaxWidth}px;
 `;
 
 const Field = styled.View`
-  margin-bottom: 16px;
+  margin-bottom: ${space.l}px;
 `;
 
 type Props = {

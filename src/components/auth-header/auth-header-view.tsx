@@ -1,27 +1,28 @@
 import styled from "styled-components/native";
 
+import { font, layout, space } from "@/state/theme";
+
 import { TolvakLogo } from "./tolvak-logo";
 
 const Column = styled.View`
   width: 100%;
-  max-width: 500px;
+  max-width: ${layout.contentMaxWidth}px;
   align-items: center;
 `;
 
 const Logo = styled.View`
-  margin-bottom: 36px;
+  margin-bottom: ${layout.headerGap}px;
 `;
 
 const Title = styled.Text`
-  margin-bottom: 8px;
-  font-size: 22px;
-  font-weight: 600;
+  margin-bottom: ${space.s}px;
+  ${font("heading", "semibold")}
   text-align: center;
-  color: ${({ theme }) => theme.colors.blue800};
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const Subtitle = styled.Text`
-  font-size: 16px;
+  ${font("body")}
   text-align: center;
   color: ${({ theme }) => theme.colors.textSecondary};
 `;

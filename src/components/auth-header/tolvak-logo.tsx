@@ -7,7 +7,7 @@ const HEIGHT = 42;
 /** The platform's wordmark, "tolvak" in rounded strokes, drawn 88 by 42 and scaled to `width`. */
 export function TolvakLogo({ width = WIDTH }: { width?: number }) {
   const { colors } = useTheme();
-  const ink = colors.blue800;
+  const ink = colors.logoInk;
   const stroke = {
     stroke: ink,
     strokeWidth: 4,
@@ -24,7 +24,7 @@ export function TolvakLogo({ width = WIDTH }: { width?: number }) {
       accessibilityLabel="tolvak"
     >
       <Path d="M7 8V29a5 5 0 0 0 5 5M3 17H12" {...stroke} />
-      <Circle cx={22} cy={26} r={7.5} stroke={colors.blue500} strokeWidth={4} />
+      <Circle cx={22} cy={26} r={7.5} stroke={colors.logoAccent} strokeWidth={4} />
       <Path d="M35 6V34" {...stroke} />
       <Path d="M40 18L46.5 34L53 18" {...stroke} />
       <Circle cx={62} cy={26} r={7.5} {...stroke} />

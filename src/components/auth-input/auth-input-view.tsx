@@ -7,20 +7,20 @@ import { EnvelopeIcon } from "@/components/icon/envelope-icon";
 import { EyeIcon } from "@/components/icon/eye-icon";
 import { PadlockIcon } from "@/components/icon/padlock-icon";
 import { useRevealFocusedInput } from "@/components/keyboard-scroll";
-import type { AppTheme } from "@/state/theme";
+import { type AppTheme, font, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { InputState } from "./input-state";
 
 const Box = styled.View<{ borderColor: string }>`
-  height: 56px;
-  border-radius: 8px;
-  border-width: 2px;
+  height: ${layout.fieldHeight}px;
+  border-radius: ${radius.card}px;
+  border-width: ${lineWidth.thick}px;
   border-color: ${({ borderColor }) => borderColor};
   flex-direction: row;
   align-items: center;
-  padding-left: 16px;
-  background-color: ${({ theme }) => theme.colors.gray100};
+  padding-left: ${space.l}px;
+  background-color: ${({ theme }) => theme.colors.surfaceMuted};
 `;
 
 // The box's border is the field's one focus mark: the browser draws no outline of its own.
@@ -29,10 +29,10 @@ const Input = styled.TextInput<{ withEye: boolean }>`
   outline-width: 0px;
   outline-style: none;
   height: 100%;
-  margin-left: 12px;
+  margin-left: ${space.m}px;
   padding-right: ${({ withEye }) => (withEye ? 50 : 16)}px;
-  font-size: 16px;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("body")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const EyeButton = styled.TouchableOpacity`
@@ -40,7 +40,7 @@ const EyeButton = styled.TouchableOpacity`
   top: 0;
   right: 0;
   bottom: 0;
-  width: 50px;
+  width: ${layout.fieldIconWidth}px;
   align-items: center;
   justify-content: center;
 `;
@@ -48,9 +48,9 @@ const EyeButton = styled.TouchableOpacity`
 /** The border that tells a field's state: an error wins over the focus; otherwise none. */
 export function inputBorderColor(state: InputState, colors: AppTheme["colors"]): string {
   if (state.hasError) {
-    return colors.red500;
+    return colors.lineError;
   }
-  return state.isFocused ? colors.blue500 : "transparent";
+  return state.isFocused ? colors.lineSelected : "transparent";
 }
 
 type Props = { state: InputState; testID?: string };
@@ -79,9 +79,9 @@ export const AuthInputView = observer(function AuthInputView({ state, testID }: 
       testID={testID ? `${testID}-box` : undefined}
     >
       {state.isPassword ? (
-        <PadlockIcon color={colors.gray400} />
+        <PadlockIcon color={colors.iconMuted} />
       ) : (
-        <EnvelopeIcon color={colors.gray400} />
+        <EnvelopeIcon color={colors.iconMuted} />
       )}
       <Input
         ref={input}
@@ -113,7 +113,7 @@ export const AuthInputView = observer(function AuthInputView({ state, testID }: 
           }
           testID={testID ? `${testID}-eye` : undefined}
         >
-          <EyeIcon color={state.isPasswordVisible ? colors.actionPrimary : colors.gray400} />
+          <EyeIcon color={state.isPasswordVisible ? colors.iconAction : colors.iconMuted} />
         </EyeButton>
       ) : null}
     </Box>

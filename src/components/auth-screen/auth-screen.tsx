@@ -8,6 +8,7 @@ import { AuthHeaderView } from "@/components/auth-header/auth-header-view";
 import { KeyboardScrollView } from "@/components/keyboard-scroll";
 import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { ToastView, type ToastHandle, type ToastHost } from "@/components/toast/toast-view";
+import { font, layout, space } from "@/state/theme";
 
 /** What the sign-in and the password reset screens' states give their common layout. */
 export type AuthScreenHost = {
@@ -20,32 +21,31 @@ export type AuthScreenHost = {
 
 const Screen = styled.View`
   flex: 1;
-  background-color: white;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Column = styled.View`
   width: 100%;
-  max-width: 500px;
-  padding: 20px;
+  max-width: ${layout.contentMaxWidth}px;
+  padding: ${space.xl}px;
   align-items: center;
-  background-color: white;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Gap = styled.View`
-  height: 48px;
+  height: ${layout.formGap}px;
 `;
 
 const Link = styled.TouchableOpacity`
-  height: 50px;
-  margin-top: 8px;
-  padding: 0 8px;
+  height: ${layout.linkHeight}px;
+  margin-top: ${space.s}px;
+  padding: 0 ${space.s}px;
   align-items: center;
   justify-content: center;
 `;
 
 const LinkText = styled.Text`
-  font-size: 16px;
-  font-weight: 500;
+  ${font("body", "medium")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 

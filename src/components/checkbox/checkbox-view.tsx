@@ -1,14 +1,16 @@
 import Svg, { Circle, Path } from "react-native-svg";
 import styled, { useTheme } from "styled-components/native";
 
+import { layout } from "@/state/theme";
+
 // A 20 by 20 circle with a tick cut out of it (the even-odd rule leaves the tick empty).
 const TICKED_CIRCLE =
   "M0 10a10 10 0 1 0 20 0a10 10 0 1 0 -20 0Z" +
   "M6.21 9.29L8.5 11.59L13.79 6.29L15.21 7.71L8.5 14.41L4.79 10.71Z";
 
 const PressArea = styled.Pressable`
-  width: 48px;
-  height: 48px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
   align-items: center;
   justify-content: center;
 `;
@@ -50,9 +52,16 @@ export function CheckboxView({
     <PressArea onPress={onPress} testID={testID} {...control}>
       <Svg width={20} height={20} viewBox="0 0 20 20">
         {selected ? (
-          <Path d={TICKED_CIRCLE} fill={colors.blue500} fillRule="evenodd" />
+          <Path d={TICKED_CIRCLE} fill={colors.iconAction} fillRule="evenodd" />
         ) : (
-          <Circle cx={10} cy={10} r={9.25} stroke={colors.gray400} strokeWidth={1.5} fill="none" />
+          <Circle
+            cx={10}
+            cy={10}
+            r={9.25}
+            stroke={colors.iconMuted}
+            strokeWidth={1.5}
+            fill="none"
+          />
         )}
       </Svg>
     </PressArea>

@@ -6,7 +6,7 @@ import styled, { useTheme } from "styled-components/native";
 import { DatePickerView } from "@/components/date-picker/date-picker-view";
 import { isDialogPicker } from "@/components/date-picker/picker-kind";
 import { ChevronIcon } from "@/components/icon/chevron-icon";
-import { MIN_TOUCH_TARGET } from "@/lib/touch-target";
+import { font, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { DateItem } from "./date-item";
@@ -14,74 +14,72 @@ import type { DateSelectorState, MountedDateSelector } from "./date-selector-sta
 import { FadingStrip } from "./fading-strip";
 
 const Container = styled.View<{ $selectionOnRight: boolean }>`
-  height: ${MIN_TOUCH_TARGET}px;
+  height: ${layout.touchTarget}px;
   flex-direction: ${({ $selectionOnRight }) => ($selectionOnRight ? "row-reverse" : "row")};
   align-items: center;
 `;
 
 const TypePart = styled.View<{ $wide: boolean }>`
-  height: ${MIN_TOUCH_TARGET}px;
+  height: ${layout.touchTarget}px;
   justify-content: center;
-  ${({ $wide }) => ($wide ? "width: 120px;" : "")}
+  ${({ $wide }) => ($wide ? `width: ${layout.selectorWideWidth}px;` : "")}
 `;
 
 const TypeButton = styled.Pressable`
-  height: ${MIN_TOUCH_TARGET}px;
-  padding: 0 12px;
-  border-width: 1px;
-  border-color: ${({ theme }) => theme.colors.gray100};
-  border-radius: 6px;
+  height: ${layout.touchTarget}px;
+  padding: 0 ${space.m}px;
+  border-width: ${lineWidth.hairline}px;
+  border-color: ${({ theme }) => theme.colors.lineSubtle};
+  border-radius: ${radius.control}px;
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
 `;
 
 const TypeText = styled.Text`
-  margin-right: 8px;
-  font-size: 16px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.blue800};
+  margin-right: ${space.s}px;
+  ${font("body", "medium")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const DatesPart = styled.View<{ $selectionOnRight: boolean }>`
   flex: 1;
-  height: ${MIN_TOUCH_TARGET}px;
-  ${({ $selectionOnRight }) => ($selectionOnRight ? "margin-right: 12px;" : "margin-left: 12px;")}
+  height: ${layout.touchTarget}px;
+  ${({ $selectionOnRight }) => ($selectionOnRight ? `margin-right: ${space.m}px;` : `margin-left: ${space.m}px;`)}
 `;
 
 const RangeBoxes = styled.View`
   flex: 1;
   flex-direction: row;
-  gap: 12px;
+  gap: ${space.m}px;
 `;
 
 const RangeBox = styled.Pressable`
   flex: 1;
-  border-radius: 6px;
-  background-color: ${({ theme }) => theme.colors.gray100};
+  border-radius: ${radius.control}px;
+  background-color: ${({ theme }) => theme.colors.surfaceMuted};
   align-items: center;
   justify-content: center;
 `;
 
 const RangeText = styled.Text`
-  font-size: 14px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("label", "medium")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const ItemButton = styled.Pressable<{ $first: boolean; $last: boolean }>`
-  height: ${MIN_TOUCH_TARGET}px;
-  min-width: ${MIN_TOUCH_TARGET}px;
+  height: ${layout.touchTarget}px;
+  min-width: ${layout.touchTarget}px;
   align-items: center;
   justify-content: center;
-  padding-left: ${({ $first }) => ($first ? 0 : 8)}px;
-  padding-right: ${({ $last }) => ($last ? 0 : 8)}px;
+  padding-left: ${({ $first }) => ($first ? 0 : space.s)}px;
+  padding-right: ${({ $last }) => ($last ? 0 : space.s)}px;
 `;
 
 // The chosen period differs by more than its colour: heavier, and underlined by a bar.
 const ItemText = styled.Text<{ $selected: boolean }>`
-  font-size: 16px;
-  font-weight: ${({ $selected }) => ($selected ? 700 : 500)};
+  ${font("body")}
+  font-weight: ${({ $selected }) => ($selected ? fontWeight.bold : fontWeight.medium)};
   color: ${({ theme, $selected }) => ($selected ? theme.colors.textAction : theme.colors.textSecondary)};
 `;
 
@@ -93,7 +91,7 @@ const SelectionBar = styled.View<{ $selected: boolean }>`
   height: ${SELECTION_BAR_HEIGHT}px;
   margin-top: ${SELECTION_BAR_GAP}px;
   border-radius: ${SELECTION_BAR_HEIGHT / 2}px;
-  background-color: ${({ theme, $selected }) => ($selected ? theme.colors.blue500 : "transparent")};
+  background-color: ${({ theme, $selected }) => ($selected ? theme.colors.lineSelected : "transparent")};
 `;
 
 // Room above the text as high as the bar and its gap below it, so the text stays centred.
@@ -160,7 +158,7 @@ const DateTypePart = observer(function DateTypePart({ state }: { state: DateSele
           testID="date-type-button"
         >
           <TypeText>{state.dateTypeText}</TypeText>
-          <ChevronIcon color={colors.blue500} />
+          <ChevronIcon color={colors.iconAction} />
         </TypeButton>
       )}
     </TypePart>

@@ -3,6 +3,7 @@ import styled, { useTheme } from "styled-components/native";
 
 import { DecreaseIcon } from "@/components/icon/decrease-icon";
 import { IncreaseIcon } from "@/components/icon/increase-icon";
+import { font, space } from "@/state/theme";
 
 const Row = styled.View`
   flex-direction: row;
@@ -10,9 +11,8 @@ const Row = styled.View`
 `;
 
 const DeltaText = styled.Text<{ tint: string }>`
-  margin-left: 8px;
-  font-size: 12px;
-  font-weight: 500;
+  margin-left: ${space.s}px;
+  ${font("caption", "medium")}
   color: ${({ tint }) => tint};
 `;
 
@@ -27,7 +27,7 @@ export const DeltaView = memo(function DeltaView({ showIncrease, showDecrease, d
   if (showIncrease) {
     return (
       <Row testID="delta-increase">
-        <IncreaseIcon color={colors.green500} />
+        <IncreaseIcon color={colors.iconPositive} />
         <DeltaText tint={colors.textPositive}>{deltaText}</DeltaText>
       </Row>
     );
@@ -35,7 +35,7 @@ export const DeltaView = memo(function DeltaView({ showIncrease, showDecrease, d
   if (showDecrease) {
     return (
       <Row testID="delta-decrease">
-        <DecreaseIcon color={colors.red500} />
+        <DecreaseIcon color={colors.iconNegative} />
         <DeltaText tint={colors.textNegative}>{deltaText}</DeltaText>
       </Row>
     );

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import styled from "styled-components/native";
 
 import { NavbarView, type NavbarState } from "@/components/navbar";
+import { font } from "@/state/theme";
 
 const Screen = styled.View`
   flex: 1;
@@ -15,8 +16,7 @@ const Body = styled.View`
 `;
 
 const Title = styled.Text`
-  font-size: 22px;
-  font-weight: 600;
+  ${font("heading", "semibold")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 

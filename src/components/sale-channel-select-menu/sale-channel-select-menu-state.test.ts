@@ -1,4 +1,3 @@
-
 import { setLanguageForTesting, type Language } from "@/strings";
 
 import { signIn, signOut } from "@test/sign-in";

@@ -3,8 +3,8 @@ import styled from "styled-components/native";
 
 import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
-import { MIN_TOUCH_TARGET } from "@/lib/touch-target";
 import { switchKeyProps } from "@/platform/switch-keys";
+import { font, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { SaleChannelItem } from "./sale-channel-item";
@@ -16,42 +16,46 @@ const List = styled.ScrollView`
 `;
 
 const Separator = styled.View`
-  height: 1px;
-  margin: 0 12px 24px;
-  background-color: ${({ theme }) => theme.colors.gray100};
+  height: ${lineWidth.hairline}px;
+  margin: 0 ${space.m}px ${space.xxl}px;
+  background-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const Row = styled.Pressable`
-  margin-bottom: 12px;
+  margin-bottom: ${space.m}px;
 `;
 
 // The row's face: the whole width of the list, never lower than a finger's press, shaded
 // while it is pressed.
 const RowFace = styled.View<{ $indented: boolean; $pressed: boolean }>`
-  min-height: ${MIN_TOUCH_TARGET}px;
-  padding: 0 12px 0 ${({ $indented }) => ($indented ? 24 : 12)}px;
-  border-radius: 8px;
+  min-height: ${layout.touchTarget}px;
+  padding: 0 ${space.m}px 0 ${({ $indented }) => ($indented ? space.xxl : space.m)}px;
+  border-radius: ${radius.card}px;
   flex-direction: row;
   align-items: center;
-  background-color: ${({ theme, $pressed }) => ($pressed ? theme.colors.gray100 : "transparent")};
+  background-color: ${({ theme, $pressed }) => ($pressed ? theme.colors.surfaceMuted : "transparent")};
 `;
 
 const RowText = styled.Text<{ $header: boolean }>`
-  font-size: 16px;
-  font-weight: ${({ $header }) => ($header ? "bold" : "500")};
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("body")}
+  font-weight: ${({ $header }) => ($header ? fontWeight.bold : fontWeight.medium)};
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const Logo = styled.Image`
-  height: 32px;
-  width: 100px;
+  height: ${layout.labelHeight}px;
+  width: ${layout.channelLogoWidth}px;
 `;
 
 const Spacer = styled.View`
   flex: 1;
 `;
 
-const listPadding = { paddingHorizontal: 8, paddingTop: 24, paddingBottom: 50 };
+const listPadding = {
+  paddingHorizontal: space.s,
+  paddingTop: space.xxl,
+  paddingBottom: layout.sheetBottomRoom,
+};
 
 /** The sheet of branches and sale channels, in groups, each row with its switch. */
 export const SaleChannelSelectMenu = observer(function SaleChannelSelectMenu({

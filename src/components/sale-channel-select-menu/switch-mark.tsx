@@ -1,20 +1,26 @@
 import styled from "styled-components/native";
 
+import { layout, lineWidth } from "@/state/theme";
+
+// A track as wide as a finger's press, with the thumb inset by a thick line's width.
+const TRACK_HEIGHT = 26;
+const THUMB_SIZE = TRACK_HEIGHT - 2 * lineWidth.thick;
+
 const Track = styled.View<{ $on: boolean }>`
-  width: 44px;
-  height: 26px;
-  padding: 2px;
-  border-radius: 13px;
+  width: ${layout.touchTarget}px;
+  height: ${TRACK_HEIGHT}px;
+  padding: ${lineWidth.thick}px;
+  border-radius: ${TRACK_HEIGHT / 2}px;
   flex-direction: row;
   justify-content: ${({ $on }) => ($on ? "flex-end" : "flex-start")};
-  background-color: ${({ theme, $on }) => ($on ? theme.colors.green500 : theme.colors.gray300)};
+  background-color: ${({ theme, $on }) => ($on ? theme.colors.switchOn : theme.colors.switchOff)};
 `;
 
 const Thumb = styled.View`
-  width: 22px;
-  height: 22px;
-  border-radius: 11px;
-  background-color: white;
+  width: ${THUMB_SIZE}px;
+  height: ${THUMB_SIZE}px;
+  border-radius: ${THUMB_SIZE / 2}px;
+  background-color: ${({ theme }) => theme.colors.switchThumb};
 `;
 
 /**

@@ -1,20 +1,20 @@
 import styled, { useTheme } from "styled-components/native";
 
 import { ChevronIcon } from "@/components/icon/chevron-icon";
+import { font, layout, space } from "@/state/theme";
 import { t } from "@/strings";
 
 const Button = styled.Pressable`
-  height: 50px;
+  height: ${layout.linkHeight}px;
   flex-direction: row;
   align-items: center;
   justify-content: center;
 `;
 
 const Title = styled.Text`
-  margin-right: 12px;
-  font-size: 16px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.blue800};
+  margin-right: ${space.m}px;
+  ${font("body", "medium")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 /** The navigation bar's title that opens the sale channel selection. */
@@ -29,7 +29,7 @@ export function SaleChannelsButton({ onPress }: { onPress: () => void }) {
       testID="sale-channels-button"
     >
       <Title>{title}</Title>
-      <ChevronIcon color={colors.blue500} />
+      <ChevronIcon color={colors.iconAction} />
     </Button>
   );
 }

@@ -66,7 +66,7 @@ export const SearchbarView = observer(function SearchbarView({ state }: { state:
         accessibilityLabel={t("Accessibility.clearSearch")}
         testID="searchbar-clear"
       >
-        <CircledCrossIcon color={colors.iconSubtle} />
+        <CircledCrossIcon color={colors.iconSubtle} markColor={colors.iconOnFill} />
       </IconButton>
     </Row>
   );

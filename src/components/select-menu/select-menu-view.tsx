@@ -32,7 +32,7 @@ const RowText = styled.Text`
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-const listPadding = { paddingHorizontal: space.l, paddingBottom: 50 };
+const listPadding = { paddingHorizontal: space.l, paddingBottom: layout.sheetBottomRoom };
 
 /** A sheet with a header and one row per option; a press on a row hands the row to the owner. */
 export const SelectMenuView = observer(function SelectMenuView({

@@ -3,38 +3,36 @@ import type { StyleProp, ViewStyle } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import type { StatusColor } from "@/models/terminal-log";
-import type { ColorName } from "@/state/theme";
+import { type ColorName, font, layout, radius, space } from "@/state/theme";
 
-// The palette's 500 shades fall short of 4.5:1 on their 100 grounds for blue, green,
-// yellow and red: their texts take the nearest darker shade that reaches it.
-const shades: Record<StatusColor, { background: ColorName; text: ColorName }> = {
-  blue: { background: "blue100", text: "blue600" },
-  purple: { background: "purple100", text: "purple500" },
-  green: { background: "green100", text: "green700" },
-  yellow: { background: "yellow100", text: "yellow700" },
-  red: { background: "red100", text: "red600" },
+// The ground and text roles of each kind of label.
+const roles: Record<StatusColor, { background: ColorName; text: ColorName }> = {
+  blue: { background: "statusBlueGround", text: "statusBlueText" },
+  purple: { background: "statusPurpleGround", text: "statusPurpleText" },
+  green: { background: "statusGreenGround", text: "statusGreenText" },
+  yellow: { background: "statusYellowGround", text: "statusYellowText" },
+  red: { background: "statusRedGround", text: "statusRedText" },
 };
 
-/** The palette names of a label's ground and text; blue for an unknown or missing name. */
+/** The colour roles of a label's ground and text; blue for an unknown or missing name. */
 export function statusLabelShades(color: string | null | undefined): {
   background: ColorName;
   text: ColorName;
 } {
-  return shades[color as StatusColor] ?? shades.blue;
+  return roles[color as StatusColor] ?? roles.blue;
 }
 
 const Box = styled.View<{ $background: string }>`
-  height: 32px;
-  padding: 0 12px;
-  border-radius: 8px;
+  height: ${layout.labelHeight}px;
+  padding: 0 ${space.m}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $background }) => $background};
 `;
 
 const Label = styled.Text<{ $color: string }>`
-  font-size: 16px;
-  font-weight: 500;
+  ${font("body", "medium")}
   text-align: center;
   color: ${({ $color }) => $color};
 `;
