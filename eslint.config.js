@@ -64,26 +64,6 @@ const rawColours = {
   files: ["src/app/**/*.{ts,tsx}", "src/components/**/*.{ts,tsx}", "src/screens/**/*.{ts,tsx}"],
   ignores: [
     "**/*.test.{ts,tsx}",
-    // Views still to move onto the colour roles.
-    "src/components/chart/chart-guide.tsx",
-    "src/components/chart/chart-series-layer.tsx",
-    "src/components/chart/chart-value-axis.tsx",
-    "src/components/chart/sales-chart.tsx",
-    "src/components/data-table/data-table-cell-view.tsx",
-    "src/components/data-table/data-table-row-view.tsx",
-    "src/components/data-table/sticky-shadow.ts",
-    "src/components/summary-box/summary-box.tsx",
-    "src/components/summary-boxes/summary-boxes.tsx",
-    "src/components/terminal-card/terminal-card-values.ts",
-    "src/components/terminal-card/terminal-card.tsx",
-    "src/components/terminal-list/terminal-list.tsx",
-    "src/components/terminal-log-card/terminal-log-card-values.ts",
-    "src/components/terminal-log-card/terminal-log-card.tsx",
-    "src/components/terminal-log-list/terminal-log-list.tsx",
-    "src/screens/report/report-view.tsx",
-    "src/screens/summary/summary-parts.tsx",
-    "src/screens/summary/tablet.tsx",
-    "src/screens/terminal/tablet.tsx",
   ],
   rules: {
     "no-restricted-syntax": [

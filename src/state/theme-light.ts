@@ -9,7 +9,8 @@ import { alpha, palette as p } from "./theme-palette";
  * same hue and the shade itself stays for icons, lines and fills.
  */
 export const lightColors = {
-  // The bare shades, while the last views still name them.
+  // The brand's shades under their names, the same in every appearance: the themes' own
+  // tables and tests name them; views use only the roles below (lint keeps it so).
   ...p,
   // Grounds and surfaces.
   /** Cards, bars, sheets: the ground most content sits on. */
@@ -79,6 +80,10 @@ export const lightColors = {
   lineError: p.red500,
   /** The keyboard focus ring (6:1 on white). */
   focusRing: p.blue600,
+
+  // A row's share of a table's total, as a bar under its value.
+  meterTrack: p.gray100,
+  meterFill: p.blue500,
 
   // Switches.
   switchOn: p.green500,

@@ -90,14 +90,20 @@ export function font(size: FontSizeName, weight?: FontWeightName): string {
   return weight ? `${sized} font-weight: ${fontWeight[weight]};` : sized;
 }
 
+/** Room after a scrolled list's end, so that its last rows can be pulled clear of the edge. */
+const SCROLL_END_ROOM = 100;
+const TAB_BAR_HEIGHT = 72;
+
 /** Sizes that several views share. */
 export const layout = {
   /** The navigation bar's row, beneath the safe area's top inset. */
   navbarHeight: 64,
   /** The tablet's tab bar, which lies over the bottom of every window. */
-  tabBarHeight: 72,
-  /** Room left beneath a screen's content for the tab bar and the pull of the list. */
-  bottomRoom: 172,
+  tabBarHeight: TAB_BAR_HEIGHT,
+  /** Room after a list's end on a phone. */
+  scrollEndRoom: SCROLL_END_ROOM,
+  /** Room after a list's end where the tab bar may lie over it. */
+  bottomRoom: TAB_BAR_HEIGHT + SCROLL_END_ROOM,
   /** A row of a select menu, and a sheet's header. */
   menuRowHeight: 64,
   /** Icon buttons, text buttons, the search field, checkboxes. */
@@ -110,8 +116,10 @@ export const layout = {
   selectorHeight: 42,
   /** Status labels and switches' rows. */
   labelHeight: 32,
+  /** The share bar under a table value. */
+  meterHeight: 4,
   /** A row of the data table. */
-  tableRowHeight: 48,
+  tableRowHeight: 50,
   /** The widest a form or a message gets. */
   contentMaxWidth: 500,
   /** A toast's distance from the top of the screen, clear of the navigation bar. */
@@ -132,6 +140,27 @@ export const layout = {
   fieldIconWidth: 50,
   /** A marketplace logo in a row of the sale channel sheet. */
   channelLogoWidth: 100,
+  /** A register card's status image, which stands out over its logo's corner. */
+  statusBadgeSize: 18,
+  statusBadgeOffset: 7,
+  /** The tall status label at the foot of a register card. */
+  cardLabelHeight: 40,
+  /** A short vertical divider between two figures of a card. */
+  dividerHeight: 32,
+  /** A key figure's card, its icon tile and a cell of the averages panel. */
+  figureCardHeight: 134,
+  figureIconSize: 40,
+  figureCellHeight: 100,
+  /** The cross of lines between the averages panel's cells. */
+  figureCrossHeight: 36,
+  figureCrossWidth: 50,
+  /** Room kept for the screen's total and its change mark before they arrive. */
+  totalMinHeight: 34,
+  deltaMinHeight: 18,
+  /** A series' dot in the chart's legend. */
+  legendDotSize: 8,
+  /** The time column of the register log. */
+  logTimeWidth: 70,
   /** Room beneath the last row of a sheet's list. */
   sheetBottomRoom: 50,
   /** The wide variant of a date selector's type button. */

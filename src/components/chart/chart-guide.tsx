@@ -3,6 +3,8 @@ import { View } from "react-native";
 import Svg, { Circle, Line } from "react-native-svg";
 import styled, { useTheme } from "styled-components/native";
 
+import { font, lineWidth, radius, space } from "@/state/theme";
+
 import type { ChartGeometry } from "./chart-geometry";
 import type { CalloutLine, SalesChartState } from "./sales-chart-state";
 
@@ -10,10 +12,10 @@ const CALLOUT_GAP = 8;
 
 const Callout = styled.View`
   position: absolute;
-  padding: 6px 8px;
-  border-radius: 6px;
-  border-width: 1px;
-  border-color: ${({ theme }) => theme.colors.gray200};
+  padding: ${space.xsPlus}px ${space.s}px;
+  border-radius: ${radius.control}px;
+  border-width: ${lineWidth.hairline}px;
+  border-color: ${({ theme }) => theme.colors.lineDefault};
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
@@ -23,14 +25,13 @@ const LineRow = styled.View`
 `;
 
 const LabelText = styled.Text<{ tint: string }>`
-  font-size: 12px;
-  margin-right: 6px;
+  ${font("caption")}
+  margin-right: ${space.xsPlus}px;
   color: ${({ tint }) => tint};
 `;
 
 const ValueText = styled.Text`
-  font-size: 12px;
-  font-weight: 600;
+  ${font("caption", "semibold")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
@@ -75,7 +76,7 @@ export const ChartGuide = observer(function ChartGuide({
             x2={x}
             y1={geometry.plotTop}
             y2={geometry.plotBottom}
-            stroke={colors.gray500}
+            stroke={colors.chartGuide}
             strokeWidth={1}
           />
           {compareY !== undefined ? (
@@ -83,8 +84,8 @@ export const ChartGuide = observer(function ChartGuide({
               cx={x}
               cy={compareY}
               r={4}
-              fill={colors.yellow500}
-              stroke="white"
+              fill={colors.chartCompare}
+              stroke={colors.chartPointRing}
               strokeWidth={1.5}
             />
           ) : null}
@@ -92,8 +93,8 @@ export const ChartGuide = observer(function ChartGuide({
             cx={x}
             cy={geometry.main.ys[index]}
             r={4}
-            fill={colors.blue500}
-            stroke="white"
+            fill={colors.chartMain}
+            stroke={colors.chartPointRing}
             strokeWidth={1.5}
           />
         </Svg>
@@ -103,8 +104,10 @@ export const ChartGuide = observer(function ChartGuide({
         style={{ top: geometry.plotTop, ...side }}
         testID="sales-chart-callout"
       >
-        <CalloutRow line={callout.main} tint={colors.blue600} />
-        {callout.compare ? <CalloutRow line={callout.compare} tint={colors.yellow700} /> : null}
+        <CalloutRow line={callout.main} tint={colors.chartMainText} />
+        {callout.compare ? (
+          <CalloutRow line={callout.compare} tint={colors.chartCompareText} />
+        ) : null}
       </Callout>
     </>
   );

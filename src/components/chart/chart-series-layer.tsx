@@ -3,15 +3,13 @@ import { View } from "react-native";
 import Svg, { Circle, G, Line, LinearGradient, Path, Stop } from "react-native-svg";
 import { useTheme } from "styled-components/native";
 
+import { lineWidth } from "@/state/theme";
+
 import type { ChartGeometry, ChartSeries } from "./chart-geometry";
 import { CHART_LAYOUT } from "./chart-geometry";
 import { Defs } from "./svg-defs";
 
-/** The fill colours of the two series' areas. */
 const OVERLAY = { position: "absolute", left: 0, top: 0 } as const;
-
-export const MAIN_FILL = "rgb(0, 117, 255)";
-export const COMPARE_FILL = "rgb(255,153,8)";
 
 function Gradient({ id, color }: { id: string; color: string }) {
   return (
@@ -64,8 +62,8 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
     <View pointerEvents="none" style={OVERLAY}>
       <Svg width={geometry.width} height={CHART_LAYOUT.seriesHeight}>
         <Defs>
-          <Gradient id={mainId} color={MAIN_FILL} />
-          <Gradient id={compareId} color={COMPARE_FILL} />
+          <Gradient id={mainId} color={colors.chartMainGradient} />
+          <Gradient id={compareId} color={colors.chartCompareGradient} />
         </Defs>
         <G testID="sales-chart-grid">
           {geometry.ticks.map((tick) => (
@@ -75,8 +73,8 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
               x2={geometry.plotRight}
               y1={tick.y}
               y2={tick.y}
-              stroke={colors.gray100}
-              strokeWidth={1}
+              stroke={colors.chartGrid}
+              strokeWidth={lineWidth.hairline}
             />
           ))}
         </G>
@@ -85,7 +83,7 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
             series={geometry.compare}
             geometry={geometry}
             gradientId={compareId}
-            color={colors.yellow500}
+            color={colors.chartCompare}
             testID="sales-chart-compare-series"
           />
         ) : null}
@@ -94,7 +92,7 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
             series={geometry.main}
             geometry={geometry}
             gradientId={mainId}
-            color={colors.blue500}
+            color={colors.chartMain}
             testID="sales-chart-main-series"
           />
         ) : null}

@@ -1,6 +1,8 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
+import { font } from "@/state/theme";
+
 import type { ChartLabel } from "./chart-geometry";
 import { CHART_LAYOUT } from "./chart-geometry";
 
@@ -16,7 +18,7 @@ const Label = styled.Text<{ tint: string }>`
   top: 0;
   width: ${CHART_LAYOUT.labelWidth}px;
   line-height: ${CHART_LAYOUT.labelRowHeight}px;
-  font-size: 12px;
+  ${font("caption")}
   text-align: center;
   color: ${({ tint }) => tint};
 `;

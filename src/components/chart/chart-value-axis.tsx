@@ -2,6 +2,7 @@ import { memo } from "react";
 import styled from "styled-components/native";
 
 import { formatAxisMoney, type NumberSettings } from "@/lib/format-number";
+import { font } from "@/state/theme";
 
 import type { ChartTick } from "./chart-geometry";
 import { CHART_LAYOUT } from "./chart-geometry";
@@ -17,19 +18,18 @@ const Axis = styled.View`
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
-// gray300 reads too faintly on white; gray600 is the nearest shade of the hue that meets AA.
 const TickLabel = styled.Text`
   position: absolute;
   left: 0;
   right: 0;
   height: ${TICK_LABEL_HEIGHT}px;
   line-height: ${TICK_LABEL_HEIGHT}px;
-  font-size: 12px;
+  ${font("caption")}
   text-align: center;
-  color: ${({ theme }) => theme.colors.gray600};
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
-/** The value axis at the chart's left, on a white ground over the series. */
+/** The value axis at the chart's left, on the card's ground over the series. */
 export const ChartValueAxis = memo(function ChartValueAxis({
   ticks,
   settings,

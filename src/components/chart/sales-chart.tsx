@@ -77,16 +77,15 @@ export const SalesChart = memo(function SalesChart({ chartProps, settings }: Sal
     >
       <ChartSeriesLayer geometry={geometry} />
       <ChartValueAxis ticks={geometry.ticks} settings={settings} />
-      {/* blue400 and yellow400 read too faintly on white: the nearest AA shades of each hue. */}
       <ChartTimeLabels
         labels={geometry.mainLabels}
-        color={colors.blue600}
+        color={colors.chartMainText}
         bottom={CHART_LAYOUT.mainRowBottom}
         testID="sales-chart-main-labels"
       />
       <ChartTimeLabels
         labels={geometry.compareLabels}
-        color={colors.yellow700}
+        color={colors.chartCompareText}
         bottom={CHART_LAYOUT.compareRowBottom}
         testID="sales-chart-compare-labels"
       />

@@ -10,6 +10,7 @@ import {
   sortedHeaderProps,
   type SortOrder,
 } from "@/platform/table-semantics";
+import { font, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import { ColumnAlignment, ColumnType } from "./data-table-column";
@@ -17,7 +18,7 @@ import type { DataTableCell, DataTableRow } from "./data-table-row";
 import { SortDirection } from "./table-sort";
 
 /** The height of every cell, and so of every row. */
-export const CELL_HEIGHT = 50;
+export const CELL_HEIGHT = layout.tableRowHeight;
 
 const justifications: Record<ColumnAlignment, "flex-start" | "center" | "flex-end"> = {
   [ColumnAlignment.LEFT]: "flex-start",
@@ -27,13 +28,13 @@ const justifications: Record<ColumnAlignment, "flex-start" | "center" | "flex-en
 
 const Cell = styled.View<{ isBody: boolean; align: "flex-start" | "center" | "flex-end" }>`
   height: ${CELL_HEIGHT}px;
-  padding: 0 20px;
+  padding: 0 ${space.xl}px;
   flex-grow: 1;
   flex-shrink: 0;
   justify-content: center;
   align-items: ${({ align }) => align};
-  border-left-width: ${({ isBody }) => (isBody ? 1 : 0)}px;
-  border-left-color: ${({ theme }) => theme.colors.gray100};
+  border-left-width: ${({ isBody }) => (isBody ? lineWidth.hairline : 0)}px;
+  border-left-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const HorizontalLine = styled.View`
@@ -49,37 +50,42 @@ const SortPress = styled.Pressable`
 `;
 
 const SortArrow = styled.Text`
-  margin-left: 4px;
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.blue600};
+  margin-left: ${space.xs}px;
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textAction};
 `;
 
 const BarTrack = styled.View`
   align-self: stretch;
-  height: 4px;
-  margin-top: 4px;
-  border-radius: 2px;
-  background-color: ${({ theme }) => theme.colors.gray100};
+  height: ${layout.meterHeight}px;
+  margin-top: ${space.xs}px;
+  border-radius: ${radius.tile}px;
+  background-color: ${({ theme }) => theme.colors.meterTrack};
 `;
 
 const Bar = styled.View`
-  height: 4px;
-  border-radius: 2px;
-  background-color: ${({ theme }) => theme.colors.blue500};
+  height: ${layout.meterHeight}px;
+  border-radius: ${radius.tile}px;
+  background-color: ${({ theme }) => theme.colors.meterFill};
 `;
 
 type TextKind = "header" | "summary" | "body";
 
 const ValueText = styled.Text<{ kind: TextKind }>`
-  font-size: 14px;
-  font-weight: ${({ kind }) => (kind === "header" ? 500 : kind === "summary" ? 600 : 400)};
-  color: ${({ theme, kind }) => (kind === "header" ? theme.colors.gray600 : theme.colors.blue800)};
+  ${font("label")}
+  font-weight: ${({ kind }) =>
+    kind === "header"
+      ? fontWeight.medium
+      : kind === "summary"
+        ? fontWeight.semibold
+        : fontWeight.regular};
+  color: ${({ theme, kind }) => (kind === "header" ? theme.colors.textSecondary : theme.colors.textPrimary)};
 `;
 
 const SubValueText = styled.Text`
-  margin-left: 6px;
-  font-size: 14px;
-  color: ${({ theme }) => theme.colors.gray600};
+  margin-left: ${space.xsPlus}px;
+  ${font("label")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 /** A number without a formatter reads in the merchant's number form (3, 12,5); nothing shows nothing. */

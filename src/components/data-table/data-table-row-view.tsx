@@ -2,7 +2,7 @@ import { memo } from "react";
 import styled from "styled-components/native";
 
 import { rowProps } from "@/platform/table-semantics";
-import type { ColorName } from "@/state/theme";
+import { type ColorName, lineWidth } from "@/state/theme";
 
 import { DataTableCellView } from "./data-table-cell-view";
 import type { DataTableRow } from "./data-table-row";
@@ -10,19 +10,19 @@ import type { DataTableRow } from "./data-table-row";
 /** The ground of a row by its kind: header, summary or body. */
 export function backgroundColor(row: DataTableRow): ColorName {
   if (row.isHeader) {
-    return "gray100";
+    return "surfaceMuted";
   }
-  return row.isSummary ? "gray200" : "backgroundPrimary";
+  return row.isSummary ? "surfaceSunken" : "backgroundPrimary";
 }
 
 /** The line under each body row; the header and summary rows have none. */
-export const BODY_ROW_BORDER = 1;
+export const BODY_ROW_BORDER = lineWidth.hairline;
 
 const Row = styled.View<{ ground: ColorName; isBody: boolean }>`
   flex-direction: row;
   background-color: ${({ theme, ground }) => theme.colors[ground]};
   border-bottom-width: ${({ isBody }) => (isBody ? BODY_ROW_BORDER : 0)}px;
-  border-bottom-color: ${({ theme }) => theme.colors.gray100};
+  border-bottom-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 type Props = {

@@ -1,12 +1,14 @@
 import { css } from "styled-components/native";
 
-/** What stays in place over the cells that scroll under it: on top, white, with a soft shadow. */
+import { radius } from "@/state/theme";
+
+/** What stays in place over the cells that scroll under it: on top, on the card's ground, with a soft shadow. */
 export const stickyShadow = css`
   z-index: 1;
-  background-color: white;
-  shadow-color: #000;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
+  shadow-color: ${({ theme }) => theme.colors.shadow};
   shadow-offset: 4px 0px;
   shadow-opacity: 0.08;
-  shadow-radius: 6px;
+  shadow-radius: ${radius.control}px;
   elevation: 4;
 `;

@@ -1,16 +1,18 @@
 import { memo, type ReactNode } from "react";
 import styled from "styled-components/native";
 
+import { layout } from "@/state/theme";
+
 const Touchable = styled.TouchableOpacity`
-  width: 48px;
-  height: 48px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
   align-items: center;
   justify-content: center;
 `;
 
 const Holder = styled.View`
-  width: 48px;
-  height: 48px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
   align-items: center;
   justify-content: center;
 `;

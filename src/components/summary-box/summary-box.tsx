@@ -2,10 +2,18 @@ import { memo, type ComponentType } from "react";
 import styled, { useTheme } from "styled-components/native";
 
 import { DeltaView } from "@/components/delta/delta-view";
-import type { ColorName } from "@/state/theme";
+import { type ColorName, font, layout, radius, space } from "@/state/theme";
 
-/** The colour families of the key figures: the 500 shade draws the icon, the 100 shade its square. */
+/** The colour families of the key figures. */
 export type SummaryBoxColor = "blue" | "red" | "green" | "purple";
+
+/** The colour roles of each family: its icon, and the square behind it. */
+const figureRoles: Record<SummaryBoxColor, { ground: ColorName; icon: ColorName }> = {
+  blue: { ground: "figureBlueGround", icon: "figureBlueIcon" },
+  red: { ground: "figureRedGround", icon: "figureRedIcon" },
+  green: { ground: "figureGreenGround", icon: "figureGreenIcon" },
+  purple: { ground: "figurePurpleGround", icon: "figurePurpleIcon" },
+};
 
 export type SummaryBoxProps = {
   icon: ComponentType<{ color: string }>;
@@ -21,9 +29,9 @@ export type SummaryBoxProps = {
 
 const Card = styled.View`
   flex: 1;
-  height: 134px;
-  padding: 0 18px;
-  border-radius: 8px;
+  height: ${layout.figureCardHeight}px;
+  padding: 0 ${space.lPlus}px;
+  border-radius: ${radius.card}px;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
@@ -34,27 +42,25 @@ const TopRow = styled.View`
 `;
 
 const IconSquare = styled.View<{ $fill: string }>`
-  width: 40px;
-  height: 40px;
-  margin-right: 16px;
-  border-radius: 2px;
+  width: ${layout.figureIconSize}px;
+  height: ${layout.figureIconSize}px;
+  margin-right: ${space.l}px;
+  border-radius: ${radius.tile}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $fill }) => $fill};
 `;
 
 const Value = styled.Text<{ $isTablet: boolean }>`
-  margin-top: 16px;
-  font-size: ${({ $isTablet }) => ($isTablet ? 22 : 17)}px;
-  font-weight: 500;
+  margin-top: ${space.l}px;
+  ${({ $isTablet }) => font($isTablet ? "heading" : "figure", "medium")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-// The palette's textSecondary (gray400) is too faint on white for small text: gray600 keeps AA contrast.
 const Title = styled.Text`
-  margin-top: 6px;
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  margin-top: ${space.xsPlus}px;
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 /** One key figure: its icon in a tinted square, its change mark, its value and its title. */
@@ -72,8 +78,8 @@ export const SummaryBox = memo(function SummaryBox({
   return (
     <Card testID={`summary-box-${color}`}>
       <TopRow>
-        <IconSquare $fill={colors[`${color}100` as ColorName]}>
-          <Icon color={colors[`${color}500` as ColorName]} />
+        <IconSquare $fill={colors[figureRoles[color].ground]}>
+          <Icon color={colors[figureRoles[color].icon]} />
         </IconSquare>
         {showIncrease || showDecrease ? (
           <DeltaView

@@ -4,11 +4,12 @@ import styled from "styled-components/native";
 import { SummaryBox } from "@/components/summary-box";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { WidgetSalesSummary } from "@/models/widget-sales-summary";
+import { font, layout, lineWidth, radius, space } from "@/state/theme";
 
 import { boxFigures, panelFigures, type BoxFigure, type PanelFigure } from "./key-figures";
 
 const Ground = styled.View`
-  padding: 20px;
+  padding: ${space.xl}px;
   background-color: ${({ theme }) => theme.colors.backgroundSecondary};
 `;
 
@@ -18,17 +19,17 @@ const PairRows = styled.View<{ $isTablet: boolean }>`
 
 const Pair = styled.View<{ $isTablet: boolean; $isFirst: boolean }>`
   flex-direction: row;
-  margin-bottom: 20px;
+  margin-bottom: ${space.xl}px;
   ${({ $isTablet }) => ($isTablet ? "flex: 1;" : "")}
-  ${({ $isTablet, $isFirst }) => ($isTablet && $isFirst ? "margin-right: 20px;" : "")}
+  ${({ $isTablet, $isFirst }) => ($isTablet && $isFirst ? `margin-right: ${space.xl}px;` : "")}
 `;
 
 const BoxGap = styled.View`
-  width: 20px;
+  width: ${space.xl}px;
 `;
 
 const Panel = styled.View<{ $isTablet: boolean }>`
-  border-radius: 8px;
+  border-radius: ${radius.card}px;
   flex-direction: row;
   flex-wrap: ${({ $isTablet }) => ($isTablet ? "nowrap" : "wrap")};
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
@@ -36,22 +37,20 @@ const Panel = styled.View<{ $isTablet: boolean }>`
 
 const Cell = styled.View<{ $isTablet: boolean }>`
   width: ${({ $isTablet }) => ($isTablet ? "25%" : "50%")};
-  height: 100px;
+  height: ${layout.figureCellHeight}px;
   align-items: center;
   justify-content: center;
 `;
 
 const CellValue = styled.Text<{ $isTablet: boolean }>`
-  font-size: ${({ $isTablet }) => ($isTablet ? 22 : 17)}px;
-  font-weight: 500;
+  ${({ $isTablet }) => font($isTablet ? "heading" : "figure", "medium")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-// The palette's textSecondary (gray400) is too faint on white for small text: gray600 keeps AA contrast.
 const CellTitle = styled.Text`
-  margin-top: 4px;
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  margin-top: ${space.xs}px;
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const Cross = styled.View`
@@ -66,16 +65,16 @@ const Cross = styled.View`
 
 const VerticalLine = styled.View`
   position: absolute;
-  width: 1px;
-  height: 36px;
-  background-color: ${({ theme }) => theme.colors.gray200};
+  width: ${lineWidth.hairline}px;
+  height: ${layout.figureCrossHeight}px;
+  background-color: ${({ theme }) => theme.colors.lineDefault};
 `;
 
 const HorizontalLine = styled.View`
   position: absolute;
-  width: 50px;
-  height: 1px;
-  background-color: ${({ theme }) => theme.colors.gray200};
+  width: ${layout.figureCrossWidth}px;
+  height: ${lineWidth.hairline}px;
+  background-color: ${({ theme }) => theme.colors.lineDefault};
 `;
 
 type Props = {

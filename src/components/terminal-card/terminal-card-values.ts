@@ -46,11 +46,11 @@ function cashResult(terminal: Terminal): CashResult | null {
 }
 
 export function logoBackgroundColor(terminal: Terminal): ColorName {
-  return terminal.is_open === true ? "blue100" : "gray100";
+  return terminal.is_open === true ? "terminalOpenGround" : "terminalClosedGround";
 }
 
 export function logoColor(terminal: Terminal): ColorName {
-  return terminal.is_open === true ? "blue500" : "gray400";
+  return terminal.is_open === true ? "terminalOpenLogo" : "terminalClosedLogo";
 }
 
 /** The image at the logo's corner for the session's cash result. */

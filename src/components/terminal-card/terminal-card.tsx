@@ -7,6 +7,7 @@ import { StoreIcon } from "@/components/icon/store-icon";
 import { StatusLabel } from "@/components/status-label";
 import type { Terminal } from "@/models/terminal";
 import { rootState } from "@/state/root";
+import { font, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import {
@@ -20,33 +21,33 @@ import {
 
 const cardStyle = `
   width: 100%;
-  padding: 14px;
-  border-radius: 12px;
-  border-width: 2px;
+  padding: ${space.mPlus}px;
+  border-radius: ${radius.sheet}px;
+  border-width: ${lineWidth.thick}px;
 `;
 
 const PressableCard = styled.TouchableOpacity<{ $selected: boolean }>`
   ${cardStyle}
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.blue500 : "transparent")};
+  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.lineSelected : "transparent")};
 `;
 
 const StaticCard = styled.View<{ $selected: boolean }>`
   ${cardStyle}
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.blue500 : "transparent")};
+  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.lineSelected : "transparent")};
 `;
 
 const Header = styled.View`
-  height: 48px;
+  height: ${layout.controlSize}px;
   flex-direction: row;
   align-items: center;
 `;
 
 const Logo = styled.View<{ $background: string }>`
-  width: 48px;
-  height: 48px;
-  border-radius: 6px;
+  width: ${layout.controlSize}px;
+  height: ${layout.controlSize}px;
+  border-radius: ${radius.control}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $background }) => $background};
@@ -54,25 +55,24 @@ const Logo = styled.View<{ $background: string }>`
 
 const StatusImage = styled.Image`
   position: absolute;
-  top: -7px;
-  right: -7px;
-  width: 18px;
-  height: 18px;
+  top: -${layout.statusBadgeOffset}px;
+  right: -${layout.statusBadgeOffset}px;
+  width: ${layout.statusBadgeSize}px;
+  height: ${layout.statusBadgeSize}px;
 `;
 
 const Names = styled.View`
   flex: 1;
-  margin: 0 12px;
+  margin: 0 ${space.m}px;
 `;
 
 const Name = styled.Text`
-  font-size: 20px;
-  font-weight: 500;
+  ${font("title", "medium")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const BranchName = styled.Text`
-  font-size: 12px;
+  ${font("caption")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
@@ -83,12 +83,12 @@ const OpenState = styled.Text<{ $isOpen: boolean }>`
 `;
 
 const Body = styled.View`
-  margin-top: 14px;
-  padding-top: 12px;
+  margin-top: ${space.mPlus}px;
+  padding-top: ${space.m}px;
   flex-direction: row;
   align-items: center;
-  border-top-width: 1px;
-  border-top-color: ${({ theme }) => theme.colors.gray100};
+  border-top-width: ${lineWidth.hairline}px;
+  border-top-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const Half = styled.View`
@@ -96,23 +96,24 @@ const Half = styled.View`
 `;
 
 const Divider = styled.View`
-  width: 1px;
-  height: 32px;
-  margin: 0 14px;
-  background-color: ${({ theme }) => theme.colors.gray100};
+  width: ${lineWidth.hairline}px;
+  height: ${layout.dividerHeight}px;
+  margin: 0 ${space.mPlus}px;
+  background-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const FigureTitle = styled.Text`
-  font-size: 12px;
+  ${font("caption")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const FigureValue = styled.Text`
-  margin-top: 2px;
-  font-size: 18px;
-  font-weight: 500;
+  margin-top: ${space.xxs}px;
+  ${font("lead", "medium")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
+
+const cardLabel = { height: layout.cardLabelHeight, marginTop: space.mPlus };
 
 type Props = {
   terminal: Terminal;
@@ -157,7 +158,7 @@ export const TerminalCard = observer(function TerminalCard({
             </OpenState>
           </BranchName>
         </Names>
-        {hideChevron ? null : <ChevronRightIcon color={colors.gray300} />}
+        {hideChevron ? null : <ChevronRightIcon color={colors.iconSubtle} />}
       </Header>
       <Body>
         <Half>
@@ -176,7 +177,7 @@ export const TerminalCard = observer(function TerminalCard({
         <StatusLabel
           text={labelText}
           color={statusLabelTextColor(terminal)}
-          style={{ height: 40, marginTop: 14 }}
+          style={cardLabel}
           testID="terminal-card-status"
         />
       ) : null}

@@ -5,9 +5,10 @@ import styled, { useTheme } from "styled-components/native";
 
 import { TerminalCard } from "@/components/terminal-card";
 import type { Terminal } from "@/models/terminal";
+import { space } from "@/state/theme";
 
 const Gap = styled.View`
-  height: 12px;
+  height: ${space.m}px;
 `;
 
 type Props = {
@@ -18,7 +19,7 @@ type Props = {
   selectedTerminalIndex?: number;
 };
 
-const listPadding = { padding: 20 };
+const listPadding = { padding: space.xl };
 
 function keyOf(terminal: Terminal, index: number): string {
   return `${index}-${String(terminal.id)}`;
@@ -56,8 +57,8 @@ export const TerminalList = observer(function TerminalList({
         <RefreshControl
           refreshing={isRefreshing}
           onRefresh={onRefresh}
-          tintColor={colors.blue500}
-          colors={[colors.blue500]}
+          tintColor={colors.spinner}
+          colors={[colors.spinner]}
         />
       }
       testID="terminal-list"

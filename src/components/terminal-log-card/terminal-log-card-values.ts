@@ -2,11 +2,10 @@ import type { TerminalLog } from "@/models/terminal-log";
 import type { ColorName } from "@/state/theme";
 import { t } from "@/strings";
 
-// The red, blue and yellow of the 500 shade stay under 4.5:1 on white: texts take the
-// theme's text roles, and yellow its nearest darker shade that reaches it.
+// Amounts take the theme's text roles, which read at 4.5:1 on the card's ground.
 const RED_TEXT: ColorName = "textNegative";
 const BLUE_TEXT: ColorName = "textAction";
-const YELLOW_TEXT: ColorName = "yellow700";
+const YELLOW_TEXT: ColorName = "textWarning";
 
 /** The amount section's title: opening cash, expected cash, or the amount moved. */
 export function amountSectionTitle(log: TerminalLog): string {

@@ -4,6 +4,7 @@ import styled, { useTheme } from "styled-components/native";
 import { StatusLabel } from "@/components/status-label";
 import type { TerminalLog } from "@/models/terminal-log";
 import { rootState } from "@/state/root";
+import { font, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import {
@@ -16,42 +17,41 @@ import {
 
 const Card = styled.View`
   flex: 1;
-  padding: 14px;
-  border-radius: 12px;
+  padding: ${space.mPlus}px;
+  border-radius: ${radius.sheet}px;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Row = styled.View`
-  margin-top: 12px;
+  margin-top: ${space.m}px;
   flex-direction: row;
 `;
 
 const Section = styled.View<{ $width: string }>`
   width: ${({ $width }) => $width};
-  padding-right: 8px;
+  padding-right: ${space.s}px;
 `;
 
 const SectionTitle = styled.Text`
-  font-size: 12px;
+  ${font("caption")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const SectionValue = styled.Text<{ $color: string }>`
-  margin-top: 2px;
-  font-size: 14px;
-  font-weight: 500;
+  margin-top: ${space.xxs}px;
+  ${font("label", "medium")}
   color: ${({ $color }) => $color};
 `;
 
 const Footer = styled.View`
-  margin-top: 12px;
-  padding-top: 10px;
-  border-top-width: 1px;
-  border-top-color: ${({ theme }) => theme.colors.gray100};
+  margin-top: ${space.m}px;
+  padding-top: ${space.sPlus}px;
+  border-top-width: ${lineWidth.hairline}px;
+  border-top-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
 const FooterText = styled.Text`
-  font-size: 14px;
+  ${font("label")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 

@@ -8,6 +8,7 @@ import { TerminalLogCard } from "@/components/terminal-log-card";
 import type { Terminal } from "@/models/terminal";
 import type { TerminalLog } from "@/models/terminal-log";
 import { rootState } from "@/state/root";
+import { font, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { TerminalLogListState } from "./terminal-log-list-state";
@@ -16,34 +17,32 @@ const DOT_COUNT = 20;
 const dots = Array.from({ length: DOT_COUNT }, (_, index) => 60 + index * 12);
 
 const DayHeading = styled.View`
-  height: 42px;
-  margin-bottom: 16px;
-  border-radius: 8px;
+  height: ${layout.selectorHeight}px;
+  margin-bottom: ${space.l}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.gray200};
+  background-color: ${({ theme }) => theme.colors.surfaceSunken};
 `;
 
 const DayText = styled.Text`
-  font-size: 16px;
-  font-weight: 500;
+  ${font("body", "medium")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const Line = styled.View`
   flex-direction: row;
-  margin-bottom: 12px;
+  margin-bottom: ${space.m}px;
 `;
 
 const TimeColumn = styled.View<{ $isLast: boolean }>`
-  width: 70px;
-  padding-bottom: ${({ $isLast }) => ($isLast ? "20px" : "0px")};
+  width: ${layout.logTimeWidth}px;
+  padding-bottom: ${({ $isLast }) => ($isLast ? `${space.xl}px` : "0px")};
 `;
 
 const TimeText = styled.Text`
-  font-size: 18px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("lead", "medium")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const DotTrack = styled.View`
@@ -57,16 +56,16 @@ const DotTrack = styled.View`
 
 const Dot = styled.View<{ $top: number }>`
   position: absolute;
-  left: 24px;
+  left: ${space.xxl}px;
   top: ${({ $top }) => `${$top}px`};
-  width: 2px;
-  height: 2px;
-  background-color: ${({ theme }) => theme.colors.gray300};
+  width: ${lineWidth.thick}px;
+  height: ${lineWidth.thick}px;
+  background-color: ${({ theme }) => theme.colors.lineStrong};
 `;
 
 const Group = styled.View`
-  padding: 0 20px;
-  margin-top: 20px;
+  padding: 0 ${space.xl}px;
+  margin-top: ${space.xl}px;
 `;
 
 const TimelineLine = observer(function TimelineLine({
@@ -105,7 +104,7 @@ const DayGroup = observer(function DayGroup({ logs }: { logs: TerminalLog[] }) {
 });
 
 const squareCard = { borderRadius: 0, borderWidth: 0 };
-const listBottom = { paddingBottom: 20 };
+const listBottom = { paddingBottom: space.xl };
 
 function keyOf(logs: TerminalLog[], index: number): string {
   return `${index}-${logs[0].dateText}`;

@@ -13,12 +13,13 @@ import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
 import { NavbarBand, ScreenGround } from "@/components/screen-ground";
+import { font, layout, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { ReportScreenState } from "./state";
 
 /** Room after the table, so that its last rows can be scrolled clear of the screen's edge. */
-const BOTTOM_SPACE = 172;
+const BOTTOM_SPACE = layout.bottomRoom;
 
 const Selectors = styled.View<{ isTablet: boolean }>`
   flex-direction: ${({ isTablet }) => (isTablet ? "row" : "column")};
@@ -28,7 +29,7 @@ const Selectors = styled.View<{ isTablet: boolean }>`
 
 const SelectorBox = styled.View<{ isTablet: boolean }>`
   width: ${({ isTablet }) => (isTablet ? "47%" : "100%")};
-  padding: 10px 20px 10px 12px;
+  padding: ${space.sPlus}px ${space.xl}px ${space.sPlus}px ${space.m}px;
 `;
 
 const CompareBox = styled.View<{ isTablet: boolean }>`
@@ -41,7 +42,7 @@ const TitleBar = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  padding: 12px 8px 12px 20px;
+  padding: ${space.m}px ${space.s}px ${space.m}px ${space.xl}px;
 `;
 
 const TitleText = styled.View`
@@ -49,14 +50,13 @@ const TitleText = styled.View`
 `;
 
 const Subtitle = styled.Text`
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const Title = styled.Text`
-  font-size: 28px;
-  font-weight: 600;
-  color: ${({ theme }) => theme.colors.blue800};
+  ${font("display", "semibold")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const BottomSpace = styled.View`
@@ -76,7 +76,7 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
           <DateSelector state={state.dateSelectorState} />
         </SelectorBox>
         <CompareBox isTablet={isTablet}>
-          <CompareIcon color={colors.gray500} />
+          <CompareIcon color={colors.iconSecondary} />
         </CompareBox>
         <SelectorBox isTablet={isTablet}>
           <DateSelector state={state.compareDateSelectorState} />
@@ -120,8 +120,8 @@ export const ReportView = observer(function ReportView({ state, isTablet }: Prop
     <RefreshControl
       refreshing={state.isRefreshing}
       onRefresh={state.onRefresh}
-      tintColor={colors.gray500}
-      colors={[colors.gray500]}
+      tintColor={colors.refreshIndicator}
+      colors={[colors.refreshIndicator]}
     />
   );
   const top = <ReportTop state={state} isTablet={isTablet} />;

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 
+import { layout } from "@/state/theme";
+
 import type { SummaryScreenState } from "./state";
 import {
   ChartHeader,
@@ -20,7 +22,7 @@ export const SummaryPhoneView = observer(function SummaryPhoneView({
   state: SummaryScreenState;
 }) {
   return (
-    <SummaryFrame state={state} bottomSpace={100}>
+    <SummaryFrame state={state} bottomSpace={layout.scrollEndRoom}>
       <WhiteBlock>
         <SummarySelector state={state.dateSelectorState} testID="summary-period-selector" />
         <ChartHeader state={state} />

@@ -6,6 +6,7 @@ import styled, { useTheme } from "styled-components/native";
 
 import { SalesChart } from "@/components/chart";
 import { CompareCaption } from "@/components/compare-caption";
+import { CHART_LAYOUT } from "@/components/chart/chart-geometry";
 import { DataTableView } from "@/components/data-table/data-table-view";
 import { DateSelector, type DateSelectorState } from "@/components/date-selector";
 import { DeltaView } from "@/components/delta";
@@ -18,6 +19,7 @@ import { TextButton } from "@/components/text";
 import { NavbarBand, ScreenGround } from "@/components/screen-ground";
 import { hasPullToRefresh } from "@/platform/pull-to-refresh";
 import { rootState } from "@/state/root";
+import { font, layout, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { SummaryScreenState } from "./state";
@@ -32,14 +34,14 @@ const Body = styled.View`
   flex: 1;
 `;
 
-/** The white block that holds the selectors, the total, the chart or the table. */
+/** The block on the card's ground that holds the selectors, the total, the chart or the table. */
 export const WhiteBlock = styled.View`
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
-/** A date selector's box: 10 above and below, 12 on the left, 20 on the right. */
+/** A date selector's box, with more room on the right than on the left. */
 export const SelectorBox = styled.View`
-  padding: 10px 20px 10px 12px;
+  padding: ${space.sPlus}px ${space.xl}px ${space.sPlus}px ${space.m}px;
 `;
 
 const HIDDEN_BENEATH_OVERLAY = {
@@ -63,7 +65,7 @@ export const SummaryFrame = observer(function SummaryFrame({
   const summary = state.widgetSalesSummary;
   return (
     <ScreenGround testID="summary-screen">
-      <NavbarBand style={{ height: 64 + insets.top }} />
+      <NavbarBand style={{ height: layout.navbarHeight + insets.top }} />
       <Body {...(state.isLoading ? HIDDEN_BENEATH_OVERLAY : null)}>
         <Top style={{ paddingTop: insets.top }}>
           <NavbarView state={state.navbarState}>
@@ -77,8 +79,8 @@ export const SummaryFrame = observer(function SummaryFrame({
               <RefreshControl
                 refreshing={state.isRefreshing}
                 onRefresh={state.onRefresh}
-                tintColor={colors.gray500}
-                colors={[colors.gray500]}
+                tintColor={colors.refreshIndicator}
+                colors={[colors.refreshIndicator]}
               />
             ) : undefined
           }
@@ -101,36 +103,34 @@ export const SummaryFrame = observer(function SummaryFrame({
 });
 
 const Header = styled.View`
-  margin-bottom: 12px;
-  padding: 0 20px 8px;
+  margin-bottom: ${space.m}px;
+  padding: 0 ${space.xl}px ${space.s}px;
   flex-direction: row;
   align-items: flex-start;
   justify-content: space-between;
 `;
 
-// The palette's gray400 is too faint on white for small text: gray600 keeps AA contrast.
 const TotalTitle = styled.Text`
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 // Room is kept for the value and the change mark before they arrive, so nothing below moves.
 const TotalValue = styled.Text`
-  min-height: 34px;
-  font-size: 28px;
-  font-weight: 600;
-  color: ${({ theme }) => theme.colors.blue800};
+  min-height: ${layout.totalMinHeight}px;
+  ${font("display", "semibold")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const DeltaRow = styled.View`
-  min-height: 18px;
+  min-height: ${layout.deltaMinHeight}px;
   justify-content: center;
 `;
 
 const Legend = styled.View`
   position: absolute;
-  right: 20px;
-  bottom: -12px;
+  right: ${space.xl}px;
+  bottom: -${space.m}px;
   flex-direction: row;
   align-items: center;
 `;
@@ -138,20 +138,19 @@ const Legend = styled.View`
 const LegendItem = styled.View<{ $isFirst: boolean }>`
   flex-direction: row;
   align-items: center;
-  ${({ $isFirst }) => ($isFirst ? "" : "margin-left: 16px;")}
+  ${({ $isFirst }) => ($isFirst ? "" : `margin-left: ${space.l}px;`)}
 `;
 
 const LegendDot = styled.View<{ $color: string }>`
-  width: 8px;
-  height: 8px;
-  margin-right: 6px;
-  border-radius: 4px;
+  width: ${layout.legendDotSize}px;
+  height: ${layout.legendDotSize}px;
+  margin-right: ${space.xsPlus}px;
+  border-radius: ${radius.small}px;
   background-color: ${({ $color }) => $color};
 `;
 
 const LegendText = styled.Text<{ $color: string }>`
-  font-size: 12px;
-  font-weight: 500;
+  ${font("caption", "medium")}
   color: ${({ $color }) => $color};
 `;
 
@@ -159,10 +158,10 @@ const LegendText = styled.Text<{ $color: string }>`
 export const ChartHeader = observer(function ChartHeader({ state }: StateProps) {
   const { colors } = useTheme();
   const delta = state.totalSaleDelta;
-  // The dots carry the series' colours; the texts take darker shades of them for contrast.
+  // The dots carry the series' colours; the texts take the series' text roles for contrast.
   const legend = [
-    { dot: colors.blue500, text: colors.blue600 },
-    { dot: colors.yellow500, text: colors.yellow700 },
+    { dot: colors.chartMain, text: colors.chartMainText },
+    { dot: colors.chartCompare, text: colors.chartCompareText },
   ];
   return (
     <Header testID="summary-chart-header">
@@ -215,8 +214,8 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
 });
 
 const ChartBox = styled.View`
-  height: 300px;
-  background-color: white;
+  height: ${CHART_LAYOUT.height}px;
+  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 /** The 300 high chart section; the chart redraws only when the state's `chartProps` changes. */

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import styled, { useTheme } from "styled-components/native";
 
 import { CompareIcon } from "@/components/icon/compare-icon";
+import { layout, space } from "@/state/theme";
 
 import type { SummaryScreenState } from "./state";
 import {
@@ -14,7 +15,7 @@ import {
 } from "./summary-parts";
 
 const ChartRoom = styled.View`
-  margin-bottom: 12px;
+  margin-bottom: ${space.m}px;
 `;
 
 const SelectorRow = styled.View`
@@ -43,7 +44,7 @@ export const SummaryTabletView = observer(function SummaryTabletView({
 }) {
   const { colors } = useTheme();
   return (
-    <SummaryFrame state={state} bottomSpace={172}>
+    <SummaryFrame state={state} bottomSpace={layout.bottomRoom}>
       <WhiteBlock>
         <ChartHeader state={state} />
         {state.isDetailsVisible ? null : (
@@ -56,7 +57,7 @@ export const SummaryTabletView = observer(function SummaryTabletView({
             <SummarySelector state={state.dateSelectorState} testID="summary-period-selector" />
           </SelectorPart>
           <IconPart>
-            <CompareIcon color={colors.gray500} />
+            <CompareIcon color={colors.iconSecondary} />
           </IconPart>
           <SelectorPart>
             <SummarySelector

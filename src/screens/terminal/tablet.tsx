@@ -7,17 +7,18 @@ import { NavbarView } from "@/components/navbar";
 import { TerminalList } from "@/components/terminal-list";
 import { TerminalLogList } from "@/components/terminal-log-list";
 import { NavbarBand } from "@/components/screen-ground";
+import { font, layout, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { TerminalScreenState } from "./state";
 
-// The tablet's tab bar (72 high) lies over the bottom of the window.
+// The tablet's tab bar lies over the bottom of the window.
 const Screen = styled.View`
   position: absolute;
   top: 0;
   left: 0;
   right: 0;
-  bottom: 72px;
+  bottom: ${layout.tabBarHeight}px;
   background-color: ${({ theme }) => theme.colors.backgroundSecondary};
 `;
 
@@ -28,7 +29,7 @@ const Panes = styled.View`
 
 const ListPane = styled.View`
   width: 40%;
-  margin-right: 20px;
+  margin-right: ${space.xl}px;
 `;
 
 const DetailPane = styled.View`
@@ -37,16 +38,15 @@ const DetailPane = styled.View`
 
 const Placeholder = styled.View`
   flex: 1;
-  margin: 20px 20px 40px -20px;
-  border-radius: 12px;
+  margin: ${space.xl}px ${space.xl}px ${space.xxxl}px -${space.xl}px;
+  border-radius: ${radius.sheet}px;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.gray200};
+  background-color: ${({ theme }) => theme.colors.surfaceSunken};
 `;
 
 const PlaceholderText = styled.Text`
-  font-size: 16px;
-  font-weight: 500;
+  ${font("body", "medium")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
