@@ -1,9 +1,11 @@
 import styled from "styled-components/native";
 
+import { font, space } from "@/state/theme";
+
 const NoMatch = styled.Text`
-  padding: 16px 20px;
-  font-size: 14px;
-  color: ${({ theme }) => theme.colors.gray600};
+  padding: ${space.l}px ${space.xl}px;
+  ${font("label")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 /** The line that stands in for the rows when a keyword finds none. */
