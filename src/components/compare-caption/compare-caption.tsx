@@ -2,20 +2,20 @@ import { memo } from "react";
 import { Switch } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
+import { font, layout, space } from "@/state/theme";
 import { t } from "@/strings";
 
 const Row = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
   align-items: center;
-  min-height: 32px;
+  min-height: ${layout.labelHeight}px;
 `;
 
-// gray600 keeps small text at AA contrast on white, like the other captions.
 const Caption = styled.Text`
-  margin-right: 12px;
-  font-size: 12px;
-  color: ${({ theme }) => theme.colors.gray600};
+  margin-right: ${space.m}px;
+  ${font("caption")}
+  color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
 const ToDate = styled.View`
@@ -24,10 +24,9 @@ const ToDate = styled.View`
 `;
 
 const ToDateText = styled.Text`
-  margin-left: 6px;
-  font-size: 12px;
-  font-weight: 500;
-  color: ${({ theme }) => theme.colors.blue800};
+  margin-left: ${space.xsPlus}px;
+  ${font("caption", "medium")}
+  color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 // Hidden from screen readers where the figure it belongs to already says it.
@@ -71,7 +70,7 @@ export const CompareCaption = memo(function CompareCaption({
           <Switch
             value={isToDate}
             onValueChange={onToDateChange}
-            trackColor={{ true: colors.green500, false: colors.gray200 }}
+            trackColor={{ true: colors.switchOn, false: colors.switchOff }}
             accessibilityLabel={t("Comparison.toDate")}
             testID="to-date-switch"
           />
