@@ -7,7 +7,7 @@ import { StoreIcon } from "@/components/icon/store-icon";
 import { StatusLabel } from "@/components/status-label";
 import type { Terminal } from "@/models/terminal";
 import { rootState } from "@/state/root";
-import { font, layout, lineWidth, radius, space } from "@/state/theme";
+import { font, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import {
@@ -78,8 +78,8 @@ const BranchName = styled.Text`
 
 // The open state in the action blue's text shade, the closed one muted like the branch.
 const OpenState = styled.Text<{ $isOpen: boolean }>`
-  font-weight: 500;
-  color: ${({ theme, $isOpen }) => ($isOpen ? theme.colors.blue600 : theme.colors.textMuted)};
+  font-weight: ${fontWeight.medium};
+  color: ${({ theme, $isOpen }) => ($isOpen ? theme.colors.textAction : theme.colors.textSecondary)};
 `;
 
 const Body = styled.View`
