@@ -5,6 +5,7 @@ const jsTransform = expoPreset.transform["\\.[jt]sx?$"];
 
 module.exports = {
   preset: "jest-expo",
+  testEnvironment: "<rootDir>/test/jest-environment.js",
   roots: ["<rootDir>/src", "<rootDir>/test"],
   transform: {
     ...expoPreset.transform,

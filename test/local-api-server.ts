@@ -16,13 +16,13 @@ export type Reply = { status?: number; body?: unknown };
 /**
  * A stand-in for the platform's API on 127.0.0.1 (a free port). Replies are set
  * per "METHOD /path"; anything else gets 404. While it runs, the app's HTTP
- * client talks to it over Node's HTTP adapter.
+ * client talks to it.
  */
 export class LocalApiServer {
   readonly requests: RecordedRequest[] = [];
   readonly replies = new Map<string, Reply>();
   private server = http.createServer((req, res) => this.handle(req, res));
-  private saved: { baseURL?: string; adapter?: unknown } = {};
+  private savedBaseUrl = "";
 
   baseUrl = "";
 
@@ -30,14 +30,12 @@ export class LocalApiServer {
     await new Promise<void>((resolve) => this.server.listen(0, "127.0.0.1", resolve));
     const { port } = this.server.address() as AddressInfo;
     this.baseUrl = `http://127.0.0.1:${port}/api/v1/`;
-    this.saved = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
+    this.savedBaseUrl = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = this.baseUrl;
-    apiClient.defaults.adapter = "http";
   }
 
   async stop(): Promise<void> {
-    apiClient.defaults.baseURL = this.saved.baseURL;
-    apiClient.defaults.adapter = this.saved.adapter as typeof apiClient.defaults.adapter;
+    apiClient.defaults.baseURL = this.savedBaseUrl;
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 

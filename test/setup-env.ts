@@ -21,3 +21,10 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+
+// The app's HTTP client sends through the global fetch: here Node's, which really sends
+// (see test/jest-environment.js), with the abort signals it understands.
+const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
+for (const [name, value] of Object.entries(nodeNetwork ?? {})) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}

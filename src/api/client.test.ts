@@ -27,7 +27,6 @@ describe("HTTP client", () => {
     await new Promise<void>((resolve) => hanging.listen(0, "127.0.0.1", resolve));
     const { port } = hanging.address() as AddressInfo;
     const client = createApiClient(`http://127.0.0.1:${port}/api/v1/`);
-    client.defaults.adapter = "http";
     client.defaults.timeout = 200;
     try {
       const error = await client.get("app/unit/").catch((e: unknown) => e);
@@ -35,6 +34,46 @@ describe("HTTP client", () => {
     } finally {
       hanging.closeAllConnections();
       await new Promise<void>((resolve) => hanging.close(() => resolve()));
+    }
+  });
+});
+
+describe("requests and replies", () => {
+  const server = new LocalApiServer();
+
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => server.reset());
+
+  test.each([
+    ["a GET, which has no body", "get", undefined],
+    ["a POST with a JSON body", "post", { email: "ada@example.com" }],
+  ])("%s carries Accept and Content-Type", async (_case, method, body) => {
+    server.reply(`${method.toUpperCase()} /api/v1/app/unit/`, { body: [] });
+
+    await apiClient.request({ method, url: "app/unit/", data: body });
+
+    const [request] = server.requests;
+    expect(request.headers).toMatchObject({
+      accept: "application/json",
+      "content-type": "application/json",
+    });
+    expect(request.body).toEqual(body);
+  });
+
+  test.each([
+    ["a JSON body is parsed", JSON.stringify({ id: 3 }), { id: 3 }],
+    ["a body that is not JSON comes as its text, for the records to default", "<html>", "<html>"],
+    ["an empty body comes as an empty text", "", ""],
+  ])("%s", async (_case, sent, received) => {
+    const raw = http.createServer((_request, response) => response.end(sent));
+    await new Promise<void>((resolve) => raw.listen(0, "127.0.0.1", resolve));
+    const { port } = raw.address() as AddressInfo;
+    try {
+      const reply = await createApiClient(`http://127.0.0.1:${port}/api/v1`).get("/app/unit/");
+      expect(reply).toEqual({ data: received, status: 200 });
+    } finally {
+      await new Promise<void>((resolve) => raw.close(() => resolve()));
     }
   });
 });

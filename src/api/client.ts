@@ -1,28 +1,14 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosRequestTransformer } from "axios";
-
 import { logError } from "@/platform/log";
 import { userAgentHeader } from "@/platform/user-agent";
 
 import { getApiBaseUrl } from "./base-url";
+import { HttpClient, type HttpError } from "./http-client";
 
 /** A request that has had no answer for this long fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/**
- * axios's XHR transport (browsers and phones) removes `Content-Type` from a request whose
- * body is undefined, so every GET would go out without it. An empty text keeps the header,
- * and XHR sends no body for it (`send("" || null)`); Node's transport sends none either.
- * axios's fetch transport would refuse an empty GET body, and the app does not use it.
- */
-const keepContentTypeWithoutBody: AxiosRequestTransformer = (data) =>
-  data === undefined ? "" : data;
-
-const defaultTransforms = ([] as AxiosRequestTransformer[]).concat(
-  axios.defaults.transformRequest ?? [],
-);
-
-export function createApiClient(baseURL: string) {
-  return axios.create({
+export function createApiClient(baseURL: string): HttpClient {
+  return new HttpClient({
     baseURL,
     timeout: REQUEST_TIMEOUT_MS,
     headers: {
@@ -30,7 +16,6 @@ export function createApiClient(baseURL: string) {
       "Content-Type": "application/json",
       ...userAgentHeader(),
     },
-    transformRequest: [...defaultTransforms, keepContentTypeWithoutBody],
   });
 }
 
@@ -51,7 +36,7 @@ let sessionEndedHandler: (() => void) | null = null;
 /** Whether the session of the token in the header may still be reported as ended. */
 let isSessionLive = false;
 
-function currentAuthorization(): unknown {
+function currentAuthorization(): string | undefined {
   return apiClient.defaults.headers.common.Authorization;
 }
 
@@ -78,29 +63,25 @@ export function onSessionEnded(handler: (() => void) | null): void {
 }
 
 /** The path of a request relative to the base address, without its query. */
-function requestPath(url: unknown): string {
-  if (typeof url !== "string") {
-    return "";
-  }
-  const base = apiClient.defaults.baseURL ?? "";
+function requestPath(url: string): string {
+  const base = apiClient.defaults.baseURL;
   const relative = base && url.startsWith(base) ? url.slice(base.length) : url;
   return relative.replace(/^\/+/, "").split("?")[0];
 }
 
-function endsSession(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 401 || !isSessionLive) {
+function endsSession(error: HttpError, sent: string | undefined): boolean {
+  if (error.response?.status !== 401 || !isSessionLive) {
     return false;
   }
-  if (SESSIONLESS_PATHS.has(requestPath(error.config?.url))) {
+  if (SESSIONLESS_PATHS.has(requestPath(error.config.url))) {
     return false;
   }
   // A request sent with an earlier token (or none) says nothing about the session in force.
-  const sent = AxiosHeaders.from(error.config?.headers ?? {}).get("Authorization");
   return sent !== undefined && sent === currentAuthorization();
 }
 
-apiClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (endsSession(error)) {
+apiClient.onError((error, sent) => {
+  if (endsSession(error, sent)) {
     isSessionLive = false;
     try {
       sessionEndedHandler?.();
@@ -109,5 +90,4 @@ apiClient.interceptors.response.use(undefined, (error: unknown) => {
       logError(handlerError, "session end");
     }
   }
-  return Promise.reject(error);
 });

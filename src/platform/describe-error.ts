@@ -1,4 +1,5 @@
 type HttpErrorLike = {
+  isHttpError?: boolean;
   isAxiosError?: boolean;
   message?: unknown;
   config?: { method?: unknown; url?: unknown };
@@ -13,7 +14,8 @@ type HttpErrorLike = {
 export function describeError(error: unknown): string {
   if (error && typeof error === "object") {
     const e = error as HttpErrorLike;
-    if (e.isAxiosError) {
+    // The app's HTTP client's errors, and any of the same shape (axios's among them).
+    if (e.isHttpError || e.isAxiosError) {
       const method = typeof e.config?.method === "string" ? e.config.method.toUpperCase() : "?";
       const path = typeof e.config?.url === "string" ? e.config.url.split("?")[0] : "?";
       const status = typeof e.response?.status === "number" ? e.response.status : "no response";
