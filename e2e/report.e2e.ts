@@ -57,8 +57,9 @@ type ReportRow = {
 };
 
 /**
- * Notes, for every report request the page sends, whether a modal window was
- * still open at that moment. Set up before the page loads.
+ * Notes, for every report request the page sends (through XMLHttpRequest or
+ * fetch), whether a modal window was still open at that moment. Set up before
+ * the page loads.
  */
 async function watchMenuAtReportRequests(page: Page): Promise<() => Promise<boolean[]>> {
   await page.addInitScript((path: string) => {
@@ -71,11 +72,28 @@ async function watchMenuAtReportRequests(page: Page): Promise<() => Promise<bool
       urls.set(this, String(args[1]));
       return (open as (...a: unknown[]) => void).apply(this, args);
     };
+    // Read on the next frame: a request sent as the menu's window is taken down goes out
+    // before the page has redrawn without it, while one sent as the menu still shows or
+    // slides away finds it there a frame later too.
+    const note = () => {
+      const index = seen.push(true) - 1;
+      requestAnimationFrame(() => {
+        seen[index] = document.querySelector('[data-testid="modal-window"]') !== null;
+      });
+    };
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
       if (urls.get(this)?.endsWith(path)) {
-        seen.push(document.querySelector('[data-testid="modal-window"]') !== null);
+        note();
       }
       return send.call(this, body);
+    };
+    const fetch = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.endsWith(path)) {
+        note();
+      }
+      return fetch.call(this, input as RequestInfo, init);
     };
   }, REPORT_PATH);
   return () =>
