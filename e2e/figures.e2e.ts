@@ -1,14 +1,11 @@
-import type { Page, Request } from "@playwright/test";
 import dayjs, { type Dayjs } from "dayjs";
 import "dayjs/locale/tr";
 
 import { formatMoney } from "../src/lib/format-money";
-import { MerchantSettings } from "../src/models/merchant-settings";
 
-import { expect, expectNoSeriousAxeViolations, test, type Stand } from "./fixtures";
+import { expect, expectNoSeriousAxeViolations, test } from "./fixtures";
 import { merchantNumber } from "./merchant-number";
-
-const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
+import { nextWidgetReply, signInToFigures, watchWidgetRequests } from "./widget-requests";
 
 const words = {
   en: { showDetails: "Show Details", toDate: "To date", versus: " vs " },
@@ -29,39 +26,6 @@ type WidgetReply = {
   sale_summary: { total_sales: { current_val: number; change_ratio: number | null } };
 };
 
-function watchWidgetRequests(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
-
-function nextWidgetReply(page: Page): Promise<WidgetReply> {
-  return page
-    .waitForResponse((response) => new URL(response.url()).pathname === WIDGET_PATH)
-    .then((response) => response.json() as Promise<WidgetReply>);
-}
-
-/** Signs in with the browser's clock at `present`; gives the first reply and the settings. */
-async function signInAtPresent(page: Page, stand: Stand) {
-  await page.clock.setFixedTime(present.toDate());
-  const settingsReply = page.waitForResponse((r) =>
-    r.url().includes("/api/v1/app/merchant/settings/"),
-  );
-  const widgetReply = nextWidgetReply(page);
-  await page.goto("/");
-  await page.getByTestId("login-email").fill(stand.email);
-  await page.getByTestId("login-password").fill(stand.password);
-  await page.getByTestId("login-submit").click();
-  const settings = new MerchantSettings(await (await settingsReply).json());
-  const reply = await widgetReply;
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  return { settings, reply };
-}
-
 /** "1–17 Dec", "1 Dec" (a single day), with the year where the caption names it. */
 function monthSpan(first: Dayjs, lastDay: number, language: Language, withYear: boolean) {
   const month = first.locale(language).format("MMM");
@@ -79,7 +43,7 @@ test.describe("figures that read true", () => {
     page,
     stand,
   }) => {
-    const { reply } = await signInAtPresent(page, stand);
+    const { reply } = await signInToFigures<WidgetReply>(page, stand, present.toDate());
     const days = reply.data_list.length;
     expect(days).toBe(present.daysInMonth());
     // The stand-in sold on days after the browser's today: the reply is not cut, the drawing is.
@@ -103,7 +67,7 @@ test.describe("figures that read true", () => {
   });
 
   test("the details table lists no day after today", async ({ page, stand, language }) => {
-    await signInAtPresent(page, stand);
+    await signInToFigures<WidgetReply>(page, stand, present.toDate());
     await page.getByRole("button", { name: words[language].showDetails }).click();
     // One row per day that has come (on a phone the date column is a sticky one of its own).
     const table = page.getByTestId("data-table");
@@ -118,7 +82,7 @@ test.describe("figures that read true", () => {
     stand,
     language,
   }) => {
-    const { settings } = await signInAtPresent(page, stand);
+    const { settings } = await signInToFigures<WidgetReply>(page, stand, present.toDate());
     const previous = present.subtract(1, "month").startOf("month");
     const withYear = present.month() === 0;
     const period = monthSpan(present, present.date(), language, withYear);
@@ -135,7 +99,7 @@ test.describe("figures that read true", () => {
     await expectNoSeriousAxeViolations(page, { include: '[data-testid="summary-chart-header"]' });
 
     const requests = watchWidgetRequests(page);
-    const replied = nextWidgetReply(page);
+    const replied = nextWidgetReply<WidgetReply>(page);
     await page.getByRole("switch", { name: words[language].toDate }).click();
     const reply = await replied;
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);

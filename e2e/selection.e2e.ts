@@ -116,7 +116,10 @@ test.describe("the date strip", () => {
     await expect(chosen.getByTestId("date-item-mark")).toBeVisible();
     await expect(other.getByTestId("date-item-mark")).toHaveCount(0);
     const weight = (item: Locator) =>
-      item.getByText(/./).first().evaluate((element) => getComputedStyle(element).fontWeight);
+      item
+        .getByText(/./)
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontWeight);
     expect(await weight(chosen)).toBe("700");
     expect(await weight(other)).toBe("500");
 

@@ -1,19 +1,10 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { formatMoney } from "../src/lib/format-money";
-import { MerchantSettings } from "../src/models/merchant-settings";
 
-import {
-  clearFaults,
-  expect,
-  expectNoSeriousAxeViolations,
-  injectFault,
-  test,
-  type Stand,
-} from "./fixtures";
+import { clearFaults, expect, expectNoSeriousAxeViolations, injectFault, test } from "./fixtures";
 import { merchantNumber } from "./merchant-number";
-
-const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
+import { WIDGET_PATH, signInToFigures, watchWidgetRequests } from "./widget-requests";
 
 const words = {
   en: {
@@ -35,33 +26,6 @@ const words = {
     lastMonth: "Geçen Ay",
   },
 } as const;
-
-/** Every widget request the page sends, with its body. */
-function watchWidgetRequests(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
-
-/** Signs in and waits for the first figures; gives the first reply and the money settings. */
-async function signInToFigures(page: Page, stand: Stand) {
-  const settingsReply = page.waitForResponse((r) =>
-    r.url().includes("/api/v1/app/merchant/settings/"),
-  );
-  const widgetReply = page.waitForResponse((r) => new URL(r.url()).pathname === WIDGET_PATH);
-  await page.goto("/");
-  await page.getByTestId("login-email").fill(stand.email);
-  await page.getByTestId("login-password").fill(stand.password);
-  await page.getByTestId("login-submit").click();
-  const settings = new MerchantSettings(await (await settingsReply).json());
-  const reply = await (await widgetReply).json();
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  return { settings, reply };
-}
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -89,10 +89,10 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
             {state.reportTypeText}
           </Title>
           <CompareCaption
-            captionText={state.comparisonCaptionText}
-            isToDateOffered={state.isToDateOffered}
-            isToDate={state.isToDate}
-            onToDateChange={state.onToDateChange}
+            captionText={state.selection.comparisonCaptionText}
+            isToDateOffered={state.selection.isToDateOffered}
+            isToDate={state.selection.isToDate}
+            onToDateChange={state.selection.onToDateChange}
             testID="report-compare-caption"
           />
         </TitleText>

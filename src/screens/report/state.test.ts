@@ -391,8 +391,8 @@ describe("the comparison cut to date", () => {
       compared_start_date: "2026-02-01",
       compared_end_date: "2026-02-18",
     });
-    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
-    state.onToDateChange(false);
+    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
+    state.selection.onToDateChange(false);
     expect(requests.calls).toHaveLength(2);
     expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-02-28" });
     expect(toDateChoice.isToDate).toBe(false);
@@ -401,7 +401,7 @@ describe("the comparison cut to date", () => {
   test("a screen left behind sends nothing when the choice changes elsewhere", async () => {
     const { requests } = await startedState();
     const next = new ReportScreenState();
-    next.onToDateChange(true);
+    next.selection.onToDateChange(true);
     // The first screen's one request, then the second screen's two.
     expect(requests.calls).toHaveLength(3);
   });

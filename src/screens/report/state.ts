@@ -158,25 +158,6 @@ export class ReportScreenState {
     return { ...this.selection.widgetSalesBody(this.groupType), report_type: this.reportType };
   }
 
-  get isToDate(): boolean {
-    return this.selection.isToDate;
-  }
-
-  /** The to-date switch shows while the period holds today and runs over days. */
-  get isToDateOffered(): boolean {
-    return this.selection.isToDateOffered;
-  }
-
-  /** Cuts the comparison to date, or gives it back whole: here and on the screens opened next. */
-  onToDateChange(isToDate: boolean): void {
-    this.selection.onToDateChange(isToDate);
-  }
-
-  /** What the figures on screen compare: "1–24 Dec vs 1–30 Nov"; none before the first. */
-  get comparisonCaptionText(): string | null {
-    return this.selection.comparisonCaptionText;
-  }
-
   /**
    * The table of the last report, made again for every new report. It starts
    * with the keyword and the order in force, which are not dependencies: a new

@@ -420,8 +420,8 @@ describe("time that has not come", () => {
 describe("the comparison cut to date", () => {
   test("is one request whose comparison ends as many days in as the period has run", async () => {
     const { state, requests } = await startedState();
-    expect(state.isToDateOffered).toBe(true);
-    state.onToDateChange(true);
+    expect(state.selection.isToDateOffered).toBe(true);
+    state.selection.onToDateChange(true);
     expect(requests.calls).toHaveLength(2);
     expect(requests.calls[1]).toMatchObject({
       start_date: "2026-03-01",
@@ -429,25 +429,25 @@ describe("the comparison cut to date", () => {
       compared_start_date: "2026-02-01",
       compared_end_date: "2026-02-18",
     });
-    state.onToDateChange(false);
+    state.selection.onToDateChange(false);
     expect(requests.calls).toHaveLength(3);
     expect(requests.calls[2]).toMatchObject({ compared_end_date: "2026-02-28" });
   });
 
   test("the caption names the spans of the figures on screen, not those still loading", async () => {
     const { state, requests } = await startedState();
-    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
-    state.onToDateChange(true);
-    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    state.selection.onToDateChange(true);
+    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
     await requests.settle(1, reply({}));
-    expect(state.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
   });
 
   test("is not offered for a day, and the choice then changes nothing", async () => {
     const { state, requests } = await startedState();
     chooseDateType(state, DateType.DAILY);
-    expect(state.isToDateOffered).toBe(false);
-    state.onToDateChange(true);
+    expect(state.selection.isToDateOffered).toBe(false);
+    state.selection.onToDateChange(true);
     expect(requests.calls).toHaveLength(2);
     expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-03-17" });
   });
@@ -456,7 +456,7 @@ describe("the comparison cut to date", () => {
     runInAction(() => toDateChoice.onToDateChange(true));
     const requests = controlWidgetRequests();
     const state = new SummaryScreenState();
-    expect(state.isToDate).toBe(true);
+    expect(state.selection.isToDate).toBe(true);
     expect(requests.calls[0]).toMatchObject({ compared_end_date: "2026-02-18" });
   });
 });

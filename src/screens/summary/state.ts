@@ -130,25 +130,6 @@ export class SummaryScreenState {
     return this.selection.widgetSalesBody(this.groupType);
   }
 
-  get isToDate(): boolean {
-    return this.selection.isToDate;
-  }
-
-  /** The to-date switch shows while the period holds today and runs over days. */
-  get isToDateOffered(): boolean {
-    return this.selection.isToDateOffered;
-  }
-
-  /** Cuts the comparison to date, or gives it back whole: here and on the screens opened next. */
-  onToDateChange(isToDate: boolean): void {
-    this.selection.onToDateChange(isToDate);
-  }
-
-  /** What the figures on screen compare: "1–24 Dec vs 1–30 Nov"; none before the first. */
-  get comparisonCaptionText(): string | null {
-    return this.selection.comparisonCaptionText;
-  }
-
   /** The period's buckets that have come by the reply's arrival: the later ones are not shown. */
   private get presentPoints(): WidgetSalesPoint[] {
     const summary = this.widgetSalesSummary;
@@ -228,7 +209,7 @@ export class SummaryScreenState {
       t("SummaryScreen.totalSaleAmount"),
       this.totalSaleText,
       change,
-      this.comparisonCaptionText,
+      this.selection.comparisonCaptionText,
     ]
       .filter((part) => part)
       .join(", ");

@@ -188,11 +188,11 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
           </DeltaRow>
         </View>
         <CompareCaption
-          captionText={state.comparisonCaptionText}
+          captionText={state.selection.comparisonCaptionText}
           isReadByFigure
-          isToDateOffered={state.isToDateOffered}
-          isToDate={state.isToDate}
-          onToDateChange={state.onToDateChange}
+          isToDateOffered={state.selection.isToDateOffered}
+          isToDate={state.selection.isToDate}
+          onToDateChange={state.selection.onToDateChange}
           testID="summary-compare-caption"
         />
       </Body>
