@@ -4,7 +4,7 @@ import { expect, expectNoSeriousAxeViolations, signIn, test, texts } from "./fix
 
 const words = {
   en: { forgotPassword: "Forgot Password", reportType: "Report Type", saleChannel: "Sale Channel" },
-  tr: { forgotPassword: "Şifremi Unuttum", reportType: "Rapor Tipi", saleChannel: "Satış Kanalı" },
+  tr: { forgotPassword: "Şifremi Unuttum", reportType: "Rapor Türü", saleChannel: "Satış Kanalı" },
 } as const;
 
 /** Every heading a screen reader finds has a name. */

@@ -20,7 +20,8 @@ const Message = styled.Text`
 `;
 
 const RetryButton = styled.TouchableOpacity`
-  min-height: ${layout.noticeMinHeight}px;
+  min-width: ${layout.touchTarget}px;
+  min-height: ${layout.touchTarget}px;
   margin-left: ${space.m}px;
   padding: 0 ${space.mPlus}px;
   border-radius: ${radius.card}px;

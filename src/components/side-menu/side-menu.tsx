@@ -62,6 +62,7 @@ const Body = styled.View`
 `;
 
 const Row = styled.TouchableOpacity`
+  min-height: ${layout.touchTarget}px;
   flex-direction: row;
   align-items: center;
   padding: ${space.mPlus}px ${space.xl}px;
@@ -79,6 +80,7 @@ const RowText = styled.Text<{ $color: string }>`
 `;
 
 const Footer = styled.TouchableOpacity`
+  min-height: ${layout.touchTarget}px;
   flex-direction: row;
   align-items: center;
   padding: ${space.xl}px;

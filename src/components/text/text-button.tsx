@@ -5,6 +5,7 @@ import { font, layout, space, type ColorName } from "@/state/theme";
 
 const Touchable = styled.TouchableOpacity`
   height: ${layout.controlSize}px;
+  min-width: ${layout.touchTarget}px;
   padding: 0 ${space.xs}px;
   align-items: center;
   justify-content: center;
