@@ -42,9 +42,13 @@ const HorizontalLine = styled.View`
   align-items: center;
 `;
 
+// The press covers the whole cell, its side room included, so that a short title still
+// gives a finger's press.
 const SortPress = styled.Pressable`
   align-self: stretch;
   flex-grow: 1;
+  margin: 0 -20px;
+  padding: 0 20px;
   flex-direction: row;
   align-items: center;
 `;
