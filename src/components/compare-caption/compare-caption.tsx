@@ -1,7 +1,8 @@
 import { memo } from "react";
-import { Switch } from "react-native";
-import styled, { useTheme } from "styled-components/native";
+import styled from "styled-components/native";
 
+import { SwitchMark } from "@/components/switch-mark";
+import { switchKeyProps } from "@/platform/switch-keys";
 import { font, layout, space } from "@/state/theme";
 import { t } from "@/strings";
 
@@ -18,13 +19,15 @@ const Caption = styled.Text`
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
 
-const ToDate = styled.View`
+// The switch and its words are one control, pressed anywhere and a finger's press high.
+const ToDate = styled.Pressable`
+  min-height: ${layout.touchTarget}px;
   flex-direction: row;
   align-items: center;
 `;
 
 const ToDateText = styled.Text`
-  margin-left: ${space.xsPlus}px;
+  margin-left: ${space.s}px;
   ${font("caption", "medium")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
@@ -57,7 +60,7 @@ export const CompareCaption = memo(function CompareCaption({
   onToDateChange,
   testID,
 }: CompareCaptionProps) {
-  const { colors } = useTheme();
+  const toggle = () => onToDateChange(!isToDate);
   return (
     <Row testID={testID}>
       {captionText ? (
@@ -66,14 +69,16 @@ export const CompareCaption = memo(function CompareCaption({
         </Caption>
       ) : null}
       {isToDateOffered ? (
-        <ToDate>
-          <Switch
-            value={isToDate}
-            onValueChange={onToDateChange}
-            trackColor={{ true: colors.switchOn, false: colors.switchOff }}
-            accessibilityLabel={t("Comparison.toDate")}
-            testID="to-date-switch"
-          />
+        <ToDate
+          onPress={toggle}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: isToDate }}
+          aria-checked={isToDate}
+          accessibilityLabel={t("Comparison.toDate")}
+          testID="to-date-switch"
+          {...switchKeyProps(toggle)}
+        >
+          <SwitchMark isOn={isToDate} />
           <ToDateText {...READ_BY_FIGURE}>{t("Comparison.toDate")}</ToDateText>
         </ToDate>
       ) : null}

@@ -3,13 +3,13 @@ import styled from "styled-components/native";
 
 import { ModalSheet } from "@/components/modal/modal-sheet";
 import { SelectMenuHeader } from "@/components/select-menu-header/select-menu-header";
+import { SwitchMark } from "@/components/switch-mark";
 import { switchKeyProps } from "@/platform/switch-keys";
 import { font, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { SaleChannelItem } from "./sale-channel-item";
 import type { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
-import { SwitchMark } from "./switch-mark";
 
 const List = styled.ScrollView`
   flex: 1;

@@ -102,7 +102,7 @@ describe("the compared spans", () => {
         "Total Sale, ₺ 1.500,50, up % 12, 1–24 Dec vs 1–30 Nov",
       );
 
-      fireEvent(screen.getByRole("switch", { name: "To date" }), "valueChange", true);
+      fireEvent.press(screen.getByRole("switch", { name: "To date" }));
       expect(requests.calls).toHaveLength(2);
       expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-11-24" });
       await act(() => requests.settle(1, reply({})));

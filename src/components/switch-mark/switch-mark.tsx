@@ -24,7 +24,7 @@ const Thumb = styled.View`
 `;
 
 /**
- * A switch as its row draws it: the row is the control that is pressed, focused and
+ * A switch as the control around it draws it: that control is pressed, focused and
  * announced, so the mark takes no touches and says nothing of its own.
  */
 export function SwitchMark({ isOn, testID }: { isOn: boolean; testID?: string }) {
