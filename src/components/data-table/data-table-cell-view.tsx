@@ -47,8 +47,8 @@ const HorizontalLine = styled.View`
 const SortPress = styled.Pressable`
   align-self: stretch;
   flex-grow: 1;
-  margin: 0 -20px;
-  padding: 0 20px;
+  margin: 0 -${space.xl}px;
+  padding: 0 ${space.xl}px;
   flex-direction: row;
   align-items: center;
 `;
