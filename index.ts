@@ -6,6 +6,7 @@ import { appNavigator } from "@/app/navigator";
 import { navigatorShell } from "@/app/navigator-shell";
 import { RootView } from "@/app/root-view";
 import { installFocusRing } from "@/platform/focus-ring";
+import { registerServiceWorker } from "@/platform/service-worker";
 import { keepSplash } from "@/platform/splash";
 import { watchForUpdates } from "@/platform/updates";
 import { rootState } from "@/state/root";
@@ -18,6 +19,7 @@ installFocusRing();
 appNavigator.setShell(navigatorShell);
 void rootState.init();
 watchForUpdates();
+registerServiceWorker();
 AppRegistry.registerComponent(AppRecord.name, () => RootView);
 // Expo's native hosts and its web page start the component registered as "main".
 registerRootComponent(RootView);

@@ -21,6 +21,9 @@ export default defineConfig({
     ...devices["Desktop Chrome"],
     launchOptions: { executablePath },
     trace: "retain-on-failure",
+    // The app's service worker would answer a reload from its cache; the tests that are about
+    // it allow it for themselves (web-app.e2e.ts).
+    serviceWorkers: "block",
   },
   projects: [
     { name: "phone-en", use: { ...phone, locale: "en-US" } },

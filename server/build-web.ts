@@ -2,6 +2,8 @@ import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { finishWebExport, needsFinishing } from "./web-shell";
+
 /** What goes into the web export: when any of it is newer than dist/index.html, build again. */
 const SOURCES = [
   "src",
@@ -12,6 +14,7 @@ const SOURCES = [
   "tsconfig.json",
   "metro.config.js",
   "metro",
+  "public",
   ".env.production",
 ];
 
@@ -41,8 +44,20 @@ export function isWebBuildStale(root: string, outDir: string): boolean {
   return SOURCES.some((source) => newestTime(path.join(root, source)) > built);
 }
 
-/** Runs `expo export --platform web` into `outDir`, offline and without prompts. */
-export function buildWeb(
+/**
+ * Runs `expo export --platform web` into `outDir`, offline and without prompts, and completes
+ * the export with the web app's manifest and service worker.
+ */
+export async function buildWeb(
+  root: string,
+  outDir: string,
+  options: { sourceMaps?: boolean; quiet?: boolean } = {},
+): Promise<void> {
+  await runExpoExport(root, outDir, options);
+  await finishWebExport(root, outDir);
+}
+
+function runExpoExport(
   root: string,
   outDir: string,
   options: { sourceMaps?: boolean; quiet?: boolean } = {},

@@ -6,6 +6,7 @@ import { describe, test } from "node:test";
 
 import { isWebBuildStale } from "./build-web";
 import { createTestApp } from "./test-support";
+import { finishWebExport, MANIFEST, needsFinishing, SERVICE_WORKER } from "./web-shell";
 
 describe("web build", () => {
   test("the app's page answers every page address; assets and API paths do not fall back", async () => {
@@ -70,6 +71,40 @@ describe("web build", () => {
       const future = new Date(Date.now() + 60_000);
       fs.utimesSync(path.join(root, "src", "deep", "a.ts"), future, future);
       assert.equal(isWebBuildStale(root, out), true);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("web app shell", () => {
+  test("an export is completed with a manifest and a worker that keeps the shell, not the API", async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-shell-"));
+    try {
+      const out = path.join(root, "dist");
+      fs.mkdirSync(path.join(out, "_expo/static/js/web"), { recursive: true });
+      fs.mkdirSync(path.join(out, "api/v1"), { recursive: true });
+      fs.writeFileSync(path.join(out, "index.html"), "<html></html>");
+      fs.writeFileSync(path.join(out, "_expo/static/js/web/index-0123456789abcdef0123.js"), "1");
+      fs.writeFileSync(path.join(out, "api/v1/figures.json"), "{}");
+      fs.writeFileSync(
+        path.join(root, "app.json"),
+        JSON.stringify({ expo: { name: "app", web: { themeColor: "#123456" } } }),
+      );
+      assert.equal(needsFinishing(out), true);
+      await finishWebExport(root, out);
+      assert.equal(needsFinishing(out), false);
+      const manifest = JSON.parse(fs.readFileSync(path.join(out, MANIFEST), "utf8"));
+      assert.equal(manifest.display, "standalone");
+      assert.equal(manifest.theme_color, "#123456");
+      const worker = fs.readFileSync(path.join(out, SERVICE_WORKER), "utf8");
+      assert.match(worker, /url:"index\.html"/);
+      assert.match(worker, /index-0123456789abcdef0123\.js/);
+      assert.doesNotMatch(worker, /figures\.json/);
+      // A new page makes the worker stale again.
+      const later = new Date(Date.now() + 60_000);
+      fs.utimesSync(path.join(out, "index.html"), later, later);
+      assert.equal(needsFinishing(out), true);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }

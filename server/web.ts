@@ -4,6 +4,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
+import { HASHED_NAME } from "./hashed-name";
 import { errorReply } from "./schemas";
 
 const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
@@ -28,12 +29,10 @@ export function registerMedia(app: FastifyInstance): void {
   );
 }
 
-/** A file of the export whose name holds the hash of its content, e.g. `index-79ff6b53….js`. */
-const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 
 /** Hashed files never change under their name; everything else is checked again each time. */
 export function cacheControlOf(filePath: string): string {
-  return HASHED.test(path.basename(filePath)) ? "public, max-age=31536000, immutable" : "no-cache";
+  return HASHED_NAME.test(path.basename(filePath)) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 function isPageRequest(request: FastifyRequest): boolean {

@@ -28,6 +28,8 @@ import * as pullToRefresh from "./pull-to-refresh";
 import type { PullToRefreshSupport } from "./pull-to-refresh.types";
 import * as push from "./push";
 import type { PushFacility } from "./push.types";
+import * as serviceWorker from "./service-worker";
+import type { ServiceWorkerFacility } from "./service-worker.types";
 import * as splash from "./splash";
 import type { SplashFacility } from "./splash.types";
 import * as switchKeys from "./switch-keys";
@@ -63,6 +65,7 @@ export const platformContracts = {
   pageTheme: pageTheme satisfies PageThemeFacility,
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
   push: push satisfies PushFacility,
+  serviceWorker: serviceWorker satisfies ServiceWorkerFacility,
   splash: splash satisfies SplashFacility,
   switchKeys: switchKeys satisfies SwitchKeysFacility,
   tableSemantics: tableSemantics satisfies TableSemanticsFacility,

@@ -1,0 +1,2 @@
+// Phones carry their scripts: there is no service worker to register.
+export function registerServiceWorker(): void {}
