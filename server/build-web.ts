@@ -79,11 +79,16 @@ function runExpoExport(
   });
 }
 
-/** Builds the web export when it is missing or older than the sources; true when one exists. */
+/**
+ * Builds the web export when it is missing or older than the sources, and completes one made
+ * by `expo export` alone; true when one exists.
+ */
 export async function ensureWebBuild(root: string, outDir: string): Promise<boolean> {
   if (isWebBuildStale(root, outDir)) {
     console.log("building the web app (about 30 s)…");
     await buildWeb(root, outDir);
+  } else if (needsFinishing(outDir)) {
+    await finishWebExport(root, outDir);
   }
   return fs.existsSync(path.join(outDir, "index.html"));
 }
