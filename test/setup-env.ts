@@ -5,6 +5,9 @@ process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:8080/api/v1/";
 
 jest.mock("@/platform/credential-storage", () => require("@test/fakes/credential-storage"));
 jest.mock("@/platform/frame", () => require("@test/fakes/frame"));
+jest.mock("@/platform/clock", () => require("@test/fakes/clock"));
+jest.mock("@/platform/network", () => require("@test/fakes/network"));
+jest.mock("@/platform/app-state", () => require("@test/fakes/app-state"));
 jest.mock("@/platform/log", () => require("@test/fakes/log"));
 jest.mock("@/platform/orientation", () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
 jest.mock("@/platform/splash", () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));

@@ -1,5 +1,9 @@
 import { configure } from "mobx";
 
+import { resetAppState } from "./fakes/app-state";
+import { resetClock } from "./fakes/clock";
+import { resetNetwork } from "./fakes/network";
+
 // MobX only warns when an observable changes outside an action; turn its
 // warnings into failures so that such a change fails the test that makes it.
 configure({ enforceActions: "always", computedRequiresReaction: false });
@@ -16,4 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  resetClock();
+  resetNetwork();
+  resetAppState();
 });

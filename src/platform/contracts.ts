@@ -20,6 +20,8 @@ import * as motionStart from "./motion-start";
 import type { MotionStartFacility } from "./motion-start.types";
 import * as nativeDriver from "./native-driver";
 import type { NativeDriverSupport } from "./native-driver.types";
+import * as network from "./network";
+import type { NetworkFacility } from "./network.types";
 import * as orientation from "./orientation";
 import type { OrientationFacility } from "./orientation.types";
 import * as pageTheme from "./page-theme";
@@ -61,6 +63,7 @@ export const platformContracts = {
   layerAccess: layerAccess satisfies LayerAccessFacility,
   motionStart: motionStart satisfies MotionStartFacility,
   nativeDriver: nativeDriver satisfies NativeDriverSupport,
+  network: network satisfies NetworkFacility,
   orientation: orientation satisfies OrientationFacility,
   pageTheme: pageTheme satisfies PageThemeFacility,
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,

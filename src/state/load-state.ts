@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
+import { now } from "@/platform/clock";
 import { logError } from "@/platform/log";
 
 export type LoadStateOptions<Request, Reply> = {
@@ -33,6 +34,10 @@ export class LoadState<Request, Reply> {
   isLoadFailed: boolean = false;
   /** A load has succeeded once. */
   hasLoaded: boolean = false;
+  /** The latest load started has not ended yet, whatever its kind. */
+  isUnderWay: boolean = false;
+  /** When the reply on screen was received (milliseconds); a failed load keeps it. */
+  updatedAt: number | null = null;
 
   private readonly options: LoadStateOptions<Request, Reply>;
   /** Counts the loads started; a load whose number is no longer the latest changes nothing. */
@@ -47,10 +52,16 @@ export class LoadState<Request, Reply> {
     );
   }
 
-  async load(isRefresh: boolean = false): Promise<void> {
+  /**
+   * Loads what the request asks for: under the overlay, or as a refresh (its reply applied
+   * as a refresh's). A quiet load is a refresh that the user did not start: no overlay and
+   * no spinner; the screen changes in place when its reply comes.
+   */
+  async load(isRefresh: boolean = false, isQuiet: boolean = false): Promise<void> {
     this.loadCount += 1;
     const load = this.loadCount;
-    if (!isRefresh) {
+    this.isUnderWay = true;
+    if (!isRefresh && !isQuiet) {
       this.isLoading = true;
     }
     const request = this.options.request();
@@ -58,8 +69,9 @@ export class LoadState<Request, Reply> {
       const reply = await this.options.fetch(request);
       runInAction(() => {
         if (load === this.loadCount) {
-          this.options.apply(reply, request, isRefresh);
+          this.options.apply(reply, request, isRefresh || isQuiet);
           this.hasLoaded = true;
+          this.updatedAt = now();
           this.isLoadFailed = false;
           this.endLoad();
         }
@@ -78,6 +90,12 @@ export class LoadState<Request, Reply> {
   private endLoad(): void {
     this.isLoading = false;
     this.isRefreshing = false;
+    this.isUnderWay = false;
+  }
+
+  /** A load that the user did not start (live figures, a catch-up): no overlay, no spinner. */
+  reloadQuietly(): void {
+    void this.load(true, true);
   }
 
   /** Pull-to-refresh and the refresh button: the spinner instead of the overlay. */

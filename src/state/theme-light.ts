@@ -143,6 +143,9 @@ export const lightColors = {
   noticeText: p.red700,
   noticeActionGround: p.red700,
   noticeActionText: "#FFFFFF",
+  /** The offline strip: yellow700 reads at 5:1 on yellow100. */
+  offlineGround: p.yellow100,
+  offlineText: p.yellow700,
 
   // Layers.
   /** Dims the screen beneath a loading box. */

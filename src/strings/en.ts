@@ -129,6 +129,12 @@ export const en = {
     unknownStaff: "Unknown",
     historyLabel: "Session history",
   },
+  Freshness: {
+    updatedAt: "Updated {time}",
+    updatedJustNow: "Updated just now",
+    offline: "You are offline.",
+    offlineWithFigures: "You are offline. Figures from {time}.",
+  },
   LoadNotice: {
     failed: "The figures could not be loaded.",
     retry: "Try again",

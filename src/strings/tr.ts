@@ -131,6 +131,12 @@ export const tr: StringTableShape = {
     unknownStaff: "Bilinmiyor",
     historyLabel: "Oturum geçmişi",
   },
+  Freshness: {
+    updatedAt: "Güncellendi {time}",
+    updatedJustNow: "Güncellendi az önce",
+    offline: "Çevrimdışısınız.",
+    offlineWithFigures: "Çevrimdışısınız. Rakamlar {time} itibarıyla.",
+  },
   LoadNotice: {
     failed: "Rakamlar yüklenemedi.",
     retry: "Tekrar dene",

@@ -25,6 +25,7 @@ function selection() {
     },
     apply: () => {},
     logContext: "Test selection",
+    owner: {},
   });
   state.startLoading();
   return { state, requests };
@@ -85,5 +86,21 @@ describe("the channel menu", () => {
     state.onSaleChannelsClose([2], [12, 10, 11]);
     expect(requests).toHaveLength(3);
     expect(requests[2].sales_channel_ids).toEqual([12, 10, 11]);
+  });
+});
+
+describe("holdsPresent, which lets the figures refresh by themselves", () => {
+  test.each([
+    [DateType.DAILY, 0, true, "today"],
+    [DateType.DAILY, 1, false, "yesterday has ended"],
+    [DateType.MONTHLY, 0, true, "this month"],
+    [DateType.MONTHLY, 1, false, "last month has ended"],
+  ])("date type %p, item %p: %p (%s)", (dateType, item, expected, _why) => {
+    const { state } = selection();
+    runInAction(() => {
+      state.dateSelectorState.setDateType(dateType);
+      state.dateSelectorState.onDateItemPress(state.dateSelectorState.items[item]);
+    });
+    expect(state.holdsPresent).toBe(expected);
   });
 });

@@ -10,6 +10,7 @@ import { isDeepEqual } from "@/lib/is-deep-equal";
 import { type Id, presentIds } from "@/models/convert";
 import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
 import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
+import { FreshnessState } from "@/state/freshness-state";
 import { LoadState, type LoadStateOptions } from "@/state/load-state";
 import { rootState } from "@/state/root";
 import { type AskedSpans, askedSpans, type ShownSpans, toDateChoice } from "@/state/to-date-choice";
@@ -20,6 +21,8 @@ export type SalesSelectionOptions<Request, Reply> = Omit<
 > & {
   /** The screen's request for the selection: the widget body and what the screen adds to it. */
   request: (selection: SalesSelectionState<Request, Reply>) => Request;
+  /** The screen state, whose window must be on top for the figures to refresh by themselves. */
+  owner: object;
 };
 
 /**
@@ -39,6 +42,8 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   readonly dateSelectorState: DateSelectorState;
   readonly compareDateSelectorState: DateSelectorState;
   readonly loadState: LoadState<Request, Reply>;
+  /** The time of the figures, the offline strip and the loads nobody started. */
+  readonly freshness: FreshnessState;
 
   private readonly requestOf: (selection: SalesSelectionState<Request, Reply>) => Request;
 
@@ -67,6 +72,11 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         options.apply(reply, request, isRefresh);
       },
     });
+    this.freshness = new FreshnessState(this.loadState, {
+      owner: options.owner,
+      isLive: () => this.holdsPresent,
+      isBusy: () => this.isDatePickerOpen,
+    });
     makeAutoObservable<this, "requestOf">(
       this,
       {
@@ -76,6 +86,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         dateSelectorState: false,
         compareDateSelectorState: false,
         loadState: false,
+        freshness: false,
         requestOf: false,
       },
       { autoBind: true },
@@ -93,6 +104,21 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
 
   get request(): Request {
     return this.requestOf(this);
+  }
+
+  /** The period runs now: its figures still grow. */
+  get holdsPresent(): boolean {
+    const [start, end] = this.dateSelectorState.value;
+    const time = now().valueOf();
+    // A range's end is the day picked, which runs to its end.
+    return start.valueOf() <= time && time <= end.endOf("day").valueOf();
+  }
+
+  get isDatePickerOpen(): boolean {
+    return (
+      this.dateSelectorState.datePickerState.isVisible ||
+      this.compareDateSelectorState.datePickerState.isVisible
+    );
   }
 
   /** The sales widget body of the selection, split into buckets of `groupType`. */

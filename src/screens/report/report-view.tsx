@@ -8,6 +8,7 @@ import { DateSelector } from "@/components/date-selector";
 import { CompareIcon } from "@/components/icon/compare-icon";
 import { IconButton } from "@/components/icon/icon-button";
 import { SlidersIcon } from "@/components/icon/sliders-icon";
+import { FreshnessView } from "@/components/freshness";
 import { LoadNoticeView } from "@/components/load-notice";
 import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
@@ -70,7 +71,11 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
   const { colors } = useTheme();
   return (
     <>
-      <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
+      <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
+      <LoadNoticeView
+        isVisible={state.isLoadFailed && state.offlineText === null}
+        onRetryPress={state.onRetryPress}
+      />
       <Selectors isTablet={isTablet}>
         <SelectorBox isTablet={isTablet}>
           <DateSelector state={state.dateSelectorState} />

@@ -82,6 +82,7 @@ export class ReportScreenState {
       fetch: (body) => ReportingApi.fetchReport(body),
       apply: this.applyReport,
       logContext: "Sales report",
+      owner: this,
     });
     this.navbarState = new NavbarState({
       leftIconType: IconType.MENU,
@@ -143,6 +144,16 @@ export class ReportScreenState {
   /** The latest load failed; the table on screen belongs to an earlier one. */
   get isLoadFailed(): boolean {
     return this.selection.loadState.isLoadFailed;
+  }
+
+  /** "Updated 14:32": when the figures on screen were fetched. */
+  get updatedAtText(): string | null {
+    return this.selection.freshness.updatedAtText;
+  }
+
+  /** The offline strip's text; none while online. */
+  get offlineText(): string | null {
+    return this.selection.freshness.offlineText;
   }
 
   get groupType(): DateGroup {

@@ -69,6 +69,7 @@ export class SummaryScreenState {
       fetch: (body) => ReportingApi.fetchWidgetSales(body),
       apply: this.applyWidgetSales,
       logContext: "Summary sales widget",
+      owner: this,
     });
     this.navbarState = new NavbarState({
       leftIconType: IconType.MENU,
@@ -119,6 +120,16 @@ export class SummaryScreenState {
   /** The latest load failed; what is on screen belongs to an earlier one. */
   get isLoadFailed(): boolean {
     return this.selection.loadState.isLoadFailed;
+  }
+
+  /** "Updated 14:32": when the figures on screen were fetched. */
+  get updatedAtText(): string | null {
+    return this.selection.freshness.updatedAtText;
+  }
+
+  /** The offline strip's text; none while online. */
+  get offlineText(): string | null {
+    return this.selection.freshness.offlineText;
   }
 
   get groupType(): DateGroup {

@@ -10,6 +10,7 @@ import { CHART_LAYOUT } from "@/components/chart/chart-geometry";
 import { DataTableView } from "@/components/data-table/data-table-view";
 import { DateSelector, type DateSelectorState } from "@/components/date-selector";
 import { DeltaView } from "@/components/delta";
+import { FreshnessView } from "@/components/freshness";
 import { LoadNoticeView } from "@/components/load-notice";
 import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
@@ -86,7 +87,11 @@ export const SummaryFrame = observer(function SummaryFrame({
           }
           testID="summary-scroll"
         >
-          <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
+          <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
+          <LoadNoticeView
+            isVisible={state.isLoadFailed && state.offlineText === null}
+            onRetryPress={state.onRetryPress}
+          />
           {children}
           {summary ? (
             <SummaryBoxes

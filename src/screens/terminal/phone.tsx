@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 
+import { FreshnessView } from "@/components/freshness";
 import { LoadNoticeView } from "@/components/load-notice";
 import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { NavbarView } from "@/components/navbar";
@@ -18,7 +19,11 @@ export const TerminalPhoneView = observer(function TerminalPhoneView({
     <ScreenGround testID="terminal-screen">
       <NavbarBand />
       <NavbarView state={state.navbarState} />
-      <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
+      <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
+      <LoadNoticeView
+        isVisible={state.isLoadFailed && state.offlineText === null}
+        onRetryPress={state.onRetryPress}
+      />
       <TerminalList
         terminalList={state.displayedTerminals}
         onPress={state.onTerminalPress}

@@ -12,6 +12,7 @@ import { TerminalDetailState } from "@/components/terminal-detail/terminal-detai
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
 import { toTurkishLowerCase } from "@/lib/turkish-case";
 import type { Terminal } from "@/models/terminal";
+import { FreshnessState } from "@/state/freshness-state";
 import { LoadState } from "@/state/load-state";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
@@ -30,6 +31,8 @@ export class TerminalScreenState {
   navbarState: NavbarState;
   /** The load of the registers; until one has succeeded a retry is a first load. */
   readonly loadState: LoadState<void, Terminal[]>;
+  /** The time of the list, the offline strip and the loads nobody started. */
+  readonly freshness: FreshnessState;
 
   constructor() {
     this.navbarState = new NavbarState();
@@ -40,12 +43,15 @@ export class TerminalScreenState {
       logContext: "fetchTerminals",
       retryAsRefreshOnceLoaded: true,
     });
+    // The registers' latest sessions are always the present's.
+    this.freshness = new FreshnessState(this.loadState, { owner: this, isLive: () => true });
     makeAutoObservable(
       this,
       {
         terminalList: observableRef,
         navbarState: false,
         loadState: false,
+        freshness: false,
         // Kept while the screen lives, so that the view and a pushed detail window share one.
         terminalLogListState: computed({ keepAlive: true }),
       },
@@ -133,6 +139,16 @@ export class TerminalScreenState {
   /** A load has succeeded once. */
   get hasLoaded(): boolean {
     return this.loadState.hasLoaded;
+  }
+
+  /** "Updated 14:32": when the list on screen was fetched. */
+  get updatedAtText(): string | null {
+    return this.freshness.updatedAtText;
+  }
+
+  /** The offline strip's text; none while online. */
+  get offlineText(): string | null {
+    return this.freshness.offlineText;
   }
 
   fetchTerminals(isRefresh: boolean): Promise<void> {

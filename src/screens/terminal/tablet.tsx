@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import styled from "styled-components/native";
 
+import { FreshnessView } from "@/components/freshness";
 import { LoadNoticeView } from "@/components/load-notice";
 import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { NavbarView } from "@/components/navbar";
@@ -80,7 +81,11 @@ export const TerminalTabletView = observer(function TerminalTabletView({
       <NavbarView state={state.navbarState} />
       <Panes>
         <ListPane>
-          <LoadNoticeView isVisible={state.isLoadFailed} onRetryPress={state.onRetryPress} />
+          <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
+          <LoadNoticeView
+            isVisible={state.isLoadFailed && state.offlineText === null}
+            onRetryPress={state.onRetryPress}
+          />
           <TerminalList
             terminalList={state.displayedTerminals}
             onPress={state.onTerminalPress}

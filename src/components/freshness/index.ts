@@ -1,0 +1,1 @@
+export { FreshnessView } from "./freshness-view";
