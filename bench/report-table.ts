@@ -372,6 +372,8 @@ async function sortTimes(page: Page): Promise<number[]> {
     const end = await drawing;
     times.push(end - (await entry(page, "report:sort")).startTime);
   }
+  // Another report on screen, so that the next round's choice of Product sends a request.
+  await chooseReport(page, TAG, 1);
   return times;
 }
 

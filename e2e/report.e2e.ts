@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+
 import type { Page, Request } from "@playwright/test";
+import Papa from "papaparse";
 
 import {
   clearFaults,
@@ -29,12 +32,14 @@ const words = {
     refresh: "Refresh",
     quantity: "Quantity",
     monthly: "Monthly",
+    export: "Export",
     yearly: "Yearly",
   },
   tr: {
     totalSale: "Toplam Satış",
     undefinedTags: "Tanımsız Etiketler",
     monthly: "Aylık",
+    export: "Dışa aktar",
     yearly: "Yıllık",
     tag: "Etiket",
     product: "Ürün",
@@ -463,5 +468,49 @@ test.describe("reports", () => {
     await expect.poll(() => shownNames(page)).toContain(nameOf(weighed));
     const place = (await shownNames(page)).indexOf(nameOf(weighed));
     await expect(page.getByTestId("data-table-row").nth(place)).toContainText(quantity);
+  });
+
+  test("Export downloads the table as shown: its heading, header, summary and rows in the order chosen", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    const rows = await openReports(page, stand, language, layout);
+    await page.getByRole("button", { name: words[language].totalSale }).click();
+    const byTotal = [...rows].sort((a, b) => b.total_sales.current_val - a.total_sales.current_val);
+    await expect.poll(() => shownNames(page)).toHaveLength(rows.length);
+    const shown = await shownNames(page);
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: words[language].export }).click();
+    const file = await download;
+    const month = new Date().toISOString().slice(0, 7);
+    expect(file.suggestedFilename()).toBe(
+      `tolvak-${language === "tr" ? "etiket" : "tag"}-${month}.csv`,
+    );
+    const text = readFileSync(await file.path(), "utf8");
+    // The byte order mark first, so that a spreadsheet reads the Turkish letters as such.
+    expect(text.charCodeAt(0)).toBe(0xfeff);
+    const delimiter = language === "tr" ? ";" : ",";
+    const lines = Papa.parse<string[]>(text.slice(1), { delimiter }).data;
+    expect(lines[0]).toEqual([words[language].tag]);
+    expect(lines[1][1]).toBe(`${month}-01`);
+    const headerAt = lines.findIndex((line) => line[0] === words[language].tag && line.length > 1);
+    expect(lines[headerAt].slice(0, 2)).toEqual([words[language].tag, words[language].totalSale]);
+    const [summary, ...body] = lines.slice(headerAt + 1).filter((line) => line.length > 1);
+    expect(summary[0]).toBe(words[language].summary);
+    // Names as on screen, in the same order; money as plain numbers with two decimals.
+    expect(body.map((line) => line[0])).toEqual(shown);
+    const money = (value: number) => {
+      const text = value.toFixed(2);
+      return language === "tr" ? text.replace(".", ",") : text;
+    };
+    expect(body.map((line) => line[1])).toEqual(
+      byTotal.map((row) => money(row.total_sales.current_val)),
+    );
+    expect(summary[1]).toBe(
+      money(byTotal.reduce((sum, row) => sum + row.total_sales.current_val, 0)),
+    );
   });
 });

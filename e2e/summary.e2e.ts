@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+
 import type { Locator, Page } from "@playwright/test";
 
 import { formatMoney } from "../src/lib/format-money";
@@ -10,6 +12,7 @@ const words = {
   en: {
     weekly: "Weekly",
     showDetails: "Show Details",
+    export: "Export",
     summaryRow: "Summary",
     failed: "The figures could not be loaded.",
     retry: "Try again",
@@ -19,6 +22,7 @@ const words = {
   tr: {
     weekly: "Haftalık",
     showDetails: "Detayları Göster",
+    export: "Dışa aktar",
     summaryRow: "Özet",
     failed: "Rakamlar yüklenemedi.",
     retry: "Tekrar dene",
@@ -96,6 +100,31 @@ test.describe("Summary", () => {
     await expect(table).toBeVisible();
     await expect(table.getByText(words[language].summaryRow, { exact: true })).toBeVisible();
     await expect(page.getByTestId("summary-chart")).toHaveCount(0);
+  });
+
+  test("Export is offered with the details and downloads them, a line per day shown", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    await signInToFigures(page, stand);
+    const exportButton = page.getByRole("button", { name: words[language].export });
+    await expect(exportButton).toHaveCount(0);
+    await page.getByRole("button", { name: words[language].showDetails }).click();
+    const days = await page.getByTestId("data-table-row").count();
+    const download = page.waitForEvent("download");
+    await exportButton.click();
+    const file = await download;
+    const month = new Date().toISOString().slice(0, 7);
+    expect(file.suggestedFilename()).toBe(
+      `tolvak-${language === "tr" ? "ozet" : "summary"}-${month}.csv`,
+    );
+    const lines = readFileSync(await file.path(), "utf8").split("\r\n");
+    const summaryAt = lines.findIndex((line) => line.startsWith(words[language].summaryRow));
+    // The title, then the summary row under the header, then one line per day shown.
+    expect(lines[0]).toBe(`\uFEFF${words[language].summaryRow}`);
+    expect(lines.slice(summaryAt + 1)).toHaveLength(days);
+    expect(lines[summaryAt + 1]).toMatch(/^\d{4}-\d{2}-\d{2}[;,]/);
   });
 
   test("the keyboard alone opens and closes the details", async ({ page, stand, language }) => {

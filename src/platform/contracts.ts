@@ -32,6 +32,8 @@ import * as push from "./push";
 import type { PushFacility } from "./push.types";
 import * as serviceWorker from "./service-worker";
 import type { ServiceWorkerFacility } from "./service-worker.types";
+import * as shareFile from "./share-file";
+import type { ShareFileFacility } from "./share-file.types";
 import * as splash from "./splash";
 import type { SplashFacility } from "./splash.types";
 import * as switchKeys from "./switch-keys";
@@ -69,6 +71,7 @@ export const platformContracts = {
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
   push: push satisfies PushFacility,
   serviceWorker: serviceWorker satisfies ServiceWorkerFacility,
+  shareFile: shareFile satisfies ShareFileFacility,
   splash: splash satisfies SplashFacility,
   switchKeys: switchKeys satisfies SwitchKeysFacility,
   tableSemantics: tableSemantics satisfies TableSemanticsFacility,

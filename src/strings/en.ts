@@ -94,6 +94,7 @@ export const en = {
     change: "Change (%)",
     unit: "Unit",
     export: "Export",
+    exportFailed: "The file could not be made.",
     period: "Period",
   },
   ReportScreen: {

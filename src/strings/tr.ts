@@ -96,6 +96,7 @@ export const tr: StringTableShape = {
     change: "Değişim (%)",
     unit: "Birim",
     export: "Dışa aktar",
+    exportFailed: "Dosya oluşturulamadı.",
     period: "Dönem",
   },
   ReportScreen: {

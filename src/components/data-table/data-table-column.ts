@@ -62,6 +62,7 @@ export type DataTableColumnOptions<T = any> = {
   shareOf?: ValuePath<T>;
   changePath?: ValuePath<T>;
   exportDecimals?: number;
+  exportFormatter?: (value: any) => string | number | null;
 };
 
 /** One column of a data table, in display order; the first column labels the rows. */
@@ -95,6 +96,8 @@ export class DataTableColumn<T = any> {
   changePath?: ValuePath<T>;
   /** The decimals the column's figures are written with in an export (2 for money). */
   exportDecimals?: number;
+  /** What an export writes for a value, where its text on screen would not serve (a date). */
+  exportFormatter?: (value: any) => string | number | null;
 
   constructor(options: DataTableColumnOptions<T> = {}) {
     this.type = options.type ?? ColumnType.TEXT;
@@ -113,5 +116,6 @@ export class DataTableColumn<T = any> {
     this.shareOf = options.shareOf;
     this.changePath = options.changePath;
     this.exportDecimals = options.exportDecimals;
+    this.exportFormatter = options.exportFormatter;
   }
 }

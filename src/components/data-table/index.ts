@@ -14,3 +14,4 @@ export { DataTableView, type DataTableScrollArea } from "./data-table-view";
 export { DataTableRowView } from "./data-table-row-view";
 export { DataTableCellView } from "./data-table-cell-view";
 export { markTiming } from "./timing";
+export { tableExport } from "./table-export";

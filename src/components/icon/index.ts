@@ -23,3 +23,4 @@ export { ReturnsIcon } from "./returns-icon";
 export { GrossProfitIcon } from "./gross-profit-icon";
 export { ProfitMarginIcon } from "./profit-margin-icon";
 export { SlidersIcon } from "./sliders-icon";
+export { ExportIcon } from "./export-icon";

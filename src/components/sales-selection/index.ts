@@ -1,1 +1,2 @@
 export { SalesSelectionState, type SalesSelectionOptions } from "./sales-selection-state";
+export { fileNamePart, shareTableFile, tableFile, type TableFileInput } from "./table-file";

@@ -6,6 +6,7 @@ import { CompareCaption } from "@/components/compare-caption";
 import { DataTableView } from "@/components/data-table";
 import { DateSelector } from "@/components/date-selector";
 import { CompareIcon } from "@/components/icon/compare-icon";
+import { ExportIcon } from "@/components/icon/export-icon";
 import { IconButton } from "@/components/icon/icon-button";
 import { SlidersIcon } from "@/components/icon/sliders-icon";
 import { FreshnessView } from "@/components/freshness";
@@ -44,6 +45,11 @@ const TitleBar = styled.View`
   align-items: center;
   justify-content: space-between;
   padding: ${space.m}px ${space.s}px ${space.m}px ${space.xl}px;
+`;
+
+const TitleActions = styled.View`
+  flex-direction: row;
+  align-items: center;
 `;
 
 const TitleText = styled.View`
@@ -101,13 +107,24 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
             testID="report-compare-caption"
           />
         </TitleText>
-        <IconButton
-          onPress={state.showReportTypeSelectMenu}
-          accessibilityLabel={t("ReportScreen.reportType")}
-          testID="report-type-button"
-        >
-          <SlidersIcon color={colors.actionPrimary} />
-        </IconButton>
+        <TitleActions>
+          {state.dataTableState ? (
+            <IconButton
+              onPress={state.onExportPress}
+              accessibilityLabel={t("DataTable.export")}
+              testID="report-export-button"
+            >
+              <ExportIcon color={colors.actionPrimary} />
+            </IconButton>
+          ) : null}
+          <IconButton
+            onPress={state.showReportTypeSelectMenu}
+            accessibilityLabel={t("ReportScreen.reportType")}
+            testID="report-type-button"
+          >
+            <SlidersIcon color={colors.actionPrimary} />
+          </IconButton>
+        </TitleActions>
       </TitleBar>
     </>
   );

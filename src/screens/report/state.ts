@@ -11,7 +11,7 @@ import { selectSheetOptions } from "@/app/sheet-options";
 import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
-import { SalesSelectionState } from "@/components/sales-selection";
+import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
 import type { Id } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import type { ReportRequestBody } from "@/models/report-body";
@@ -220,6 +220,24 @@ export class ReportScreenState {
     if (table) {
       table.searchKeyword = keyword;
     }
+  }
+
+  /**
+   * Hands the table as shown (after the keyword, in the order chosen) to the user
+   * as a spreadsheet file, with the period, comparison and places of its figures.
+   */
+  async onExportPress(): Promise<void> {
+    const table = this.dataTableState;
+    if (!table) {
+      return;
+    }
+    await shareTableFile({
+      title: reportTypeText(this.widgetSalesProductType),
+      spans: this.selection.shownSpans ?? this.selection.askedSpans,
+      branchIds: this.selectedBranchIds,
+      saleChannelIds: this.selectedSaleChannelIds,
+      table,
+    });
   }
 
   /** Keeps the order chosen in the table for the tables to come. */

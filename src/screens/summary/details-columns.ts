@@ -17,6 +17,8 @@ const MIN_WIDTH = 150;
 export type DetailsColumnsInput = {
   dateHeaderText: string;
   formatDateCell: (date: Dayjs) => string;
+  /** A bucket's date as an export writes it, for a spreadsheet to read as a date. */
+  exportDateCell: (date: Dayjs) => string;
   settings: MerchantSettings | null;
   saleChannels: readonly SalesChannel[];
   branches: readonly Branch[];
@@ -28,6 +30,8 @@ function column(options: {
   valuePath: string | ((point: WidgetSalesPoint) => unknown);
   headerText: string;
   formatter?: (value: unknown) => string;
+  exportDecimals?: number;
+  exportFormatter?: (value: unknown) => string;
 }): DataTableColumn<WidgetSalesPoint> {
   return new DataTableColumn<WidgetSalesPoint>({
     type: ColumnType.TEXT,
@@ -50,23 +54,31 @@ export function detailsColumns(input: DetailsColumnsInput): DataTableColumn<Widg
       valuePath: "statDateMoment",
       headerText: input.dateHeaderText,
       formatter: (value) => input.formatDateCell(value as Dayjs),
+      exportFormatter: (value) => input.exportDateCell(value as Dayjs),
     }),
     column({
       valuePath: "total_sales",
       headerText: t("SummaryScreen.totalSaleAmount"),
       formatter: money,
+      exportDecimals: 2,
     }),
     column({
       valuePath: "sale_count",
       headerText: t("SummaryScreen.saleCount"),
       formatter: (value) => formatNumber(value as number, input.settings),
     }),
-    column({ valuePath: "buy_price", headerText: t("SummaryScreen.buyPrice"), formatter: money }),
+    column({
+      valuePath: "buy_price",
+      headerText: t("SummaryScreen.buyPrice"),
+      formatter: money,
+      exportDecimals: 2,
+    }),
     ...input.selectedSaleChannelIds.map((id) =>
       column({
         valuePath: (point) => entryTotal(point.sales_channels, id),
         headerText: nameOf(input.saleChannels, id),
         formatter: money,
+        exportDecimals: 2,
       }),
     ),
     ...input.selectedBranchIds.map((id) =>
@@ -74,6 +86,7 @@ export function detailsColumns(input: DetailsColumnsInput): DataTableColumn<Widg
         valuePath: (point) => entryTotal(point.branches, id),
         headerText: nameOf(input.branches, id),
         formatter: money,
+        exportDecimals: 2,
       }),
     ),
   ];

@@ -1,5 +1,5 @@
 import type { Dayjs } from "dayjs";
-import { computedStruct, makeAutoObservable, observableRef } from "mobx";
+import { computedStruct, makeAutoObservable, observableRef, untracked } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
 import type { Place } from "@/app/address";
@@ -7,10 +7,10 @@ import { appNavigator } from "@/app/navigator";
 import { takeRequestedPlace } from "@/app/requested-place";
 import { Screens } from "@/app/screens";
 import type { ChartProps } from "@/components/chart";
-import { DataTableState } from "@/components/data-table";
+import { DataTableState, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
-import { SalesSelectionState } from "@/components/sales-selection";
+import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { now } from "@/lib/clock";
 import { fillTemplate } from "@/lib/fill-template";
@@ -44,6 +44,8 @@ export type SummaryScreenOptions = Record<string, never>;
 export class SummaryScreenState {
   isDetailsVisible: boolean = false;
   widgetSalesSummary: WidgetSalesSummary | null = null;
+  /** The details table's order chosen last by a header press; none keeps the buckets in order. */
+  detailsSort: TableSort | null = null;
 
   /** The period, the comparison period, the places and the load of the widget for them. */
   selection!: SalesSelectionState<WidgetSalesRequestBody, WidgetSalesSummary>;
@@ -54,6 +56,7 @@ export class SummaryScreenState {
       this,
       {
         widgetSalesSummary: observableRef,
+        detailsSort: observableRef,
         selection: false,
         navbarState: false,
         chartProps: computedStruct,
@@ -275,6 +278,7 @@ export class SummaryScreenState {
       columnDefinitions: detailsColumns({
         dateHeaderText: this.dateCellHeaderText,
         formatDateCell: this.formatDateCell,
+        exportDateCell: this.exportDateCell,
         settings: rootState.merchantSettings,
         saleChannels: rootState.saleChannels,
         branches: rootState.user?.branches ?? [],
@@ -283,6 +287,41 @@ export class SummaryScreenState {
       }),
       isSummaryEnabled: true,
       isStickyColumnEnabled: rootState.appLayout === AppLayout.PHONE,
+      isSortable: true,
+      sort: untracked(() => this.detailsSort),
+      onSortChange: this.onDetailsSortChange,
+    });
+  }
+
+  /** A bucket's date in an export: the hour of a day, the month of a year, else the day. */
+  exportDateCell(date: Dayjs): string {
+    switch (this.dateSelectorState.dateType) {
+      case DateType.DAILY:
+        return date.format("YYYY-MM-DD HH:mm");
+      case DateType.YEARLY:
+        return date.format("YYYY-MM");
+      default:
+        return date.format("YYYY-MM-DD");
+    }
+  }
+
+  /** Keeps the details table's order for the tables of the next replies. */
+  onDetailsSortChange(sort: TableSort): void {
+    this.detailsSort = sort;
+  }
+
+  /** Hands the details table as shown to the user as a spreadsheet file. */
+  async onExportPress(): Promise<void> {
+    const table = this.dataTableState;
+    if (!table) {
+      return;
+    }
+    await shareTableFile({
+      title: t("Generic.summary"),
+      spans: this.selection.shownSpans ?? this.selection.askedSpans,
+      branchIds: this.selectedBranchIds,
+      saleChannelIds: this.selectedSaleChannelIds,
+      table,
     });
   }
 

@@ -16,6 +16,8 @@ import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
 import { SummaryBoxes } from "@/components/summary-boxes";
+import { ExportIcon } from "@/components/icon/export-icon";
+import { IconButton } from "@/components/icon/icon-button";
 import { TextButton } from "@/components/text";
 import { NavbarBand, ScreenGround } from "@/components/screen-ground";
 import { hasPullToRefresh } from "@/platform/pull-to-refresh";
@@ -132,6 +134,11 @@ const DeltaRow = styled.View`
   justify-content: center;
 `;
 
+const HeaderActions = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
 const Legend = styled.View`
   position: absolute;
   right: ${space.xl}px;
@@ -201,9 +208,24 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
           testID="summary-compare-caption"
         />
       </Body>
-      <TextButton onPress={state.onDetailsButtonPress} color="textAction" testID="summary-details">
-        {state.detailsButtonText}
-      </TextButton>
+      <HeaderActions>
+        {state.isDetailsVisible && state.dataTableState ? (
+          <IconButton
+            onPress={state.onExportPress}
+            accessibilityLabel={t("DataTable.export")}
+            testID="summary-export-button"
+          >
+            <ExportIcon color={colors.actionPrimary} />
+          </IconButton>
+        ) : null}
+        <TextButton
+          onPress={state.onDetailsButtonPress}
+          color="textAction"
+          testID="summary-details"
+        >
+          {state.detailsButtonText}
+        </TextButton>
+      </HeaderActions>
       {state.isDetailsVisible ? null : (
         <Legend testID="summary-legend">
           {state.legendItems.map((text, index) => (
