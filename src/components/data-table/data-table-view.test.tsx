@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderWithTheme } from "@test/render";
@@ -110,5 +110,32 @@ describe("DataTableView", () => {
     const drawn = screen.getAllByTestId("data-table-row").length;
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(200);
+  });
+
+  test("a sortable header sorts on a press, shows its arrow and tells its order", () => {
+    const state = makeState({ isSortable: true });
+    renderWithTheme(<DataTableView state={state} />);
+    const amount = screen.getByRole("button", { name: "Amount" });
+    expect(amount.props.accessibilityValue?.text).toBeUndefined();
+    fireEvent.press(amount);
+    expect(texts(screen.getAllByTestId("data-table-row")[0])[0]).toBe("Tea");
+    expect(screen.getByText("↓", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Amount" }).props.accessibilityValue.text).toBe(
+      "sorted descending",
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Amount" }));
+    expect(texts(screen.getAllByTestId("data-table-row")[0])[0]).toBe("Sugar");
+    expect(screen.getByText("↑", { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test("a keyword that finds nothing leaves the line that says so", () => {
+    const data = records.map((record) => ({ ...record, searchIndex: record.name.toLowerCase() }));
+    renderWithTheme(
+      <DataTableView
+        state={makeState({ data, searchIndexPath: "searchIndex", searchKeyword: "xyz" })}
+      />,
+    );
+    expect(screen.queryAllByTestId("data-table-row")).toHaveLength(0);
+    expect(screen.getByTestId("data-table-no-match")).toHaveTextContent("No rows match “xyz”.");
   });
 });
