@@ -147,6 +147,9 @@ export const lightColors = {
   offlineGround: p.yellow100,
   offlineText: p.yellow700,
 
+  /** A light plate under pictures drawn for light grounds, such as a merchant's logo. */
+  imagePlate: "#FFFFFF",
+
   // Layers.
   /** Dims the screen beneath a loading box. */
   overlay: alpha(p.blue800, 0.5),

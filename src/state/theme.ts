@@ -1,8 +1,10 @@
 import { systemFontFamily } from "@/platform/system-font";
 
+import { darkColors } from "./theme-dark";
 import { lightColors, type ColorRoles } from "./theme-light";
 import { fontSize, fontWeight, layout, lineWidth, radius, space } from "./theme-scale";
 
+export { darkColors } from "./theme-dark";
 export { lightColors, type ColorName, type ColorRoles } from "./theme-light";
 export {
   font,
@@ -34,5 +36,6 @@ function makeTheme(scheme: ColorScheme, colors: ColorRoles) {
 }
 
 export const LightTheme = makeTheme("light", lightColors);
+export const DarkTheme = makeTheme("dark", darkColors);
 
 export type AppTheme = ReturnType<typeof makeTheme>;
