@@ -16,6 +16,7 @@ import { rootState } from "@/state/root";
 // start-up sequence hides it.
 keepSplash();
 installFocusRing();
+rootState.appearance.followSystem();
 appNavigator.setShell(navigatorShell);
 void rootState.init();
 watchForUpdates();

@@ -6,6 +6,9 @@ const executablePath = chromiumPath();
 
 const phone = { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true };
 const tablet = { viewport: { width: 1366, height: 1024 }, isMobile: false, hasTouch: true };
+const dark = { colorScheme: "dark" as const };
+const darkOnly = "**/appearance.e2e.ts";
+const darkTests = ["**/access.e2e.ts", "**/appearance.e2e.ts"];
 
 export default defineConfig({
   testDir: "e2e",
@@ -26,9 +29,12 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   projects: [
-    { name: "phone-en", use: { ...phone, locale: "en-US" } },
-    { name: "phone-tr", use: { ...phone, locale: "tr-TR" } },
-    { name: "tablet-en", use: { ...tablet, locale: "en-US" } },
-    { name: "tablet-tr", use: { ...tablet, locale: "tr-TR" } },
+    { name: "phone-en", use: { ...phone, locale: "en-US" }, testIgnore: darkOnly },
+    { name: "phone-tr", use: { ...phone, locale: "tr-TR" }, testIgnore: darkOnly },
+    { name: "tablet-en", use: { ...tablet, locale: "en-US" }, testIgnore: darkOnly },
+    { name: "tablet-tr", use: { ...tablet, locale: "tr-TR" }, testIgnore: darkOnly },
+    // The system in dark mode: every screen and sheet, and the switch between the two.
+    { name: "phone-dark-en", use: { ...phone, ...dark, locale: "en-US" }, testMatch: darkTests },
+    { name: "tablet-dark-tr", use: { ...tablet, ...dark, locale: "tr-TR" }, testMatch: darkTests },
   ],
 });

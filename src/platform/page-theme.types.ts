@@ -4,6 +4,8 @@ export type PageTheme = {
   variables: Record<string, string>;
   /** The colour of the browser's bar around the page. */
   barColor: string;
+  /** The ground beneath everything the app draws. */
+  groundColor: string;
   /** Whether the page is drawn light or dark, for the browser's own controls and scroll bars. */
   scheme: "light" | "dark";
 };

@@ -15,6 +15,7 @@ export function applyPageTheme(theme: PageTheme): void {
     root.style.setProperty(name, value);
   }
   root.style.setProperty("color-scheme", theme.scheme);
+  document.body.style.backgroundColor = theme.groundColor;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
     meta = document.createElement("meta");

@@ -22,8 +22,8 @@ import { hideSplash } from "@/platform/splash";
 import { getWindowSize } from "@/platform/window-size";
 import { t } from "@/strings";
 
+import { AppearanceState } from "./appearance-state";
 import { NotificationState } from "./notification-state";
-import { LightTheme } from "./theme";
 import { pageThemeOf } from "./theme-variables";
 
 /** A window whose longer side is at least this many layout units gets the tablet layout. */
@@ -41,10 +41,16 @@ export class RootState {
   merchantSettings: MerchantSettings | null = null;
 
   notificationState: NotificationState | null = null;
+  /** Light or dark, as the system asks; the entry makes it follow the system. */
+  readonly appearance = new AppearanceState();
   appState: AppStateName | null = null;
 
   constructor() {
-    makeAutoObservable(this, { notificationState: false, appState: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { notificationState: false, appState: false, appearance: false },
+      { autoBind: true },
+    );
     this.setAppLayout();
     // The page around the app (in a browser) follows the theme.
     reaction(
@@ -56,8 +62,9 @@ export class RootState {
     );
   }
 
+  /** The theme of the system's appearance; the root view hands it to every styled view. */
   get theme() {
-    return LightTheme;
+    return this.appearance.theme;
   }
 
   get isTablet(): boolean {

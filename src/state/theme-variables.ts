@@ -37,6 +37,7 @@ export function pageThemeOf(theme: AppTheme): PageTheme {
       ...weights,
     ]),
     barColor: theme.colors.backgroundPrimary,
+    groundColor: theme.colors.backgroundSecondary,
     scheme: theme.scheme,
   };
 }

@@ -21,9 +21,12 @@ const Top = styled.View`
   border-bottom-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
+// A merchant's logo is drawn for light grounds: it lies on a light plate in every appearance.
 const Logo = styled.Image`
   width: ${layout.controlSize}px;
   height: ${layout.controlSize}px;
+  border-radius: ${radius.card}px;
+  background-color: ${({ theme }) => theme.colors.imagePlate};
 `;
 
 const Placeholder = styled.View`
