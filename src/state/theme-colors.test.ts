@@ -56,6 +56,7 @@ const textOnGround: [ColorName, ColorName, boolean?][] = [
   ["toastErrorText", "toastErrorGround", LARGE],
   ["noticeText", "noticeGround"],
   ["noticeActionText", "noticeActionGround"],
+  ["offlineText", "offlineGround"],
 ];
 
 const themes: [string, ColorRoles][] = [

@@ -113,6 +113,8 @@ export const darkColors: ColorRoles = {
   noticeText: p.red300,
   noticeActionGround: p.red400,
   noticeActionText: "#2A0A12",
+  offlineGround: "#3A2A0C",
+  offlineText: p.yellow300,
 
   imagePlate: "#F2F6FD",
 
