@@ -6,7 +6,7 @@ import { CompareCaption } from "@/components/compare-caption";
 import { DataTableView } from "@/components/data-table";
 import { DateSelector } from "@/components/date-selector";
 import { CompareIcon } from "@/components/icon/compare-icon";
-import { ExportIcon } from "@/components/icon/export-icon";
+import { ExportButton } from "@/components/export-button";
 import { IconButton } from "@/components/icon/icon-button";
 import { SlidersIcon } from "@/components/icon/sliders-icon";
 import { FreshnessView } from "@/components/freshness";
@@ -109,13 +109,7 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
         </TitleText>
         <TitleActions>
           {state.dataTableState ? (
-            <IconButton
-              onPress={state.onExportPress}
-              accessibilityLabel={t("DataTable.export")}
-              testID="report-export-button"
-            >
-              <ExportIcon color={colors.actionPrimary} />
-            </IconButton>
+            <ExportButton onPress={state.onExportPress} testID="report-export-button" />
           ) : null}
           <IconButton
             onPress={state.showReportTypeSelectMenu}

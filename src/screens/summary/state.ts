@@ -256,16 +256,26 @@ export class SummaryScreenState {
     }
   }
 
-  /** The text of a bucket's date in the details table's first column. */
-  formatDateCell(date: Dayjs): string {
+  /** How the buckets' dates are written: by the hour of a day, the month of a year, else the day. */
+  private get bucketDatePatterns(): { shown: string; exported: string } {
     switch (this.dateSelectorState.dateType) {
       case DateType.DAILY:
-        return date.format("HH:mm");
+        return { shown: "HH:mm", exported: "YYYY-MM-DD HH:mm" };
       case DateType.YEARLY:
-        return date.format("MMMM");
+        return { shown: "MMMM", exported: "YYYY-MM" };
       default:
-        return date.format("DD MMMM YYYY");
+        return { shown: "DD MMMM YYYY", exported: "YYYY-MM-DD" };
     }
+  }
+
+  /** The text of a bucket's date in the details table's first column. */
+  formatDateCell(date: Dayjs): string {
+    return date.format(this.bucketDatePatterns.shown);
+  }
+
+  /** A bucket's date in an export, in the form a spreadsheet reads as a date. */
+  exportDateCell(date: Dayjs): string {
+    return date.format(this.bucketDatePatterns.exported);
   }
 
   get dataTableState(): DataTableState | null {
@@ -291,18 +301,6 @@ export class SummaryScreenState {
       sort: untracked(() => this.detailsSort),
       onSortChange: this.onDetailsSortChange,
     });
-  }
-
-  /** A bucket's date in an export: the hour of a day, the month of a year, else the day. */
-  exportDateCell(date: Dayjs): string {
-    switch (this.dateSelectorState.dateType) {
-      case DateType.DAILY:
-        return date.format("YYYY-MM-DD HH:mm");
-      case DateType.YEARLY:
-        return date.format("YYYY-MM");
-      default:
-        return date.format("YYYY-MM-DD");
-    }
   }
 
   /** Keeps the details table's order for the tables of the next replies. */

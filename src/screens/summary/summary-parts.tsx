@@ -16,8 +16,7 @@ import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
 import { SummaryBoxes } from "@/components/summary-boxes";
-import { ExportIcon } from "@/components/icon/export-icon";
-import { IconButton } from "@/components/icon/icon-button";
+import { ExportButton } from "@/components/export-button";
 import { TextButton } from "@/components/text";
 import { NavbarBand, ScreenGround } from "@/components/screen-ground";
 import { hasPullToRefresh } from "@/platform/pull-to-refresh";
@@ -210,13 +209,7 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
       </Body>
       <HeaderActions>
         {state.isDetailsVisible && state.dataTableState ? (
-          <IconButton
-            onPress={state.onExportPress}
-            accessibilityLabel={t("DataTable.export")}
-            testID="summary-export-button"
-          >
-            <ExportIcon color={colors.actionPrimary} />
-          </IconButton>
+          <ExportButton onPress={state.onExportPress} testID="summary-export-button" />
         ) : null}
         <TextButton
           onPress={state.onDetailsButtonPress}
