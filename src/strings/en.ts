@@ -5,6 +5,7 @@ export const en = {
     searchPlaceholder: "Search...",
     cancel: "Cancel",
     complete: "Done",
+    ok: "OK",
     yes: "Yes",
     logout: "Logout",
     summary: "Summary",
@@ -54,6 +55,10 @@ export const en = {
     comparison: "Comparison",
     weekNumber: "Week {number}",
     dateSelection: "Date Selection",
+    startDate: "Start date",
+    endDate: "End date",
+    previousMonth: "Previous month",
+    nextMonth: "Next month",
   },
   LoginScreen: {
     emailPlaceholder: "E-Mail Address",

@@ -7,6 +7,7 @@ export const tr: StringTableShape = {
     searchPlaceholder: "Arama yapın...",
     cancel: "İptal",
     complete: "Tamamla",
+    ok: "Tamam",
     yes: "Evet",
     logout: "Çıkış Yap",
     summary: "Özet",
@@ -56,6 +57,10 @@ export const tr: StringTableShape = {
     comparison: "Kıyaslama",
     weekNumber: "{number}. Hafta",
     dateSelection: "Tarih Seçimi",
+    startDate: "Başlangıç tarihi",
+    endDate: "Bitiş tarihi",
+    previousMonth: "Önceki ay",
+    nextMonth: "Sonraki ay",
   },
   LoginScreen: {
     emailPlaceholder: "E-Posta Adresi",

@@ -1,86 +1,33 @@
-import dayjs, { type Dayjs } from "dayjs";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useRef } from "react";
-import { useTheme } from "styled-components/native";
+import { lazy, Suspense } from "react";
+import { ActivityIndicator } from "react-native";
+import styled, { useTheme } from "styled-components/native";
 
-import { fontSize, lineWidth, radius, space, type ColorRoles } from "@/state/theme";
-import { t } from "@/strings";
-
-import { clampDay } from "./clamp-day";
 import type { DatePickerState } from "./date-picker-state";
 
-const DAY_FORMAT = "YYYY-MM-DD";
+// The calendar and its library come in a download of their own, the first time a date is
+// picked, so that the app's entry does not carry them.
+const MonthCalendar = lazy(() => import("./month-calendar"));
 
-/** Typed digit by digit, a year passes through 0002, 0020 and 0202 before it reads 2024. */
-const FIRST_COMPLETE_YEAR = 1000;
+const Waiting = styled.View`
+  flex: 1;
+  align-self: stretch;
+  align-items: center;
+  justify-content: center;
+`;
 
-function inputStyle(colors: ColorRoles) {
-  return {
-    margin: space.l,
-    padding: space.m,
-    fontSize: fontSize.body,
-    border: `${lineWidth.hairline}px solid ${colors.lineDefault}`,
-    borderRadius: radius.control,
-    color: colors.textPrimary,
-    background: colors.backgroundPrimary,
-  };
-}
-
-type Field = { value: string };
-
-function formatDay(day: Dayjs | undefined): string | undefined {
-  return day?.format(DAY_FORMAT);
-}
-
-/**
- * The browser's own day input. The field keeps what is being typed; a day is taken once its
- * year is complete, or when the field is left, and then held within the picker's bounds (the
- * field shows the bound it was held to). Leaving a field that holds no whole day shows the
- * picker's day again.
- */
+/** The browser's picker: a month calendar with Cancel and OK. */
 export const DateInput = observer(function DateInput({ state }: { state: DatePickerState }) {
   const { colors } = useTheme();
-  const field = useRef<HTMLInputElement | null>(null);
-  const shown = formatDay(state.value) ?? "";
-
-  // The state's day reaches the field when it changes elsewhere, never under the typing hand.
-  useEffect(() => {
-    const element = field.current;
-    if (element && element !== document.activeElement && element.value !== shown) {
-      element.value = shown;
-    }
-  }, [shown]);
-
-  const take = (target: Field, isLeaving: boolean) => {
-    const typed = dayjs(target.value, DAY_FORMAT, true);
-    if (!typed.isValid() || (!isLeaving && typed.year() < FIRST_COMPLETE_YEAR)) {
-      if (isLeaving) {
-        target.value = shown;
+  return (
+    <Suspense
+      fallback={
+        <Waiting>
+          <ActivityIndicator color={colors.textSecondary} />
+        </Waiting>
       }
-      return;
-    }
-    const day = typed
-      .hour(state.value.hour())
-      .minute(state.value.minute())
-      .second(state.value.second())
-      .millisecond(state.value.millisecond());
-    const chosen = clampDay(day, state.minValue, state.maxValue);
-    if (chosen !== day) {
-      target.value = formatDay(chosen) ?? "";
-    }
-    state.onPickerValueChange({ type: "set" }, chosen.toDate());
-  };
-
-  return React.createElement("input", {
-    ref: field,
-    type: "date",
-    defaultValue: shown,
-    min: formatDay(state.minValue),
-    max: formatDay(state.maxValue),
-    onChange: (event: { target: Field }) => take(event.target, false),
-    onBlur: (event: { target: Field }) => take(event.target, true),
-    "aria-label": t("Dates.dateSelection"),
-    "data-testid": "date-picker",
-    style: inputStyle(colors),
-  });
+    >
+      <MonthCalendar state={state} />
+    </Suspense>
+  );
 });

@@ -39,20 +39,15 @@ test("a picker made without a day opens on today, hidden", () => {
   expect(picker.maxPickerValue).toBeUndefined();
 });
 
-describe.each(["ios", "web"])("the sheet (%s)", (system) => {
+describe.each([
+  ["ios", 300],
+  ["web", 520],
+])("the sheet (%s)", (system, height) => {
   beforeEach(() => systemName.mockReturnValue(system));
 
   test.each([
-    [
-      "phone",
-      AppLayout.PHONE,
-      { direction: Direction.BOTTOM, widthPercent: 100, heightPixels: 300 },
-    ],
-    [
-      "tablet",
-      AppLayout.TABLET,
-      { direction: Direction.CENTER, widthPixels: 400, heightPixels: 300 },
-    ],
+    ["phone", AppLayout.PHONE, { direction: Direction.BOTTOM, widthPercent: 100 }],
+    ["tablet", AppLayout.TABLET, { direction: Direction.CENTER, widthPixels: 400 }],
   ])("opens on a %s, closed only by its button", (_name, layout, placement) => {
     runInAction(() => {
       rootState.appLayout = layout;
@@ -65,6 +60,7 @@ describe.each(["ios", "web"])("the sheet (%s)", (system) => {
       componentState: picker,
       enableSwipeClose: false,
       enableTapClose: false,
+      heightPixels: height,
       ...placement,
     });
   });
@@ -88,6 +84,17 @@ describe.each(["ios", "web"])("the sheet (%s)", (system) => {
     picker.onIOSClosePress();
     expect(callback.mock.calls[0][0].format("YYYY-MM-DD")).toBe("2024-03-14");
   });
+});
+
+test("Cancel takes the sheet away and hands nothing back, even after the day was turned", () => {
+  systemName.mockReturnValue("web");
+  const callback = jest.fn();
+  const picker = new DatePickerState({ value: opened, onCloseCallback: callback });
+  picker.show();
+  picker.onPickerValueChange({ type: "set" }, new Date("2024-03-14T09:00:00"));
+  picker.onCancelPress();
+  expect(appNavigator.hideModal).toHaveBeenCalledTimes(1);
+  expect(callback).not.toHaveBeenCalled();
 });
 
 describe("the Android dialog", () => {

@@ -6,13 +6,15 @@ import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { rootState } from "@/state/root";
 
-import { isDialogPicker } from "./picker-kind";
+import { isDialogPicker, pickerSheetHeight } from "./picker-kind";
 
 export type DatePickerOptions = {
   value?: Dayjs;
   minValue?: Dayjs;
   maxValue?: Dayjs;
   onCloseCallback?: (value: Dayjs) => void;
+  /** Which date the picking sets ("Start date"); the sheet's title. */
+  title?: string;
 };
 
 /** What the platform picker reports with a change; Android's dialog also reports a dismissal. */
@@ -25,6 +27,7 @@ export class DatePickerState {
   minValue: Dayjs | undefined = undefined;
   maxValue: Dayjs | undefined = undefined;
   onCloseCallback: (value: Dayjs) => void = () => {};
+  title: string | null = null;
 
   constructor(options: DatePickerOptions = {}) {
     makeAutoObservable(
@@ -34,6 +37,7 @@ export class DatePickerState {
         minValue: observableRef,
         maxValue: observableRef,
         onCloseCallback: false,
+        title: false,
       },
       { autoBind: true },
     );
@@ -52,12 +56,13 @@ export class DatePickerState {
     return this.maxValue?.toDate();
   }
 
-  init({ value, minValue, maxValue, onCloseCallback }: DatePickerOptions): void {
+  init({ value, minValue, maxValue, onCloseCallback, title }: DatePickerOptions): void {
     this.isVisible = false;
     this.value = value ?? dayjs();
     this.minValue = minValue;
     this.maxValue = maxValue;
     this.onCloseCallback = onCloseCallback ?? (() => {});
+    this.title = title ?? null;
   }
 
   show(): void {
@@ -71,7 +76,7 @@ export class DatePickerState {
       componentState: this,
       direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
       ...(isTablet ? { widthPixels: 400 } : { widthPercent: 100 }),
-      heightPixels: 300,
+      heightPixels: pickerSheetHeight(),
       enableSwipeClose: false,
       enableTapClose: false,
     });
@@ -97,5 +102,10 @@ export class DatePickerState {
   onIOSClosePress(): void {
     appNavigator.hideModal();
     this.onCloseCallback(this.value);
+  }
+
+  /** The browser's Cancel: the sheet goes and the owner hears nothing, so its date stays. */
+  onCancelPress(): void {
+    appNavigator.hideModal();
   }
 }

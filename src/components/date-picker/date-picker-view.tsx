@@ -7,7 +7,7 @@ import { t } from "@/strings";
 
 import { DateInput } from "./date-input";
 import type { DatePickerState } from "./date-picker-state";
-import { isDialogPicker } from "./picker-kind";
+import { isCalendarSheet, isDialogPicker } from "./picker-kind";
 
 const PickerPlace = styled.View`
   flex: 1;
@@ -32,7 +32,10 @@ export const DatePickerView = observer(function DatePickerView({
   }
   return (
     <ModalSheet>
-      <SelectMenuHeader title={t("Dates.dateSelection")} onClose={state.onIOSClosePress} />
+      <SelectMenuHeader
+        title={state.title ?? t("Dates.dateSelection")}
+        onClose={isCalendarSheet() ? state.onCancelPress : state.onIOSClosePress}
+      />
       <PickerPlace>
         <DateInput state={state} />
       </PickerPlace>

@@ -4,3 +4,15 @@ import { getSystemName } from "@/platform/system";
 export function isDialogPicker(): boolean {
   return getSystemName() === "android";
 }
+
+/**
+ * The browser's sheet holds a month calendar with Cancel and OK, and is taller for it; its
+ * header's close button cancels. iOS's wheels fit 300 units and their close button applies.
+ */
+export function isCalendarSheet(): boolean {
+  return getSystemName() === "web";
+}
+
+export function pickerSheetHeight(): number {
+  return isCalendarSheet() ? 520 : 300;
+}

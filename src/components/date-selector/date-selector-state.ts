@@ -343,6 +343,7 @@ export class DateSelectorState {
         value: this.rangeStart ?? undefined,
         maxValue: this.rangeEnd?.endOf("day"),
         onCloseCallback: this.onRangeDateSelect,
+        title: t("Dates.startDate"),
       }),
     );
   }
@@ -355,6 +356,7 @@ export class DateSelectorState {
         value: this.rangeEnd ?? undefined,
         minValue: this.rangeStart?.startOf("day"),
         onCloseCallback: this.onRangeDateSelect,
+        title: t("Dates.endDate"),
       }),
     );
   }
