@@ -16,11 +16,14 @@ export function applyPageTheme(theme: PageTheme): void {
   }
   root.style.setProperty("color-scheme", theme.scheme);
   document.body.style.backgroundColor = theme.groundColor;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement("meta");
+  const metas = Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'));
+  if (metas.length === 0) {
+    const meta = document.createElement("meta");
     meta.name = "theme-color";
     document.head.appendChild(meta);
+    metas.push(meta);
   }
-  meta.content = theme.barColor;
+  for (const meta of metas) {
+    meta.content = theme.barColor;
+  }
 }

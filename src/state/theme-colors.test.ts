@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
 import appConfig from "../../app.json";
 
 import { darkColors, lightColors, type ColorName, type ColorRoles } from "./theme";
@@ -140,10 +143,14 @@ describe("the chart's two series stay apart for colour-blind readers", () => {
   });
 });
 
-test("the splash screen's dark ground is the dark theme's screen ground", () => {
+test("the splash screen's and the web page's dark grounds are the dark theme's screen ground", () => {
   const splash = appConfig.expo.plugins.find(
     (plugin) => Array.isArray(plugin) && plugin[0] === "expo-splash-screen",
   ) as [string, { dark: { backgroundColor: string } }];
   expect(splash[1].dark.backgroundColor).toBe(darkColors.backgroundSecondary);
   expect(appConfig.expo.userInterfaceStyle).toBe("automatic");
+  const page = readFileSync(path.join(__dirname, "../../public/index.html"), "utf8");
+  expect(page.toLowerCase()).toContain(
+    `background-color: ${darkColors.backgroundSecondary.toLowerCase()}`,
+  );
 });
