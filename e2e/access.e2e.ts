@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 
-import { expect, expectNoSeriousAxeViolations, signIn, test, texts } from "./fixtures";
+import {
+  expect,
+  expectNoSeriousAxeViolations,
+  openMainScreen,
+  settle,
+  signIn,
+  test,
+  texts,
+} from "./fixtures";
 
 const words = {
   en: { forgotPassword: "Forgot Password", reportType: "Report Type", saleChannel: "Sale Channel" },
@@ -11,25 +19,6 @@ const words = {
 async function expectNamedHeadings(page: Page) {
   const names = await page.getByRole("heading").allInnerTexts();
   expect(names.map((name) => name.trim()).filter((name) => name === "")).toEqual([]);
-}
-
-/** Waits until no loading overlay, sheet motion or screen slide is under way. */
-async function settle(page: Page) {
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  await page.waitForTimeout(400);
-}
-
-async function openMainScreen(page: Page, name: string, layout: "phone" | "tablet") {
-  if (layout === "tablet") {
-    await page.getByTestId("tabbar").getByRole("button", { name, exact: true }).click();
-  } else {
-    await page
-      .getByRole("button", { name: texts.en.openMenu })
-      .or(page.getByRole("button", { name: texts.tr.openMenu }))
-      .click();
-    await page.getByTestId("modal-panel").getByRole("button", { name, exact: true }).click();
-  }
-  await settle(page);
 }
 
 /** Opens a sheet by its button, checks the page with it open, and closes it with Escape. */

@@ -1,10 +1,10 @@
-import type { Page } from "@playwright/test";
-
 import {
   clearFaults,
   expect,
   expectNoSeriousAxeViolations,
   injectFault,
+  openMainScreen,
+  settle,
   signIn,
   test,
   texts,
@@ -24,24 +24,6 @@ const words = {
 const DARK_CARD = "rgb(20, 33, 58)";
 const DARK_GROUND = "rgb(11, 20, 36)";
 const WHITE = "rgb(255, 255, 255)";
-
-async function settle(page: Page) {
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  await page.waitForTimeout(400);
-}
-
-async function openMenuItem(page: Page, name: string, layout: "phone" | "tablet") {
-  if (layout === "tablet") {
-    await page.getByTestId("tabbar").getByRole("button", { name, exact: true }).click();
-  } else {
-    await page
-      .getByRole("button", { name: texts.en.openMenu })
-      .or(page.getByRole("button", { name: texts.tr.openMenu }))
-      .click();
-    await page.getByTestId("modal-panel").getByRole("button", { name, exact: true }).click();
-  }
-  await settle(page);
-}
 
 test.describe("the dark appearance", () => {
   test("a failed sign-in's toast, the load notice, the logout question and a register's log", async ({
@@ -85,7 +67,7 @@ test.describe("the dark appearance", () => {
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("modal-window")).toHaveCount(0);
 
-    await openMenuItem(page, texts[language].terminal, layout);
+    await openMainScreen(page, texts[language].terminal, layout);
     if (layout === "phone") {
       await page.getByTestId("terminal-card-0").click();
       await expect(page.getByTestId("terminal-detail-screen")).toBeVisible();

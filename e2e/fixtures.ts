@@ -143,3 +143,23 @@ export async function expectNoSeriousAxeViolations(
     );
   expect(report).toEqual([]);
 }
+
+/** Waits until no loading overlay, sheet motion or screen slide is under way. */
+export async function settle(page: Page) {
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+/** Opens a main screen: by the tab bar on a tablet, by the side menu on a phone. */
+export async function openMainScreen(page: Page, name: string, layout: "phone" | "tablet") {
+  if (layout === "tablet") {
+    await page.getByTestId("tabbar").getByRole("button", { name, exact: true }).click();
+  } else {
+    await page
+      .getByRole("button", { name: texts.en.openMenu })
+      .or(page.getByRole("button", { name: texts.tr.openMenu }))
+      .click();
+    await page.getByTestId("modal-panel").getByRole("button", { name, exact: true }).click();
+  }
+  await settle(page);
+}
