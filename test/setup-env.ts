@@ -16,6 +16,7 @@ jest.mock("@/platform/updates", () => ({
   watchForUpdates: jest.fn(),
 }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/share-file", () => ({ shareFile: jest.fn(async () => undefined) }));
 jest.mock("@/platform/uuid", () => require("@test/fakes/uuid"));
 jest.mock("@/platform/push", () => require("@test/fakes/push"));
 jest.mock("@/platform/device", () => ({ getDeviceId: jest.fn(async () => "device-1") }));

@@ -38,6 +38,8 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   isToDate: boolean = false;
   /** What the figures on screen were asked about, and when they arrived. */
   shownSpans: ShownSpans | null = null;
+  /** The branches and sale channels of the figures on screen. */
+  shownPlaces: { branchIds: Id[]; saleChannelIds: Id[] } | null = null;
 
   readonly dateSelectorState: DateSelectorState;
   readonly compareDateSelectorState: DateSelectorState;
@@ -69,6 +71,10 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       // spans asked about now are those of the reply.
       apply: (reply, request, isRefresh) => {
         this.shownSpans = { ...this.askedSpans, at: now() };
+        this.shownPlaces = {
+          branchIds: this.selectedBranchIds,
+          saleChannelIds: this.selectedSaleChannelIds,
+        };
         options.apply(reply, request, isRefresh);
       },
     });
@@ -83,6 +89,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         selectedBranchIds: observableRef,
         selectedSaleChannelIds: observableRef,
         shownSpans: observableRef,
+        shownPlaces: observableRef,
         dateSelectorState: false,
         compareDateSelectorState: false,
         loadState: false,
@@ -146,6 +153,18 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   onToDateChange(isToDate: boolean): void {
     this.isToDate = isToDate;
     toDateChoice.onToDateChange(isToDate);
+  }
+
+  /**
+   * What the figures on screen are about: their spans and places, which a later
+   * choice whose load failed has not replaced; the choice in force before the first.
+   */
+  get shownFigures(): { spans: AskedSpans; branchIds: Id[]; saleChannelIds: Id[] } {
+    return {
+      spans: this.shownSpans ?? this.askedSpans,
+      branchIds: this.shownPlaces?.branchIds ?? this.selectedBranchIds,
+      saleChannelIds: this.shownPlaces?.saleChannelIds ?? this.selectedSaleChannelIds,
+    };
   }
 
   /** What the figures on screen compare: "1–24 Dec vs 1–30 Nov"; none before the first. */

@@ -7,6 +7,8 @@ import { ModalContent } from "@/app/modal-content";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import { SortDirection } from "@/components/data-table";
 import { toDateChoice } from "@/state/to-date-choice";
+import { showAlert } from "@/platform/alert";
+import { shareFile } from "@/platform/share-file";
 import { setLanguageForTesting } from "@/strings";
 
 import { ReportScreenState, ReportTypeMenuState, reportGroupType } from "./state";
@@ -341,6 +343,36 @@ describe("sort", () => {
     expect(bodyNames(state)).toEqual(["Şeker", "Toz Şeker Şeker"]);
     state.onSearchKeywordChange("şeker");
     expect(bodyNames(state)).toEqual(["Toz Şeker Şeker", "Şeker"]);
+  });
+});
+
+describe("export", () => {
+  test("hands on the table shown, with the period and places of its figures, not those of a choice whose load failed", async () => {
+    const { state, requests } = await startedState([row("Tea", 10), row("Coffee", 20)]);
+    state.onSaleChannelsClose([2], [10]);
+    await requests.settle(1, new Error("offline"));
+    await state.onExportPress();
+    const [file] = jest.mocked(shareFile).mock.calls[0];
+    expect(file.name).toBe("tolvak-tag-2026-03.csv");
+    expect(file.text.split("\r\n").slice(0, 9)).toEqual([
+      "\uFEFFTag",
+      "Period,2026-03-01,2026-03-31",
+      "Comparison,2026-02-01,2026-02-28",
+      'Branches,"Kadıköy, Beşiktaş"',
+      'Sale Channels,"Store, Web Shop"',
+      "",
+      "Tag,Total Sale,Change (%),Quantity,Unit,Share",
+      "Summary,30.00,,2,Piece,100.0",
+      "Coffee,20.00,100,1,Piece,66.7",
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test("a file that cannot be handed on says so", async () => {
+    const { state } = await startedState();
+    jest.mocked(shareFile).mockRejectedValueOnce(new Error("no space"));
+    await state.onExportPress();
+    expect(showAlert).toHaveBeenCalledWith("The file could not be made.", [{ text: "Done" }]);
   });
 });
 

@@ -233,9 +233,7 @@ export class ReportScreenState {
     }
     await shareTableFile({
       title: reportTypeText(this.widgetSalesProductType),
-      spans: this.selection.shownSpans ?? this.selection.askedSpans,
-      branchIds: this.selectedBranchIds,
-      saleChannelIds: this.selectedSaleChannelIds,
+      ...this.selection.shownFigures,
       table,
     });
   }

@@ -316,9 +316,7 @@ export class SummaryScreenState {
     }
     await shareTableFile({
       title: t("Generic.summary"),
-      spans: this.selection.shownSpans ?? this.selection.askedSpans,
-      branchIds: this.selectedBranchIds,
-      saleChannelIds: this.selectedSaleChannelIds,
+      ...this.selection.shownFigures,
       table,
     });
   }
