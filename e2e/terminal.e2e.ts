@@ -50,8 +50,8 @@ const words = {
   },
   tr: {
     statuses: ["", "Açık", "Kasa Tuttu", "Fazla"],
-    open: "Açık",
-    closed: "Kapalı",
+    open: "Oturum açık",
+    closed: "Oturum kapalı",
     noneSelected: "Henüz bir terminal seçilmedi!",
     detailTitle: "Kasa Detayı",
     back: "Geri",

@@ -5,6 +5,7 @@ import { StoreIcon } from "@/components/icon/store-icon";
 import { Terminal } from "@/models/terminal";
 import { TerminalSession } from "@/models/terminal-session";
 import { lightColors } from "@/state/theme";
+import { setLanguageForTesting } from "@/strings";
 import { renderWithTheme } from "@test/render";
 
 import { TerminalCard } from "./terminal-card";
@@ -65,12 +66,31 @@ describe("TerminalCard", () => {
   );
 
   test.each([
-    [true, "Open"],
-    [false, "Closed"],
-  ])("is_open %p: the card says %p beside the branch", (isOpen, text) => {
-    renderWithTheme(<TerminalCard terminal={terminal(isOpen, null)} />);
-    expect(screen.getByTestId("terminal-card-open-state")).toHaveTextContent(text);
-  });
+    ["en", true, "Open", "Deficit 4.50"],
+    ["en", false, "Closed", "Deficit 4.50"],
+    // Turkish names a deficit "Açık": the open state must not read as one.
+    ["tr", true, "Oturum açık", "Açık 4.50"],
+    ["tr", false, "Oturum kapalı", "Açık 4.50"],
+  ] as const)(
+    "%s, is_open %p: the card says %p beside the branch, apart from the deficit %p",
+    (language, isOpen, text, deficit) => {
+      setLanguageForTesting(language);
+      try {
+        const session = {
+          status: Status.CASH_DEFICIT,
+          terminal_balance: 10,
+          close_balance: 14.5,
+        };
+        renderWithTheme(<TerminalCard terminal={terminal(isOpen, session)} />);
+        expect(screen.getByTestId("terminal-card-open-state")).toHaveTextContent(text, {
+          exact: true,
+        });
+        expect(screen.getByTestId("terminal-card-status")).toHaveTextContent(deficit);
+      } finally {
+        setLanguageForTesting("en");
+      }
+    },
+  );
 
   test("a card is one button that reports its press; selected, it is outlined in blue", () => {
     const onPress = jest.fn();
