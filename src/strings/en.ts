@@ -174,6 +174,7 @@ export const en = {
     toDate: "To date",
     rise: "up {change}",
     fall: "down {change}",
+    unchanged: "no change, {change}",
   },
   Numbers: {
     thousands: "{value}K",

@@ -176,6 +176,7 @@ export const tr: StringTableShape = {
     toDate: "Bugüne kadar",
     rise: "{change} artış",
     fall: "{change} düşüş",
+    unchanged: "değişim yok, {change}",
   },
   Numbers: {
     thousands: "{value} B",

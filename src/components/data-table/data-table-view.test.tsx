@@ -75,6 +75,9 @@ describe("DataTableView", () => {
     expect(texts(tea)).toEqual(["Tea", "12.5", "% 3", "12.5", "kg"]);
     expect(within(tea).getByTestId("delta-increase")).toBeTruthy();
     expect(within(coffee).getByTestId("delta-decrease")).toBeTruthy();
+    // The mark says its direction to a screen reader, not just its size.
+    expect(within(tea).getByRole("image", { name: "up % 3" })).toBeTruthy();
+    expect(within(coffee).getByRole("image", { name: /^down % / })).toBeTruthy();
     // No change text: the value alone.
     expect(texts(sugar)).toEqual(["Sugar", "1", "1", "kg"]);
     expect(within(sugar).queryByTestId("delta-increase")).toBeNull();

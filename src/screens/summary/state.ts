@@ -13,8 +13,8 @@ import { IconType, NavbarState } from "@/components/navbar";
 import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { now } from "@/lib/clock";
-import { fillTemplate } from "@/lib/fill-template";
 import { formatMoney } from "@/lib/format-money";
+import { spokenChange } from "@/lib/spoken-change";
 import type { ComparedValue } from "@/models/compared-value";
 import type { Id } from "@/models/convert";
 import { AppLayout, DateType, type DateGroup } from "@/models/enums";
@@ -215,9 +215,7 @@ export class SummaryScreenState {
   get totalSaleAccessibilityText(): string {
     const delta = this.totalSaleDelta;
     const change = delta
-      ? fillTemplate(t(delta.isIncrease ? "Comparison.rise" : "Comparison.fall"), {
-          change: delta.text,
-        })
+      ? spokenChange(delta.isIncrease ? "rise" : "fall", delta.text)
       : null;
     return [
       t("SummaryScreen.totalSaleAmount"),

@@ -1,0 +1,28 @@
+import { t } from "@/strings";
+
+import { fillTemplate } from "./fill-template";
+
+/** Which way a figure moved against the comparison period. */
+export type ChangeDirection = "rise" | "fall" | "none";
+
+const WORDS = {
+  rise: "Comparison.rise",
+  fall: "Comparison.fall",
+  none: "Comparison.unchanged",
+} as const;
+
+/**
+ * What a screen reader says for a change mark, whose arrow alone shows the direction:
+ * "up % 12,3" / "% 12,3 artış", "down …" / "… düşüş", "no change, …" / "değişim yok, …".
+ */
+export function spokenChange(direction: ChangeDirection, changeText: string): string {
+  return fillTemplate(t(WORDS[direction]), { change: changeText });
+}
+
+/** The direction of a mark drawn with an up arrow, a down arrow or neither. */
+export function directionOf(showIncrease: boolean, showDecrease: boolean): ChangeDirection {
+  if (showIncrease) {
+    return "rise";
+  }
+  return showDecrease ? "fall" : "none";
+}
