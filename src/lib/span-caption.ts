@@ -57,24 +57,34 @@ export type SpanCaptionInput = {
 };
 
 /**
- * What the headline change compares, in the language in force: the period as far as it
- * has come, then the comparison period: "1–24 Dec vs 1–30 Nov", "Today so far vs all of
- * Yesterday", "2025 vs 2024" ("1–24 Ara / 1–30 Kas", "Bugün şu ana kadar / Dün tüm gün").
- * Years are named only when a span lies outside the current year.
+ * The two compared spans in words, in the language in force: the period as far as it has
+ * come ("1–24 Dec", "Today so far", "2025") and the comparison period ("1–30 Nov", "all of
+ * Yesterday"). Years are named only when a span lies outside the current year.
  */
-export function spanCaption({ dateType, period, compared, today }: SpanCaptionInput): string {
+export function comparedSpanTexts({ dateType, period, compared, today }: SpanCaptionInput): {
+  period: string;
+  comparison: string;
+} {
   const withYear = [...period, ...compared].some((day) => !day.isSame(today, "year"));
   if (dateType === DateType.DAILY) {
     const day = dayText(period[0], today, withYear);
     const other = dayText(compared[0], today, withYear);
     const isSoFar = holdsToday(period, today);
-    return fillTemplate(t("Comparison.versus"), {
+    return {
       period: isSoFar ? fillTemplate(t("Comparison.soFar"), { period: day }) : day,
       comparison: isSoFar ? fillTemplate(t("Comparison.wholeDay"), { period: other }) : other,
-    });
+    };
   }
-  return fillTemplate(t("Comparison.versus"), {
+  return {
     period: spanText(periodSoFar(period, today), withYear),
     comparison: spanText(compared, withYear),
-  });
+  };
+}
+
+/**
+ * What the headline change compares: "1–24 Dec vs 1–30 Nov", "Today so far vs all of
+ * Yesterday", "2025 vs 2024" ("1–24 Ara / 1–30 Kas", "Bugün şu ana kadar / Dün tüm gün").
+ */
+export function spanCaption(input: SpanCaptionInput): string {
+  return fillTemplate(t("Comparison.versus"), comparedSpanTexts(input));
 }

@@ -9,6 +9,11 @@ export type ChartProps = {
    * and the comparison may fill them. Without it, the buckets of `mainData`.
    */
   bucketCount?: number;
+  /**
+   * The period as far as its line is drawn, in words ("1–24 Dec", "Today so far"), for the
+   * chart's spoken summary. Without it, the first and last axis labels.
+   */
+  mainRangeText?: string;
   /** The period's axis labels: one per bucket (three fixed labels for hourly data). */
   xAxisLabels: string[];
   /** The comparison period's axis labels, by the same rule. */

@@ -124,7 +124,7 @@ export class SalesChartState {
     const parts = [
       title,
       fillTemplate(t("SalesChart.period"), {
-        range: rangeText(props.xAxisLabels),
+        range: props.mainRangeText ?? rangeText(props.xAxisLabels),
         total: money(total(main)),
       }),
       highestLabel

@@ -5,7 +5,7 @@ import { appNavigator } from "@/app/navigator";
 import { DateSelectorState } from "@/components/date-selector";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
 import { now } from "@/lib/clock";
-import { spanCaption } from "@/lib/span-caption";
+import { comparedSpanTexts, spanCaption } from "@/lib/span-caption";
 import { isDeepEqual } from "@/lib/is-deep-equal";
 import { type Id, presentIds } from "@/models/convert";
 import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
@@ -171,6 +171,12 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   get comparisonCaptionText(): string | null {
     const shown = this.shownSpans;
     return shown ? spanCaption({ ...shown, today: shown.at }) : null;
+  }
+
+  /** The period of the figures on screen as far as it had come when they arrived ("1–24 Dec"). */
+  get shownPeriodSoFarText(): string | null {
+    const shown = this.shownSpans;
+    return shown ? comparedSpanTexts({ ...shown, today: shown.at }).period : null;
   }
 
   /** The chosen period as an address names it. */

@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { autorun, runInAction } from "mobx";
 
 import { appNavigator } from "@/app/navigator";
+import { SalesChartState } from "@/components/chart/sales-chart-state";
 import { DateGroup, DateType, AppLayout } from "@/models/enums";
 import { setClockForTesting } from "@/lib/clock";
 import { rootState } from "@/state/root";
@@ -389,19 +390,45 @@ describe("time that has not come", () => {
       buckets(24, "2026-03-18", "hour"),
       "2026-03-18T14:30:00",
       15,
+      "Today so far",
     ],
-    ["daily this month, on the 18th", DateType.MONTHLY, buckets(31), "2026-03-18T09:00:00", 18],
-    ["daily this month, on its last day", DateType.MONTHLY, buckets(31), "2026-03-31T23:59:00", 31],
-    ["monthly this year, in March", DateType.YEARLY, months(12), "2026-03-18T10:30:00", 3],
+    [
+      "daily this month, on the 18th",
+      DateType.MONTHLY,
+      buckets(31),
+      "2026-03-18T09:00:00",
+      18,
+      "1–18 Mar",
+    ],
+    [
+      "daily this month, on its last day",
+      DateType.MONTHLY,
+      buckets(31),
+      "2026-03-31T23:59:00",
+      31,
+      "1–31 Mar",
+    ],
+    [
+      "monthly this year, in March",
+      DateType.YEARLY,
+      months(12),
+      "2026-03-18T10:30:00",
+      3,
+      "1 Jan – 18 Mar 2026",
+    ],
   ])(
     "%s: the buckets up to the present one are drawn and listed",
-    async (_, dateType, data, present, drawn) => {
+    async (_, dateType, data, present, drawn, spokenPeriod) => {
       setClockForTesting(() => dayjs(present));
       const requests = controlWidgetRequests();
       const state = new SummaryScreenState();
       chooseDateType(state, dateType);
       await requests.settle(requests.pending.length - 1, reply({ data, historical: data }));
       expect(state.mainChartData).toHaveLength(drawn);
+      // The chart's spoken summary names the period as far as its line is drawn.
+      expect(new SalesChartState(state.chartProps, null).accessibilityLabelText).toContain(
+        `Period ${spokenPeriod}, total`,
+      );
       // The time axis and the comparison keep the whole period.
       expect(state.chartProps.bucketCount).toBe(data.length);
       expect(state.compareChartData).toHaveLength(data.length);

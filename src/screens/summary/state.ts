@@ -190,6 +190,7 @@ export class SummaryScreenState {
       xAxisLabels: this.xAxisLabels,
       compareXAxisLabels: this.compareXAxisLabels,
       bucketCount: summary?.data_list.length ?? 0,
+      mainRangeText: this.selection.shownPeriodSoFarText ?? undefined,
       mainBucketLabels: summary ? bucketLabelsFor(summary.data_list, this.groupType) : [],
       compareBucketLabels: bucketLabelsFor(this.comparePoints, this.groupType),
     };
