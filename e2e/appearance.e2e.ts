@@ -16,8 +16,8 @@ import {
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
 const words = {
-  en: { lastMonth: "Last Month" },
-  tr: { lastMonth: "Geçen Ay" },
+  en: { lastMonth: "Last Month", range: "Range" },
+  tr: { lastMonth: "Geçen Ay", range: "Özel Tarih Aralığı" },
 } as const;
 
 /** The dark theme's card and screen grounds, as the browser reports them. */
@@ -75,6 +75,20 @@ test.describe("the dark appearance", () => {
     }
     await expect(page.getByTestId("terminal-log-list").getByRole("heading").first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, { where: "register log" });
+  });
+
+  test("the range's date picker", async ({ page, stand, language }) => {
+    await signIn(page, stand);
+    await settle(page);
+    const period = page.getByTestId("summary-period-selector");
+    await period.getByTestId("date-type-button").click();
+    await page.getByRole("radio", { name: words[language].range }).click();
+    await expect(page.getByTestId("modal-window")).toHaveCount(0);
+    await settle(page);
+    await period.getByTestId("range-start").click();
+    await expect(page.getByTestId("calendar-days").getByRole("button").first()).toBeVisible();
+    await settle(page);
+    await expectNoSeriousAxeViolations(page, { where: "date picker" });
   });
 
   test("follows the system's appearance while the app runs, without a reload", async ({

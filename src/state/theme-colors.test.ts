@@ -48,6 +48,7 @@ const textOnGround: [ColorName, ColorName, boolean?][] = [
   ["textNegative", "surfaceSunken"],
   ["textWarning", "backgroundPrimary"],
   ["textOnAction", "actionPrimary", LARGE],
+  ["solidText", "solidGround"],
   ["chartMainText", "backgroundPrimary"],
   ["chartCompareText", "backgroundPrimary"],
   ["statusBlueText", "statusBlueGround"],

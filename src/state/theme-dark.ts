@@ -41,6 +41,8 @@ export const darkColors: ColorRoles = {
   textNegative: "#FF8A9C",
   textWarning: p.yellow400,
   textOnAction: "#FFFFFF",
+  solidGround: p.blue600,
+  solidText: "#FFFFFF",
 
   iconPrimary: ink.text,
   iconAction: p.blue400,

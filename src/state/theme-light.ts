@@ -44,6 +44,9 @@ export const lightColors = {
   textWarning: p.yellow700,
   /** Large text on the primary action's fill. */
   textOnAction: "#FFFFFF",
+  /** Filled controls with text of body size (a dialog's OK, a chosen day): fill and text. */
+  solidGround: p.blue600,
+  solidText: "#FFFFFF",
 
   // Icons.
   iconPrimary: p.blue800,

@@ -8,7 +8,7 @@ import styled, { useTheme } from "styled-components/native";
 import { ChevronRightIcon } from "@/components/icon/chevron-right-icon";
 import { IconButton } from "@/components/icon/icon-button";
 import { TextButton } from "@/components/text/text-button";
-import { font, fontWeight, layout, radius, space } from "@/state/theme";
+import { font, fontSize, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
 import { getLanguage, t } from "@/strings";
 
 import { clampDay } from "./clamp-day";
@@ -58,12 +58,12 @@ const OkButton = styled.TouchableOpacity`
   border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.textAction};
+  background-color: ${({ theme }) => theme.colors.solidGround};
 `;
 
 const OkText = styled.Text`
   ${font("body", "semibold")}
-  color: ${({ theme }) => theme.colors.textOnAction};
+  color: ${({ theme }) => theme.colors.solidText};
 `;
 
 /** How far each key moves the day. */
@@ -183,13 +183,13 @@ const MonthCalendar = observer(function MonthCalendar({ state }: { state: DatePi
           containerHeight={CALENDAR_HEIGHT}
           weekdaysHeight={WEEKDAYS_HEIGHT}
           styles={{
-            weekday_label: { color: colors.textSecondary, fontSize: 12 },
-            day_label: { color: colors.textPrimary, fontSize: 16 },
+            weekday_label: { color: colors.textSecondary, fontSize: fontSize.caption },
+            day_label: { color: colors.textPrimary, fontSize: fontSize.body },
             day: { borderRadius: layout.touchTarget / 2 },
-            today: { borderWidth: 2, borderColor: colors.actionPrimary },
+            today: { borderWidth: lineWidth.thick, borderColor: colors.actionPrimary },
             today_label: { color: colors.textAction, fontWeight: fontWeight.semibold },
-            selected: { backgroundColor: colors.textAction },
-            selected_label: { color: colors.textOnAction, fontWeight: fontWeight.bold },
+            selected: { backgroundColor: colors.solidGround },
+            selected_label: { color: colors.solidText, fontWeight: fontWeight.bold },
             disabled: { opacity: 0.45 },
           }}
         />
