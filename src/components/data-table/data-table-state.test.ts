@@ -358,6 +358,17 @@ describe("DataTableState share column", () => {
     expect(shares(state).map((cell) => cell.value)).toEqual(["100.0", "75.0", "25.0"]);
   });
 
+  test("a new list is added up afresh, even of the same records with a figure changed", () => {
+    const state = table({ columnDefinitions: shareColumns() });
+    expect(state.rows[1].cells[1].value).toBe("₺ 10.00");
+    runInAction(() => {
+      state.data[3].sales.current_val = 14.25;
+      state.data = [...state.data];
+    });
+    expect(state.rows[1].cells[1].value).toBe("₺ 20.25");
+    expect(shares(state).map((cell) => cell.value)).toEqual(["100.0", "4.9", "9.9", "14.8", "70.4"]);
+  });
+
   test("a zero total gives zero shares and a zero summary, never a division by zero", () => {
     const data = [item("a", "Tea", 0), item("b", "Coffee", 0)];
     const state = table({ columnDefinitions: shareColumns(), data, isSortable: true });

@@ -10,7 +10,7 @@ import {
 
 import { t } from "@/strings";
 
-import { ColumnType, DataTableColumn } from "./data-table-column";
+import { ColumnType, DataTableColumn, type ValuePath } from "./data-table-column";
 import type { DataTableCell, DataTableRow } from "./data-table-row";
 import { fittedWidth } from "./fitted-width";
 import { TableSearchIndex } from "./search-index";
@@ -57,17 +57,45 @@ function decimalPlaces(value: number): number {
 }
 
 /**
- * Adds numbers up to what they give when written out: the binary rounding of
- * 0.1 + 0.2 would otherwise show as 0.30000000000000004.
+ * Rounds a sum to the decimals of its terms: the binary rounding of 0.1 + 0.2
+ * would otherwise show as 0.30000000000000004.
  */
-function decimalSum(values: readonly number[]): number {
-  let total = 0;
-  let places = 0;
-  for (const value of values) {
-    total += value;
-    places = Math.max(places, decimalPlaces(value));
-  }
+function roundedSum(total: number, places: number): number {
   return places > 0 && places <= 15 ? Number(total.toFixed(places)) : total;
+}
+
+/** A record's figure at a path, and the decimal places it is written with. */
+type Figure = { value: number; places: number };
+
+/**
+ * The figures of the records, read once per set of records: a keyword adds
+ * up the same records' figures again, and writing a figure out to count its
+ * decimals costs more than the adding.
+ */
+class FigureCache {
+  private readonly byPath = new Map<ValuePath | undefined, WeakMap<object, Figure>>();
+
+  /** The records' figures at `path` added up to what they give when written out. */
+  sum(records: readonly object[], path: ValuePath | undefined): number {
+    let figures = this.byPath.get(path);
+    if (!figures) {
+      figures = new WeakMap();
+      this.byPath.set(path, figures);
+    }
+    let total = 0;
+    let places = 0;
+    for (const record of records) {
+      let figure = figures.get(record);
+      if (!figure) {
+        const value = toNumber(readValue(record, path));
+        figure = { value, places: decimalPlaces(value) };
+        figures.set(record, figure);
+      }
+      total += figure.value;
+      places = Math.max(places, figure.places);
+    }
+    return roundedSum(total, places);
+  }
 }
 
 function toNumber(value: unknown): number {
@@ -103,7 +131,7 @@ export class DataTableState<T extends object = any> {
   private searchRevision = 0;
 
   constructor(options: DataTableOptions<T> = {}) {
-    makeObservable<DataTableState<T>, "searchRevision" | "searchIndex">(this, {
+    makeObservable<DataTableState<T>, "searchRevision" | "searchIndex" | "figures">(this, {
       data: observableShallow,
       columnDefinitions: observableShallow,
       isSummaryEnabled: observable,
@@ -114,6 +142,7 @@ export class DataTableState<T extends object = any> {
       isSortable: observable,
       sort: observableRef,
       searchIndex: computed({ keepAlive: true }),
+      figures: computed({ keepAlive: true }),
       rows: computed,
       shownRecords: computed,
       matchedRecords: computed,
@@ -165,6 +194,12 @@ export class DataTableState<T extends object = any> {
     return field ? new TableSearchIndex(records, field) : undefined;
   }
 
+  /** The records' figures, read afresh for every new set of records. */
+  private get figures(): FigureCache {
+    void this.data.length;
+    return new FigureCache();
+  }
+
   /** The place of the column the rows are sorted by; -1 while they are not. */
   get sortColumnIndex(): number {
     const sort = this.sort;
@@ -185,7 +220,7 @@ export class DataTableState<T extends object = any> {
     const column = this.columnDefinitions[index];
     let keyOf: (record: T) => unknown;
     if (column.shareOf !== undefined) {
-      const total = shareTotal(column, records);
+      const total = this.figures.sum(records, column.shareOf);
       keyOf = (record) => shareOf(column, record, total);
     } else {
       const path = column.sortValuePath ?? column.valuePath;
@@ -233,7 +268,7 @@ export class DataTableState<T extends object = any> {
     const totals = new Map<number, number>();
     this.columnDefinitions.forEach((column, index) => {
       if (column.shareOf !== undefined) {
-        totals.set(index, shareTotal(column, records));
+        totals.set(index, this.figures.sum(records, column.shareOf));
       }
     });
     return totals;
@@ -244,7 +279,12 @@ export class DataTableState<T extends object = any> {
     if (!this.isSummaryEnabled) {
       return null;
     }
-    return summaryRow(this.fittedColumns, this.matchedRecords, this.shareTotals);
+    const records = this.matchedRecords;
+    const figures = this.figures;
+    return summaryRow(this.fittedColumns, records, this.shareTotals, (column) => {
+      const total = figures.sum(records, column.valuePath);
+      return column.formatter ? column.formatter(total) : total;
+    });
   }
 
   /** The line that stands in for the rows when the keyword finds none. */
@@ -304,11 +344,6 @@ export function columnKey(column: DataTableColumn, index: number): string {
   return typeof column.valuePath === "string" ? column.valuePath : `#${index}`;
 }
 
-/** The sum that a share column's rows are shares of. */
-function shareTotal(column: DataTableColumn, records: readonly object[]): number {
-  return decimalSum(records.map((record) => toNumber(readValue(record, column.shareOf))));
-}
-
 /** A record's share of the total, in percent; nothing has no share of a zero total. */
 function shareOf(column: DataTableColumn, record: object, total: number): number {
   return total === 0 ? 0 : (toNumber(readValue(record, column.shareOf)) / total) * 100;
@@ -335,16 +370,12 @@ function headerRow(
   };
 }
 
-/** A column's values added up, in the column's format. */
-function columnTotal(column: DataTableColumn, records: readonly object[]) {
-  const total = decimalSum(records.map((record) => toNumber(readValue(record, column.valuePath))));
-  return column.formatter ? column.formatter(total) : total;
-}
-
 function summaryRow(
   columns: readonly DataTableColumn[],
   records: readonly object[],
   shareTotals: ReadonlyMap<number, number>,
+  /** A column's values over `records` added up, in the column's format. */
+  columnTotal: (column: DataTableColumn) => unknown,
 ): DataTableRow {
   const cells: DataTableCell[] = columns.map((column, index) => {
     if (index === 0) {
@@ -365,7 +396,7 @@ function summaryRow(
           : whole
         : column.summary
           ? column.summary(records)
-          : columnTotal(column, records);
+          : columnTotal(column);
     return {
       type: ColumnType.TEXT,
       value: toCellValue(value),
