@@ -24,6 +24,7 @@ import type { SalesOfDay } from "./db/seed-ledger";
 import { answerClientError, sendError } from "./error-reply";
 import { registerFaults } from "./faults";
 import { registerHeaders } from "./http-headers";
+import { registerPageSecurity } from "./page-security";
 import { createBackground } from "./lib/background";
 import { listenOrExplain } from "./port-check";
 import { createFiguresPool, type FiguresPool } from "./reporting/figures-pool";
@@ -39,6 +40,8 @@ export type ServerOptions = {
   dataDir: string;
   /** The web export to serve at `/`; null or missing serves a page that says it is not built. */
   webRoot?: string | null;
+  /** The origin of the API address built into the export, where it is not the server's own. */
+  apiOrigin?: string | null;
   /** Turns on the test-only fault switch at `/__faults`. */
   faults?: boolean;
   seed?: number;
@@ -148,6 +151,10 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   };
   app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, app));
   registerHeaders(app);
+  registerPageSecurity(app, {
+    webRoot: options.webRoot ?? null,
+    apiOrigin: options.apiOrigin ?? null,
+  });
   const liveSales =
     options.liveSales && options.salesOfDay === undefined
       ? startLiveSales(db, now, options.liveSalesEveryMs ?? 20_000, (error) =>

@@ -3,6 +3,7 @@ import path from "node:path";
 import { startServer } from "./app";
 import { ensureWebBuild } from "./build-web";
 import { settingsFromEnv } from "./config";
+import { apiOriginOf } from "./page-security";
 import { checkPortFree } from "./port-check";
 
 /** `npm start`: the web export (built when stale) and the stand-in API on one address. */
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
     port: settings.port,
     dataDir: settings.dataDir,
     webRoot: settings.webRoot,
+    // The export reads the API address from the same setting when it is built.
+    apiOrigin: apiOriginOf(process.env.EXPO_PUBLIC_API_BASE_URL),
     faults: settings.faults,
     seed: settings.seed,
     demoProducts: settings.demoProducts,

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -107,6 +108,53 @@ describe("web app shell", () => {
       assert.equal(needsFinishing(out), true);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("page security headers", () => {
+  test("the page's policy admits its own inline blocks by hash, and the API's origin when given", async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-csp-"));
+    const style = "#root { display: flex; }";
+    fs.writeFileSync(
+      path.join(webRoot, "index.html"),
+      `<html><head><style id="reset">${style}</style><script src="/app.js"></script></head></html>`,
+    );
+    const stand = await createTestApp({
+      demoDays: 1,
+      webRoot,
+      apiOrigin: "https://api.example.com",
+    });
+    try {
+      const styleHash = createHash("sha256").update(style).digest("base64");
+      for (const url of ["/", "/reports?type=product", "/api/v1/app/unit/"]) {
+        const reply = await stand.request({ method: "GET", url });
+        const policy = String(reply.headers["content-security-policy"]);
+        assert.match(
+          policy,
+          new RegExp(`style-src 'self' 'sha256-${styleHash.replace(/[+/]/g, "\\$&")}'`),
+        );
+        assert.match(policy, /script-src 'self'; /, "a script with src needs no hash");
+        assert.match(policy, /connect-src 'self' https:\/\/api\.example\.com/);
+        assert.match(policy, /frame-ancestors 'none'/);
+        assert.doesNotMatch(policy, /unsafe/);
+        assert.equal(reply.headers["x-frame-options"], "DENY", url);
+        assert.equal(reply.headers["referrer-policy"], "no-referrer", url);
+        assert.match(String(reply.headers["permissions-policy"]), /geolocation=\(\)/);
+      }
+      // A new export's page brings its own hashes.
+      const later = "#root { display: block; }";
+      fs.writeFileSync(path.join(webRoot, "index.html"), `<style>${later}</style>`);
+      const future = new Date(Date.now() + 60_000);
+      fs.utimesSync(path.join(webRoot, "index.html"), future, future);
+      const reply = await stand.request({ method: "GET", url: "/" });
+      assert.match(
+        String(reply.headers["content-security-policy"]),
+        new RegExp(createHash("sha256").update(later).digest("base64").replace(/[+/]/g, "\\$&")),
+      );
+    } finally {
+      await stand.close();
+      fs.rmSync(webRoot, { recursive: true, force: true });
     }
   });
 });

@@ -10,7 +10,7 @@ import { errorReply } from "./schemas";
 const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
 
 const NOT_BUILT = `<!doctype html><html lang="en"><meta charset="utf-8"><title>TolvakVesk</title>
-<body style="font-family: sans-serif; margin: 3rem"><h1>The web app is not built</h1>
+<body><h1>The web app is not built</h1>
 <p>The stand-in API answers under <code>/api/v1/</code>, but there is no web export to serve.
 Run <code>npx expo export --platform web</code> (or <code>npm start</code>, which builds it) and reload.</p></body></html>`;
 

@@ -1,4 +1,5 @@
 import type { AlertButton } from "./alert.types";
+import { addPageStyle } from "./web-page-style";
 
 export type { AlertButton };
 
@@ -28,13 +29,7 @@ const STYLE = `
 `;
 
 function ensureStyle(): void {
-  if (document.getElementById("tv-alert-style")) {
-    return;
-  }
-  const style = document.createElement("style");
-  style.id = "tv-alert-style";
-  style.textContent = STYLE;
-  document.head.appendChild(style);
+  addPageStyle("tv-alert", STYLE);
 }
 
 /**

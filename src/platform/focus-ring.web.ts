@@ -1,3 +1,5 @@
+import { addPageStyle } from "./web-page-style";
+
 const STYLE_ID = "tv-focus-ring";
 
 // The app's keyboard focus ring in the theme's focus colour (which the root state writes on the
@@ -11,11 +13,5 @@ const STYLE = `:where(:focus-visible) {
 
 /** Gives every focusable element the app's focus ring instead of the browser's. */
 export function installFocusRing(): void {
-  if (typeof document === "undefined" || document.getElementById(STYLE_ID)) {
-    return;
-  }
-  const style = document.createElement("style");
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.appendChild(style);
+  addPageStyle(STYLE_ID, STYLE);
 }
