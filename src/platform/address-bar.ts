@@ -16,7 +16,7 @@ export function addressOfLink(url: string): string {
     return "/";
   }
   const [, scheme, host, path, query = ""] = match;
-  let fullPath = scheme.toLowerCase() === APP_SCHEME ? `/${host}${path}` : path;
+  let fullPath = scheme.toLowerCase() === APP_SCHEME && host ? `/${host}${path}` : path;
   const marker = fullPath.indexOf("/--");
   if (marker >= 0) {
     fullPath = fullPath.slice(marker + 3);

@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { ModalContent } from "@/app/modal-content";
+import { now } from "@/lib/clock";
 import { DateGroup, DateType } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import { deferred } from "@test/deferred";
@@ -102,5 +103,47 @@ describe("holdsPresent, which lets the figures refresh by themselves", () => {
       state.dateSelectorState.onDateItemPress(state.dateSelectorState.items[item]);
     });
     expect(state.holdsPresent).toBe(expected);
+  });
+});
+
+describe("a period named by an address", () => {
+  /** A selection given the period before its loads start, as a screen opened at an address is. */
+  function selectionAt(choice: Parameters<SalesSelectionState["applyPeriodChoice"]>[0]) {
+    const requests: WidgetSalesRequestBody[] = [];
+    const state = new SalesSelectionState<WidgetSalesRequestBody, string>({
+      request: (s) => s.widgetSalesBody(DateGroup.DAY),
+      fetch: (body) => {
+        requests.push(body);
+        return deferred<string>().promise;
+      },
+      apply: () => {},
+      logContext: "Test selection",
+      owner: {},
+    });
+    runInAction(() => state.applyPeriodChoice(choice));
+    state.startLoading();
+    return { state, requests };
+  }
+
+  test("an offered period is chosen on the strip, the comparison follows, and one load is sent", () => {
+    const lastYear = now().subtract(1, "year");
+    const { state, requests } = selectionAt({ dateType: DateType.YEARLY, date: lastYear });
+    expect(state.dateSelectorState.selectedItem?.date.year()).toBe(lastYear.year());
+    expect(state.compareDateSelectorState.dateType).toBe(DateType.YEARLY);
+    expect(requests).toHaveLength(1);
+    expect(state.periodChoice).toMatchObject({ dateType: DateType.YEARLY });
+  });
+
+  test("a range keeps its first and last day", () => {
+    const from = now().subtract(40, "day").startOf("day");
+    const to = now().subtract(3, "day").endOf("day");
+    const { state } = selectionAt({ dateType: DateType.RANGE, from, to });
+    expect(state.dateSelectorState.value).toEqual([from, to]);
+  });
+
+  test("a period the strip does not offer leaves the current one chosen", () => {
+    const old = now().subtract(5, "year");
+    const { state } = selectionAt({ dateType: DateType.MONTHLY, date: old });
+    expect(state.dateSelectorState.selectedItem?.date.isSame(now(), "month")).toBe(true);
   });
 });
