@@ -49,6 +49,22 @@ test.describe("page security", () => {
     expect(await violations()).toEqual([]);
   });
 
+  test("the date picker's calendar runs without a violation", async ({ page, stand, language }) => {
+    const violations = await watchViolations(page);
+    await signIn(page, stand);
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    const period = page.getByTestId("summary-period-selector");
+    await period.getByTestId("date-type-button").click();
+    await page
+      .getByRole("radio", { name: language === "en" ? "Range" : "Özel Tarih Aralığı" })
+      .click();
+    await expect(page.getByTestId("modal-window")).toHaveCount(0);
+    await period.getByTestId("range-start").click();
+    const days = page.getByTestId("modal-panel").getByTestId("calendar-days");
+    await expect(days.getByRole("button").first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+  });
+
   test("a page of another origin cannot frame the app", async ({ page, stand }) => {
     const framing = "http://framing.example/";
     await page.route(framing, (route) =>
