@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 
-import { expect, signIn, test, texts } from "./fixtures";
+import { expect, openMainScreen, signIn, test, texts } from "./fixtures";
 
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
@@ -157,18 +157,7 @@ test("the search field shows its focus by its own rounded border, with no outlin
   layout,
 }) => {
   await signIn(page, stand);
-  if (layout === "tablet") {
-    await page
-      .getByTestId("tabbar")
-      .getByRole("button", { name: texts[language].reports, exact: true })
-      .click();
-  } else {
-    await page.getByRole("button", { name: texts[language].openMenu }).click();
-    await page
-      .getByTestId("modal-panel")
-      .getByRole("button", { name: texts[language].reports, exact: true })
-      .click();
-  }
+  await openMainScreen(page, texts[language].reports, layout);
   await page.getByRole("button", { name: words[language].search, exact: true }).click();
   const field = page.getByRole("textbox", { name: words[language].searchField });
   await expect(field).toBeFocused();

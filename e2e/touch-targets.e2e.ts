@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 
-import { clearFaults, expect, injectFault, signIn, test, texts } from "./fixtures";
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  openMainScreen,
+  settle,
+  signIn,
+  test,
+  texts,
+} from "./fixtures";
 
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
@@ -82,12 +91,6 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
   return found.map((entry) => `${where}: ${entry}`);
 }
 
-/** Waits until no loading overlay, sheet motion or screen slide is under way. */
-async function settle(page: Page) {
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  await page.waitForTimeout(400);
-}
-
 async function closeSheet(page: Page) {
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("modal-window")).toHaveCount(0);
@@ -106,15 +109,6 @@ test.describe("targets a thumb can hit", () => {
     const measure = async (where: string) => {
       await settle(page);
       small.push(...(await smallTargets(page, where)));
-    };
-    const openMainScreen = async (name: string) => {
-      if (layout === "tablet") {
-        await page.getByTestId("tabbar").getByRole("button", { name, exact: true }).click();
-      } else {
-        await page.getByRole("button", { name: texts[language].openMenu }).click();
-        await page.getByTestId("modal-panel").getByRole("button", { name, exact: true }).click();
-      }
-      await settle(page);
     };
 
     await page.goto("/");
@@ -164,7 +158,7 @@ test.describe("targets a thumb can hit", () => {
     await page.getByTestId("modal-panel").getByRole("button", { name: word.close }).first().click();
     await expect(page.getByTestId("modal-window")).toHaveCount(0);
 
-    await openMainScreen(texts[language].reports);
+    await openMainScreen(page, texts[language].reports, layout);
     await measure("reports");
     await page.getByRole("button", { name: word.reportType }).first().click();
     await measure("report type menu");
@@ -173,7 +167,7 @@ test.describe("targets a thumb can hit", () => {
     await measure("reports, searching");
     await page.getByRole("button", { name: texts[language].cancel, exact: true }).click();
 
-    await openMainScreen(texts[language].terminal);
+    await openMainScreen(page, texts[language].terminal, layout);
     await measure("terminal");
     if (layout === "phone") {
       await page.getByTestId("terminal-card-0").click();
