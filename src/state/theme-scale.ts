@@ -127,8 +127,6 @@ export const layout = {
   /** The loading box in the middle of the screen. */
   loadingBoxWidth: 300,
   loadingBoxHeight: 150,
-  /** The load notice's row and its retry button. */
-  noticeMinHeight: 40,
   /** The side menu's icon column. */
   menuIconWidth: 24,
   /** The gap under the sign-in screens' heading, and above their form's links. */
