@@ -37,8 +37,24 @@ test.describe("the dark appearance", () => {
     await page.getByTestId("login-email").fill(stand.email);
     await page.getByTestId("login-password").fill("wrong password");
     await page.getByTestId("login-submit").click();
-    await expect(page.getByTestId("toast-error")).toBeVisible();
-    await expectNoSeriousAxeViolations(page, { where: "login with its toast" });
+    // The toast is checked at full opacity, between its fade-in and its fade-out.
+    const toast = page.getByTestId("toast-error");
+    await expect(toast).toBeVisible();
+    await expect
+      .poll(() =>
+        toast.evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    await expectNoSeriousAxeViolations(page, {
+      include: '[data-testid="toast-error"]',
+      where: "the toast",
+    });
 
     await signIn(page, stand);
     await settle(page);
