@@ -57,8 +57,9 @@ type Props = { state: DataTableState; scrollArea: DataTableScrollArea };
  * vertical list of fixed 50 point rows inside a sideways scroll area as wide as
  * the table. What scrolls above the table stays in place sideways, and the
  * header and summary rows stick to the top while the rows scroll beneath them.
- * New rows (another keyword, another report) are shown from their first one:
- * a list scrolled down into the rows goes back to the table's head.
+ * Other rows (another selection, keyword or order) are shown from their first
+ * one: a list scrolled down into the rows goes back to the table's head. A new
+ * table for a refresh of the same selection keeps the place.
  */
 export const DataTableList = observer(function DataTableList({ state, scrollArea }: Props) {
   const rows = state.rows;
@@ -140,12 +141,15 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
     offsetY.current = event.nativeEvent.contentOffset.y;
   }, []);
 
+  // Other rows (another selection, keyword or order) start at the table's head; a
+  // refresh of the same rows leaves the reader where they were.
+  const topKey = state.topKey;
   useEffect(() => {
     if (offsetY.current > tableTop.current) {
       offsetY.current = tableTop.current;
       list.current?.scrollToOffset({ offset: tableTop.current, animated: false });
     }
-  }, [rows]);
+  }, [topKey]);
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),

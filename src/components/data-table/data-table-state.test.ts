@@ -404,6 +404,38 @@ describe("DataTableState no match line", () => {
   });
 });
 
+describe("DataTableState place", () => {
+  const byAmount = { columnKey: "sales.current_val", direction: SortDirection.DESCENDING };
+  const shown = { selectionRevision: 2, searchKeyword: "şeker", isSortable: true, sort: byAmount };
+
+  test("a table of other records for the same selection, keyword and order keeps the place", () => {
+    const other = table({ ...shown, data: [item("x", "Şeker", 9)] });
+    expect(other.topKey).toBe(table(shown).topKey);
+    // An empty keyword is no keyword.
+    expect(table({ searchKeyword: "" }).topKey).toBe(table({ searchKeyword: null }).topKey);
+  });
+
+  test.each([
+    ["another selection", { selectionRevision: 3 }],
+    ["another keyword", { searchKeyword: "apple" }],
+    ["no keyword", { searchKeyword: null }],
+    ["the order reversed", { sort: { ...byAmount, direction: SortDirection.ASCENDING } }],
+    ["no order", { sort: null }],
+  ])("%s starts at the head", (_case, change) => {
+    expect(table({ ...shown, ...change }).topKey).not.toBe(table(shown).topKey);
+  });
+
+  test("a keyword or a header press on the table itself moves the key", () => {
+    const state = table(shown);
+    const keys = [state.topKey];
+    runInAction(() => (state.searchKeyword = "kahve"));
+    keys.push(state.topKey);
+    state.onHeaderPress(1);
+    keys.push(state.topKey);
+    expect(new Set(keys).size).toBe(3);
+  });
+});
+
 describe("DataTableState column widths", () => {
   test("a figure column grows to fit its longest figure, whatever the keyword; names keep theirs", () => {
     // "₺ 123456790.50", the total: 14 characters of at most 8 points, and the cell's room.

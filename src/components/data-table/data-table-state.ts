@@ -30,6 +30,12 @@ export type DataTableOptions<T extends object = any> = {
   sort?: TableSort | null;
   /** Told each new order chosen by a header press, so that an owner can keep it for its next table. */
   onSortChange?: (sort: TableSort) => void;
+  /**
+   * Which selection the records answer (a period, a report type, the places chosen),
+   * counted by the owner: a table made for another selection is shown from its head,
+   * one made for a refresh of the same selection keeps the place of the table before it.
+   */
+  selectionRevision?: number;
 };
 
 /** What a cell may show: texts and numbers as they are, anything else as its text. */
@@ -126,6 +132,7 @@ export class DataTableState<T extends object = any> {
   isSortable = false;
   sort: TableSort | null = null;
   onSortChange: ((sort: TableSort) => void) | undefined = undefined;
+  selectionRevision = 0;
 
   /** Bumped by `initSearch` to drop the index and build it again. */
   private searchRevision = 0;
@@ -141,6 +148,8 @@ export class DataTableState<T extends object = any> {
       searchRevision: observable,
       isSortable: observable,
       sort: observableRef,
+      selectionRevision: observable,
+      topKey: computed,
       searchIndex: computed({ keepAlive: true }),
       figures: computed({ keepAlive: true }),
       rows: computed,
@@ -168,6 +177,7 @@ export class DataTableState<T extends object = any> {
     this.isSortable = options.isSortable ?? false;
     this.sort = options.sort ?? null;
     this.onSortChange = options.onSortChange;
+    this.selectionRevision = options.selectionRevision ?? 0;
     // Build the index now and again, eagerly, after every change of the
     // records or of the searchable field; `rows` reads the same cached value,
     // so it never sees an index older than its records.
@@ -285,6 +295,20 @@ export class DataTableState<T extends object = any> {
       const total = figures.sum(records, column.valuePath);
       return column.formatter ? column.formatter(total) : total;
     });
+  }
+
+  /**
+   * What the rows are: the selection they answer, the keyword and the order. The view
+   * goes back to the table's head when it changes; tables with the same key (a refresh
+   * of the selection on screen) keep the reader's place.
+   */
+  get topKey(): string {
+    const sort = this.sortColumnIndex < 0 ? null : this.sort;
+    return JSON.stringify([
+      this.selectionRevision,
+      this.searchKeyword || null,
+      sort && [sort.columnKey, sort.direction],
+    ]);
   }
 
   /** The line that stands in for the rows when the keyword finds none. */

@@ -40,6 +40,14 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   shownSpans: ShownSpans | null = null;
   /** The branches and sale channels of the figures on screen. */
   shownPlaces: { branchIds: Id[]; saleChannelIds: Id[] } | null = null;
+  /**
+   * Counts the replies that brought another selection than the one on screen: a new
+   * period, report type or set of places. A refresh of the same request (the user's or
+   * a quiet one) leaves it, so that a table keeps its place when one comes in.
+   */
+  selectionRevision: number = 0;
+  /** The request of the reply on screen. */
+  private shownRequest: Request | null = null;
 
   readonly dateSelectorState: DateSelectorState;
   readonly compareDateSelectorState: DateSelectorState;
@@ -70,6 +78,10 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       // Only the latest load is applied, and every change of selection starts one: the
       // spans asked about now are those of the reply.
       apply: (reply, request, isRefresh) => {
+        if (this.shownRequest === null || !compareStructural(this.shownRequest, request)) {
+          this.selectionRevision += 1;
+        }
+        this.shownRequest = request;
         this.shownSpans = { ...this.askedSpans, at: now() };
         this.shownPlaces = {
           branchIds: this.selectedBranchIds,
@@ -83,13 +95,14 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       isLive: () => this.holdsPresent,
       isBusy: () => this.isDatePickerOpen,
     });
-    makeAutoObservable<this, "requestOf">(
+    makeAutoObservable<this, "requestOf" | "shownRequest">(
       this,
       {
         selectedBranchIds: observableRef,
         selectedSaleChannelIds: observableRef,
         shownSpans: observableRef,
         shownPlaces: observableRef,
+        shownRequest: false,
         dateSelectorState: false,
         compareDateSelectorState: false,
         loadState: false,

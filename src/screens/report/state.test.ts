@@ -6,10 +6,12 @@ import { Direction } from "@/app/navigation";
 import { ModalContent } from "@/app/modal-content";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import { SortDirection } from "@/components/data-table";
+import { LIVE_REFRESH_MS } from "@/state/freshness-state";
 import { toDateChoice } from "@/state/to-date-choice";
 import { showAlert } from "@/platform/alert";
 import { shareFile } from "@/platform/share-file";
 import { setLanguageForTesting } from "@/strings";
+import { advanceClock } from "@test/fakes/clock";
 
 import { ReportScreenState, ReportTypeMenuState, reportGroupType } from "./state";
 import { controlReportRequests, report, row, signIn, signOut } from "./test-fixtures";
@@ -373,6 +375,57 @@ describe("export", () => {
     jest.mocked(shareFile).mockRejectedValueOnce(new Error("no space"));
     await state.onExportPress();
     expect(showAlert).toHaveBeenCalledWith("The file could not be made.", [{ text: "Done" }]);
+  });
+});
+
+describe("the reader's place", () => {
+  /** Puts the screen on top, so that its live refresh runs every minute. */
+  function onTop(state: ReportScreenState) {
+    Object.assign(appNavigator, {
+      windowStates: [{ componentState: state }],
+      modalWindowState: null,
+    });
+  }
+
+  afterEach(() => Object.assign(appNavigator, { windowStates: undefined }));
+
+  test("a refresh of the same report keeps the table's place, keyword and order; another selection does not", async () => {
+    const rows = [row("Tea", 10), row("Coffee", 20), row("Cocoa", 5)];
+    const { state, requests } = await startedState(rows);
+    onTop(state);
+    state.dataTableState!.onHeaderPress(1);
+    state.onSearchKeywordChange("co");
+    const first = state.dataTableState!;
+    const place = first.topKey;
+
+    // The live refresh: the same request again, its rows with new ids.
+    advanceClock(LIVE_REFRESH_MS);
+    expect(requests.calls).toHaveLength(2);
+    expect(requests.calls[1]).toEqual(requests.calls[0]);
+    await requests.settle(1, report(rows, ReportType.TAG));
+    expect(state.dataTableState).not.toBe(first);
+    expect(state.dataTableState!.topKey).toBe(place);
+    expect(bodyNames(state)).toEqual(["Coffee", "Cocoa"]);
+
+    // The user's own refresh of the same selection keeps it too.
+    state.onRefresh();
+    await requests.settle(2, report(rows, ReportType.TAG));
+    expect(state.dataTableState!.topKey).toBe(place);
+
+    // Another report type (a failed load of it changes nothing), then its reply.
+    chooseReportType(state, ReportType.BRAND);
+    await requests.settle(3, new Error("offline"));
+    expect(state.dataTableState!.topKey).toBe(place);
+    state.onRetryPress();
+    await requests.settle(4, report(rows, ReportType.BRAND));
+    expect(state.dataTableState!.topKey).not.toBe(place);
+    const brandPlace = state.dataTableState!.topKey;
+
+    // Back to the tags: a new selection again, though it was shown before.
+    chooseReportType(state, ReportType.TAG);
+    await requests.settle(5, report(rows, ReportType.TAG));
+    expect(state.dataTableState!.topKey).not.toBe(brandPlace);
+    expect(state.dataTableState!.topKey).not.toBe(place);
   });
 });
 

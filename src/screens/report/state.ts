@@ -197,6 +197,7 @@ export class ReportScreenState {
       isSortable: true,
       sort: untracked(() => this.tableSort),
       onSortChange: this.onTableSortChange,
+      selectionRevision: this.selection.selectionRevision,
     });
   }
 

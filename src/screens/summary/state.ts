@@ -299,6 +299,7 @@ export class SummaryScreenState {
       isSortable: true,
       sort: untracked(() => this.detailsSort),
       onSortChange: this.onDetailsSortChange,
+      selectionRevision: this.selection.selectionRevision,
     });
   }
 

@@ -6,8 +6,10 @@ import { appNavigator } from "@/app/navigator";
 import { TerminalDetailState, TerminalDetailView } from "@/components/terminal-detail";
 import { AppLayout } from "@/models/enums";
 import { Terminal } from "@/models/terminal";
+import { LIVE_REFRESH_MS } from "@/state/freshness-state";
 import { rootState } from "@/state/root";
 import { deferred as deferredOf } from "@test/deferred";
+import { advanceClock } from "@test/fakes/clock";
 import { logLines } from "@test/fakes/log";
 import { signIn } from "@test/sign-in";
 
@@ -90,6 +92,29 @@ describe("TerminalScreenState loading", () => {
     expect(state.selectedTerminalIndex).toBe(1);
     expect(state.selectedTerminal).toBe(bodrum);
     expect(state.isRefreshing).toBe(false);
+  });
+
+  test("the minute's quiet refresh keeps the keyword, the choice and its history", async () => {
+    const state = await loadedScreen();
+    Object.assign(appNavigator, { windowStates: [{ componentState: state }] });
+    try {
+      state.onSearchKeywordChange("kasa 1");
+      state.onTerminalPress(bodrum, 1);
+      // The reply's registers are new records of the same ones.
+      const again = [kadikoy, cankaya, bodrum].map((terminal) => new Terminal({ ...terminal }));
+      fetchTerminals.mockResolvedValueOnce(again);
+      advanceClock(LIVE_REFRESH_MS);
+      expect(fetchTerminals).toHaveBeenCalledTimes(2);
+      expect(state.isRefreshing).toBe(false);
+      await settle();
+      expect(state.searchKeyword).toBe("kasa 1");
+      expect(state.selectedTerminalIndex).toBe(1);
+      // The same register at the same place: its history (drawn by index and id) stays.
+      expect(state.selectedTerminal?.id).toBe(bodrum.id);
+      expect(state.terminalLogListState.terminal).toBe(again[2]);
+    } finally {
+      Object.assign(appNavigator, { windowStates: undefined });
+    }
   });
 
   test("a refresh that shrinks the list below the choice leaves nothing chosen", async () => {
