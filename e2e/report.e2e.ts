@@ -34,6 +34,8 @@ const words = {
     monthly: "Monthly",
     export: "Export",
     yearly: "Yearly",
+    saleChannel: "Sale Channel",
+    close: "Close",
   },
   tr: {
     totalSale: "Toplam Satış",
@@ -51,6 +53,8 @@ const words = {
     retry: "Tekrar dene",
     refresh: "Yenile",
     quantity: "Miktar",
+    saleChannel: "Satış Kanalı",
+    close: "Kapat",
   },
 } as const;
 
@@ -512,5 +516,68 @@ test.describe("reports", () => {
     expect(summary[1]).toBe(
       money(byTotal.reduce((sum, row) => sum + row.total_sales.current_val, 0)),
     );
+  });
+});
+
+test.describe("a report left open", () => {
+  /** The names of the body rows wholly in view, below the header and summary rows that stick. */
+  async function namesInView(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const head = document.querySelector('[data-testid="data-table-head"]');
+      const top = head ? head.getBoundingClientRect().bottom : 0;
+      const sticky = document.querySelectorAll<HTMLElement>(
+        '[data-testid="data-table-row-sticky"]',
+      );
+      const rows = sticky.length
+        ? sticky
+        : document.querySelectorAll<HTMLElement>('[data-testid="data-table-row"]');
+      return Array.from(rows)
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= top && box.bottom <= window.innerHeight;
+        })
+        .map((row) => row.innerText.split("\n")[0]);
+    });
+  }
+
+  test("a reader scrolled down the products keeps the rows in view through the minute's refresh; other branches start at the first row", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    await page.clock.install();
+    await openReports(page, stand, language, layout);
+    const products = await showProducts(page, language);
+    expect(products.length).toBeGreaterThan(40);
+    const table = page.getByTestId("data-table-head");
+    await table.hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await namesInView(page))[0]).not.toBe(nameOf(products[0]));
+    await page.waitForTimeout(300);
+    const before = await namesInView(page);
+    expect(before.length).toBeGreaterThan(2);
+
+    // This month holds the present: a minute later the report is asked for again, quietly.
+    const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await page.clock.runFor(60_000);
+    await reply;
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await expect(page.getByTestId("updated-at")).toHaveText(
+      language === "tr" ? "Güncellendi az önce" : "Updated just now",
+    );
+    await page.waitForTimeout(300);
+    expect(await namesInView(page)).toEqual(before);
+
+    // Other branches (chosen from the navigation bar, which stays in view) are another
+    // report: it is shown from its first row.
+    await page.getByRole("button", { name: words[language].saleChannel }).click();
+    const panel = page.getByTestId("modal-panel");
+    await panel.getByText("Ankara Çankaya", { exact: true }).click();
+    const other = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
+    await panel.getByRole("button", { name: words[language].close }).click();
+    await other;
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await expect.poll(async () => (await namesInView(page))[0]).toBe((await shownNames(page))[0]);
   });
 });
