@@ -101,8 +101,11 @@ function exportColumns(state: DataTableState, shareTotals: ReadonlyMap<number, n
       columns.push({
         header: t("DataTable.unit"),
         cell: subValue,
-        // The summary's unit only where every row shown has the same one.
+        // The summary's unit only where every row shown has the same one and the figures add up.
         summary: (records) => {
+          if (column.summary && toText(column.summary(records)) === null) {
+            return null;
+          }
           const units = new Set(records.map(subValue));
           return units.size === 1 ? [...units][0] : null;
         },

@@ -23,13 +23,25 @@ afterEach(() => setLanguageForTesting("en"));
 
 describe("the quantity's summary", () => {
   test.each([
-    [[row(44000, 2), row(45.5, 2)], "44.045,5 Kg", "one unit: added up, with the unit's name"],
-    [[row(2, 2), row(3, 3)], undefined, "kilograms and litres do not add up"],
-    [[row(1200, 1), row(1, "1")], "1.201 Adet", "the same unit, its id once a number, once a text"],
-    [[row(3, 0), row(4, 0)], "7 Piece", "rows without a unit count pieces"],
-    [[], "0", "no rows shown"],
-  ])("%#: %p (%s)", (rows, expected, _why) => {
-    expect(quantitySummary(rows, units, lira)).toBe(expected);
+    [
+      [row(44000, 2), row(45.5, 2)],
+      true,
+      "44.045,5 Kg",
+      "one unit: added up, with the unit's name",
+    ],
+    [[row(2, 2), row(3, 3)], true, undefined, "kilograms and litres do not add up"],
+    [
+      [row(1200, 1), row(1, "1")],
+      true,
+      "1.201 Adet",
+      "the same unit, its id once a number, once a text",
+    ],
+    [[row(3, 0), row(4, 0)], true, "7 Piece", "products without a unit count pieces"],
+    [[row(3, 0), row(4, 0)], false, undefined, "a tag's row without a unit holds any units"],
+    [[row(3, 2), row(4, 2)], false, "7 Kg", "group rows that name one unit add up"],
+    [[], true, "0", "no rows shown"],
+  ])("%#: %p, one product a row %p: %p (%s)", (rows, isRowOneProduct, expected, _why) => {
+    expect(quantitySummary(rows, units, lira, isRowOneProduct)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ColumnType, DataTableColumn, SortDirection, sortRecords } from "@/components/data-table";
 import { formatMoney } from "@/lib/format-money";
 import { formatNumber, formatPercent } from "@/lib/format-number";
+import { isSameId } from "@/models/convert";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import { ReportType } from "@/models/enums";
 import type { Unit } from "@/models/unit";
@@ -50,7 +51,8 @@ export function reportColumns({
         minWidth: 150,
         headerText: t("ReportScreen.quantity"),
         formatter: (value: number) => formatNumber(value, settings),
-        summary: (rows) => quantitySummary(rows, units, settings),
+        summary: (rows) =>
+          quantitySummary(rows, units, settings, reportType === ReportType.PRODUCT),
       }),
     );
   }
@@ -71,12 +73,18 @@ export function reportColumns({
 /**
  * The quantity of the rows shown, with their unit, when they share one unit ("12,5 Kg");
  * none when they are counted in different units, since kilograms and pieces do not add up.
+ * A product without a unit counts pieces; a group's row (a tag, a brand…) without one adds up
+ * products of any unit, so rows of that kind are never summed.
  */
 export function quantitySummary(
   rows: readonly WidgetSalesProductRow[],
   units: readonly Unit[],
   settings: MerchantSettings | null,
+  isRowOneProduct: boolean,
 ): string | undefined {
+  if (!isRowOneProduct && rows.some((row) => isSameId(row.unit_id, 0))) {
+    return undefined;
+  }
   const unitTexts = new Set(rows.map((row) => row.unitText(units)));
   if (unitTexts.size > 1) {
     return undefined;

@@ -364,7 +364,8 @@ describe("export", () => {
       'Sale Channels,"Store, Web Shop"',
       "",
       "Tag,Total Sale,Change (%),Quantity,Unit,Share",
-      "Summary,30.00,,2,Piece,100.0",
+      // Tags without a unit hold products of any unit: their quantities do not add up.
+      "Summary,30.00,,,,100.0",
       "Coffee,20.00,100,1,Piece,66.7",
     ]);
     expect(showAlert).not.toHaveBeenCalled();
