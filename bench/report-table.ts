@@ -94,6 +94,14 @@ async function drawnAt(page: Page, done: string): Promise<number> {
   return (await page.evaluate(script)) as number;
 }
 
+/** The entry of a name made after `time`, waited for: the index is built once the table is drawn. */
+async function entryAfter(page: Page, name: string, time: number) {
+  await page.waitForFunction(
+    `(performance.getEntriesByName(${JSON.stringify(name)}).at(-1)?.startTime ?? -1) > ${time}`,
+  );
+  return entry(page, name);
+}
+
 async function heapMb(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send("HeapProfiler.collectGarbage");
@@ -208,7 +216,7 @@ async function measure(page: Page, cpu: number): Promise<void> {
     const before = await heapMb(page);
     const { drawn } = await chooseReport(page, PRODUCT, PRODUCTS);
     const applied = await entry(page, "report:reply");
-    indexTimes.push((await entry(page, "data-table:index")).duration);
+    indexTimes.push((await entryAfter(page, "data-table:index", applied.startTime)).duration);
     const reply = await replyTiming(page);
     firstDraws.push(drawn - reply.arrived);
     chosenDraws.push(drawn - reply.sent);
@@ -269,7 +277,7 @@ async function measure(page: Page, cpu: number): Promise<void> {
     `  first draw, reply received → painted: ${format(firstDraws)}   (aim ≤ ${AIMS.firstDraw} ms)`,
   );
   console.log(
-    `    of which reply applied → painted:   ${format(appliedDraws)}   (index, rows, drawing)`,
+    `    of which reply applied → painted:   ${format(appliedDraws)}   (rows and drawing; the index is built after)`,
   );
   console.log(
     `  JS heap of report, table and index: median ${median(heaps).toFixed(1)} MB (runs: ${heaps

@@ -17,3 +17,16 @@ export function pendingFrames(): number {
 export function clearFrames(): void {
   queue.splice(0, queue.length);
 }
+
+// Work put off until the next frame has been drawn, run by hand with `runAfterPaint`;
+// kept apart from the frame callbacks above, whose count some tests check.
+const paintQueue: (() => void)[] = [];
+
+export const afterPaint = jest.fn((callback: () => void) => {
+  paintQueue.push(callback);
+});
+
+export function runAfterPaint(): void {
+  const callbacks = paintQueue.splice(0, paintQueue.length);
+  callbacks.forEach((callback) => callback());
+}

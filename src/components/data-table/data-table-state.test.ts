@@ -1,4 +1,7 @@
+import { Search } from "js-search";
 import { runInAction } from "mobx";
+
+import { runAfterPaint } from "@test/fakes/frame";
 
 import { toSearchKey } from "@/lib/search-key";
 import { setLanguageForTesting } from "@/strings";
@@ -210,6 +213,45 @@ describe("DataTableState search", () => {
   });
 });
 
+describe("DataTableState index build", () => {
+  const builds = () => jest.spyOn(Search.prototype, "addDocuments");
+  // What the tables of earlier tests left to do after their draw.
+  beforeEach(() => runAfterPaint());
+  afterEach(() => jest.restoreAllMocks());
+
+  test("waits until the rows are drawn; a keyword that comes first builds it and is answered", () => {
+    const build = builds();
+    const state = table();
+    expect(names(state)).toHaveLength(4);
+    expect(build).not.toHaveBeenCalled();
+    runInAction(() => {
+      state.searchKeyword = "şeker";
+    });
+    expect(names(state)).toEqual(["Toz şeker şeker", "Şeker Kamışı"]);
+    runAfterPaint();
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  test("built after the draw, once for each set of records, and used by the keywords after it", () => {
+    const build = builds();
+    const state = table();
+    void state.rows;
+    runAfterPaint();
+    expect(build).toHaveBeenCalledTimes(1);
+    runInAction(() => {
+      state.searchKeyword = "ppl";
+    });
+    expect(names(state)).toEqual(["Apple Juice"]);
+    runInAction(() => {
+      state.data = [...state.data, item("e", "Pineapple", 5)];
+    });
+    runAfterPaint();
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(names(state)).toEqual(["Apple Juice", "Pineapple"]);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("DataTableState sort", () => {
   const sortable = (options: Parameters<typeof table>[0] = {}) =>
     table({ isSortable: true, ...options });
@@ -366,7 +408,13 @@ describe("DataTableState share column", () => {
       state.data = [...state.data];
     });
     expect(state.rows[1].cells[1].value).toBe("₺ 20.25");
-    expect(shares(state).map((cell) => cell.value)).toEqual(["100.0", "4.9", "9.9", "14.8", "70.4"]);
+    expect(shares(state).map((cell) => cell.value)).toEqual([
+      "100.0",
+      "4.9",
+      "9.9",
+      "14.8",
+      "70.4",
+    ]);
   });
 
   test("a zero total gives zero shares and a zero summary, never a division by zero", () => {

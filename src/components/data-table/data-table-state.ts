@@ -8,6 +8,7 @@ import {
   reaction,
 } from "mobx";
 
+import { afterPaint } from "@/platform/frame";
 import { t } from "@/strings";
 
 import { ColumnType, DataTableColumn, type ValuePath } from "./data-table-column";
@@ -178,12 +179,13 @@ export class DataTableState<T extends object = any> {
     this.sort = options.sort ?? null;
     this.onSortChange = options.onSortChange;
     this.selectionRevision = options.selectionRevision ?? 0;
-    // Build the index now and again, eagerly, after every change of the
-    // records or of the searchable field; `rows` reads the same cached value,
-    // so it never sees an index older than its records.
+    // The rows without a keyword need no index, so it is built once they have
+    // been drawn, and again after every change of the records or of the
+    // searchable field. A keyword that comes first builds it at once: `rows`
+    // reads the same cached value, so it never sees an index older than its records.
     reaction(
-      () => this.searchIndex,
-      () => undefined,
+      () => [this.data.length, this.searchIndexPath, this.searchRevision],
+      () => afterPaint(() => void this.searchIndex),
       { fireImmediately: true },
     );
   }
@@ -244,8 +246,8 @@ export class DataTableState<T extends object = any> {
    * `data`: the records shown, before any order chosen.
    */
   get matchedRecords(): readonly T[] {
-    const index = this.searchIndex;
     const keyword = this.searchKeyword;
+    const index = keyword ? this.searchIndex : undefined;
     if (index && keyword) {
       return index.find(keyword);
     }
