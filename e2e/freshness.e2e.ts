@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 
-import { expect, expectNoSeriousAxeViolations, signIn, test } from "./fixtures";
+import { expect, expectNoSeriousAxeViolations, settle, signIn, test } from "./fixtures";
 
 const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
@@ -95,10 +95,14 @@ test.describe("fresh figures", () => {
   }) => {
     await page.clock.install();
     await signIn(page, stand);
-    await settled(page);
+    // The sign-in's slide and the menu's motion end before the next press, as a reader's would.
+    await settle(page);
     const selector = page.getByTestId("summary-period-selector");
     await selector.getByTestId("date-type-button").click();
+    await expect(page.getByTestId("modal-panel")).toBeVisible();
+    await settle(page);
     await page.getByRole("radio", { name: words[language].daily }).click();
+    await expect(page.getByTestId("modal-window")).toHaveCount(0);
     await expect(selector).toContainText(words[language].daily);
     await settled(page);
 
