@@ -16,7 +16,7 @@ const StripText = styled.Text`
 `;
 
 const UpdatedAt = styled.Text`
-  margin: ${space.s}px ${space.xl}px 0;
+  margin: ${space.s}px ${space.xl}px;
   ${font("caption")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;
