@@ -82,6 +82,12 @@ describe.each(themes)("the %s theme", (_name, colors) => {
       expect(contrast(colors.focusRing, colors[ground])).toBeGreaterThanOrEqual(3);
     }
   });
+
+  test("a switch that is on stands out from its thumb and the grounds it sits on (3:1)", () => {
+    for (const other of ["switchThumb", "backgroundPrimary", "backgroundSecondary"] as const) {
+      expect(contrast(colors.switchOn, colors[other])).toBeGreaterThanOrEqual(3);
+    }
+  });
 });
 
 // Machado, Oliveira and Fernandes (2009): the full-severity simulation matrices in linear RGB.

@@ -68,7 +68,7 @@ export const darkColors: ColorRoles = {
   meterTrack: ink.sunken,
   meterFill: p.blue400,
 
-  switchOn: p.green600,
+  switchOn: p.green700,
   switchOff: ink.lineStrong,
   switchThumb: "#FFFFFF",
 

@@ -89,7 +89,7 @@ export const lightColors = {
   meterFill: p.blue500,
 
   // Switches.
-  switchOn: p.green500,
+  switchOn: p.green700,
   switchOff: p.gray300,
   switchThumb: "#FFFFFF",
 
