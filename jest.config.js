@@ -3,7 +3,7 @@ const expoPreset = require("jest-expo/jest-preset");
 // jest-expo's transform for JavaScript and TypeScript sources, reused for d3's .mjs files.
 const jsTransform = expoPreset.transform["\\.[jt]sx?$"];
 
-module.exports = {
+const app = {
   preset: "jest-expo",
   testEnvironment: "<rootDir>/test/jest-environment.js",
   roots: ["<rootDir>/src", "<rootDir>/test"],
@@ -23,3 +23,17 @@ module.exports = {
   setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/server/", "/bench/"],
 };
+
+// The browser draws a long table with a list of its own: the table's view tests run over it too.
+const webList = {
+  ...app,
+  displayName: "web list",
+  roots: ["<rootDir>/src/components/data-table"],
+  testMatch: ["**/data-table-view.test.tsx"],
+  moduleNameMapper: {
+    "^\\./data-table-list$": "<rootDir>/src/components/data-table/data-table-list.web.tsx",
+    ...app.moduleNameMapper,
+  },
+};
+
+module.exports = { projects: [{ ...app, displayName: "app" }, webList] };

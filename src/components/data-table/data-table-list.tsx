@@ -22,6 +22,7 @@ import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
 import { NoMatchLine } from "./no-match-line";
 import { stickyShadow } from "./sticky-shadow";
+import { fixedWidth, headLength } from "./table-lines";
 
 /** A body row: its cells and the line under it. */
 const BODY_ROW_HEIGHT = CELL_HEIGHT + BODY_ROW_BORDER;
@@ -40,14 +41,6 @@ const Line = styled.View`
 
 function isHead(item: Item): item is HeadItem {
   return "head" in item;
-}
-
-/** The table's width when every column has its own: the sum of the columns' widths. */
-function fixedWidth(row: DataTableRow | undefined): number | undefined {
-  if (!row || row.cells.some((cell) => cell.minWidth === undefined)) {
-    return undefined;
-  }
-  return row.cells.reduce((sum, cell) => sum + (cell.minWidth ?? 0), 0);
 }
 
 type Props = { state: DataTableState; scrollArea: DataTableScrollArea };
@@ -74,17 +67,17 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
   const offsetY = useRef(0);
   const tableTop = useRef(0);
 
-  const headLength = rows.filter((row) => row.isHeader || row.isSummary).length;
+  const heads = headLength(rows);
   const items = useMemo<Item[]>(
-    () => [{ head: rows.slice(0, headLength) }, ...rows.slice(headLength)],
-    [rows, headLength],
+    () => [{ head: rows.slice(0, heads) }, ...rows.slice(heads)],
+    [rows, heads],
   );
   const tableWidth = fixedWidth(rows[0]);
   const listWidth = tableWidth === undefined ? undefined : Math.max(tableWidth, viewportWidth);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<Item> | null | undefined, index: number) => {
-      const headHeight = headLength * CELL_HEIGHT;
+      const headHeight = heads * CELL_HEIGHT;
       if (index === 0) {
         return { length: headHeight, offset: headerHeight, index };
       }
@@ -94,7 +87,7 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
         index,
       };
     },
-    [headLength, headerHeight],
+    [heads, headerHeight],
   );
 
   // Only the head is told to screen readers as a table (its column headers and their
