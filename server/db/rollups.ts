@@ -9,6 +9,8 @@ import type Database from "better-sqlite3";
  *   what the sales report adds for whole months and years. Grouping 6 sums the sale lines per
  *   product (tags, brands and vendors are looked up from the products); the others sum whole
  *   sales per branch (3), staff member (4), payment type (7), channel (9) or customer (10).
+ *   Its key puts the target before the place, so that the sums of one month or year are read
+ *   in the order of their targets and add up per target without a sort.
  *
  * A place is a branch or a channel; 0 stands for none, and so does a target of 0. `n` counts the
  * rows a sum holds, so that a sum that loses its last row goes too.
@@ -51,7 +53,7 @@ CREATE TABLE IF NOT EXISTS report_sums (
   net_cents INTEGER NOT NULL,
   quantity_milli INTEGER NOT NULL,
   n INTEGER NOT NULL,
-  PRIMARY KEY (grouping, span, start, branch_id, channel_id, target)
+  PRIMARY KEY (grouping, span, start, target, branch_id, channel_id)
 ) WITHOUT ROWID;
 `;
 
@@ -106,7 +108,7 @@ function saleStatements(source: string, sign: 1 | -1): string[] {
          SELECT ${grouping}, '${span}', ${start("s.sold_at")}, ${place}, COALESCE(s.${column}, 0),
                 ${amounts}, ${sign} * SUM(s.quantity_milli), ${sign} * COUNT(*)
            FROM ${source} WHERE true GROUP BY 3, 4, 5, 6
-         ON CONFLICT (grouping, span, start, branch_id, channel_id, target) DO UPDATE SET ${ADD_REPORT_SUMS}`,
+         ON CONFLICT (grouping, span, start, target, branch_id, channel_id) DO UPDATE SET ${ADD_REPORT_SUMS}`,
       );
     }
   }
@@ -123,7 +125,7 @@ function lineStatements(source: string, sign: 1 | -1): string[] {
               COALESCE(s.channel_id, 0), l.product_id, ${sign} * SUM(l.total_cents),
               ${sign} * SUM(l.net_cents), ${sign} * SUM(l.quantity_milli), ${sign} * COUNT(*)
          FROM ${source} WHERE true GROUP BY 3, 4, 5, 6
-       ON CONFLICT (grouping, span, start, branch_id, channel_id, target) DO UPDATE SET ${ADD_REPORT_SUMS}`,
+       ON CONFLICT (grouping, span, start, target, branch_id, channel_id) DO UPDATE SET ${ADD_REPORT_SUMS}`,
   );
 }
 
@@ -216,7 +218,7 @@ const TRIGGERS: [string, string, string[]][] = [
 ];
 
 /** Bumped whenever the sums change shape: a database with another version is summed again. */
-const ROLLUPS_VERSION = "1";
+const ROLLUPS_VERSION = "2";
 
 function createTriggers(db: Database.Database): void {
   for (const [name, event, statements] of TRIGGERS) {

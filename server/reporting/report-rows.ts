@@ -84,18 +84,21 @@ const GROUPINGS: Record<number, Grouping> = {
   },
 };
 
-export type Row = {
-  target: number | null;
-  name: string | null;
-  unit_id: number;
-  total: number;
-  net: number;
-  qty: number;
-};
+/** One target's sums: target (null for none), name, unit, total, net and quantity. */
+export type Row = [
+  target: number | null,
+  name: string | null,
+  unitId: number,
+  total: number,
+  net: number,
+  qty: number,
+];
 
 /**
- * The rows of one span as (target, total, net, qty): single days from the ledger itself, whole
- * months and years from `report_sums`, whose grouping is the report type (or the products').
+ * The rows of one span as (target, total, net, qty), a target of 0 standing for none: single
+ * days from the ledger itself, whole months and years from `report_sums`, whose grouping is the
+ * report type (or the products'). A span of one month or year names its start exactly, so
+ * that its sums are read in the order of their targets and grouped without sorting.
  */
 function spanRows(
   grouping: Grouping,
@@ -113,27 +116,30 @@ function spanRows(
           params: where.params,
         }
       : {
-          sql: `SELECT s.${grouping.column} AS target, s.total_cents AS total, s.net_cents AS net,
-                       s.quantity_milli AS qty
+          sql: `SELECT COALESCE(s.${grouping.column}, 0) AS target, s.total_cents AS total,
+                       s.net_cents AS net, s.quantity_milli AS qty
                   FROM sales s WHERE ${where.sql}`,
           params: where.params,
         };
   }
   const places = placesWhere("r", selection);
+  const starts = span.first === span.last ? "r.start = ?" : "r.start >= ? AND r.start <= ?";
   return {
-    sql: `SELECT NULLIF(r.target, 0) AS target, r.total_cents AS total, r.net_cents AS net,
+    sql: `SELECT r.target AS target, r.total_cents AS total, r.net_cents AS net,
                  r.quantity_milli AS qty
             FROM report_sums r
-           WHERE r.grouping = ? AND r.span = ? AND r.start >= ? AND r.start <= ? AND ${places.sql}`,
+           WHERE r.grouping = ? AND r.span = ? AND ${starts} AND ${places.sql}`,
     params: [
       grouping.lines ? PRODUCT_GROUPING : reportType,
       span.unit,
-      span.first,
-      span.last,
+      ...(span.first === span.last ? [span.first] : [span.first, span.last]),
       ...places.params,
     ],
   };
 }
+
+/** The product report's own grouping: each product is its own target. */
+const byProduct = (grouping: Grouping): boolean => grouping.lines && grouping.key === "p.id";
 
 /**
  * The sums of a period per target with their names, in the order of the targets (none first).
@@ -153,15 +159,26 @@ export function groupRows(
   );
   const sums = `SELECT target, SUM(total) AS total, SUM(net) AS net, SUM(qty) AS qty
                   FROM (${rows.sql}) GROUP BY target`;
-  const sql = grouping.lines
-    ? `SELECT ${grouping.key} AS target, ${grouping.name} AS name, ${grouping.unit} AS unit_id,
-              SUM(x.total) AS total, SUM(x.net) AS net, SUM(x.qty) AS qty
-         FROM (${sums}) x JOIN products p ON p.id = x.target ${grouping.join}
-        GROUP BY 1 ORDER BY 1`
-    : `SELECT x.target, ${grouping.name} AS name, 0 AS unit_id, x.total, x.net, x.qty
-         FROM (${sums}) x ${grouping.join} ORDER BY x.target`;
-  return statement(db, sql).all(...rows.params) as Row[];
+  let sql: string;
+  if (byProduct(grouping)) {
+    sql = `SELECT x.target, p.name, p.unit_id, SUM(x.total), SUM(x.net), SUM(x.qty)
+             FROM (${rows.sql}) x JOIN products p ON p.id = x.target
+            GROUP BY x.target ORDER BY x.target`;
+  } else if (grouping.lines) {
+    sql = `SELECT ${grouping.key}, ${grouping.name}, ${grouping.unit},
+                  SUM(x.total), SUM(x.net), SUM(x.qty)
+             FROM (${sums}) x JOIN products p ON p.id = x.target ${grouping.join}
+            GROUP BY 1 ORDER BY 1`;
+  } else {
+    sql = `SELECT NULLIF(x.target, 0), ${grouping.name}, 0, x.total, x.net, x.qty
+             FROM (${sums}) x ${grouping.join} ORDER BY x.target`;
+  }
+  return statement(db, sql)
+    .raw(true)
+    .all(...rows.params) as Row[];
 }
+
+const NO_SUMS: Row = [null, null, 0, 0, 0, 0];
 
 /** The report rows of the period, with the comparison period's figures, largest sales first. */
 export function reportRows(
@@ -171,28 +188,33 @@ export function reportRows(
 ): Record<string, unknown> {
   const grouping = GROUPINGS[reportType];
   const current = groupRows(db, reportType, selection.period, selection);
-  const previous = new Map(
-    groupRows(db, reportType, selection.compared, selection).map((row) => [row.target, row]),
-  );
-  const targets = new Map<number | null, { row: Row; before?: Row }>();
-  for (const row of current) {
-    targets.set(row.target, { row, before: previous.get(row.target) });
-  }
-  for (const [target, row] of previous) {
-    if (!targets.has(target)) {
-      targets.set(target, { row: { ...row, total: 0, net: 0, qty: 0 }, before: row });
+  const previous = groupRows(db, reportType, selection.compared, selection);
+  const before = new Map(previous.map((row) => [row[0], row]));
+  // The period's targets in their order, then those only the comparison period had, each
+  // with no sums of its own; the sort keeps that order among equal totals.
+  let matched = 0;
+  const pairs = current.map((row): [Row, Row] => {
+    const then = before.get(row[0]);
+    matched += then === undefined ? 0 : 1;
+    return [row, then ?? NO_SUMS];
+  });
+  if (matched < previous.length) {
+    const seen = new Set(current.map((row) => row[0]));
+    for (const row of previous) {
+      if (!seen.has(row[0])) {
+        pairs.push([[row[0], row[1], row[2], 0, 0, 0], row]);
+      }
     }
   }
-  const rows = [...targets.values()]
-    .sort((a, b) => b.row.total - a.row.total)
-    .map(({ row, before }) => ({
-      target_id: row.target === null ? grouping.none : (row.name ?? grouping.none),
-      unit_id: row.unit_id,
-      report_type: reportType,
-      total_sales: compared(row.total / 100, (before?.total ?? 0) / 100),
-      total_sales_without_tax: compared(row.net / 100, (before?.net ?? 0) / 100),
-      product_count: compared(row.qty / 1000, (before?.qty ?? 0) / 1000),
-    }));
+  pairs.sort((a, b) => b[0][3] - a[0][3]);
+  const rows = pairs.map(([row, then]) => ({
+    target_id: row[0] === null ? grouping.none : (row[1] ?? grouping.none),
+    unit_id: row[2],
+    report_type: reportType,
+    total_sales: compared(row[3] / 100, then[3] / 100),
+    total_sales_without_tax: compared(row[4] / 100, then[4] / 100),
+    product_count: compared(row[5] / 1000, then[5] / 1000),
+  }));
   return {
     start_date: selection.period.start,
     end_date: selection.period.end,
