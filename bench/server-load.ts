@@ -22,12 +22,16 @@ import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
  *
  * The server runs in a child process, so that the load generator never shares its event loop,
  * and the user details are asked for from a process of their own, so that their times are not
- * those of the load generator's busy event loop. Requests accept compressed replies as
- * browsers and phones do (`BENCH_ENCODING=identity` for none).
+ * those of the load generator's busy event loop. The load itself comes from several processes
+ * (`BENCH_CLIENTS`, 4 by default), each with its share of the connections: one process reading
+ * a few hundred large replies a second is busy enough to hold back the replies it times.
+ * Requests accept compressed replies as browsers and phones do (`BENCH_ENCODING=identity` for
+ * none).
  */
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS || 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 const MANY_CONNECTIONS = Number(process.env.BENCH_MANY_CONNECTIONS || 400);
+const CLIENTS = Math.max(1, Number(process.env.BENCH_CLIENTS || 4));
 const LARGE_CATALOGUE = 10_000;
 const ACCEPT_ENCODING = process.env.BENCH_ENCODING || "gzip, deflate, br";
 const PASSWORD = "bench-password";
@@ -109,24 +113,34 @@ function percentile(sorted: number[], fraction: number): number {
   return Math.round(sorted[Math.max(0, index)] * 10) / 10;
 }
 
-/** One autocannon run, with percentiles taken from every response's own time. */
-async function measure(
-  url: string,
-  token: string,
-  request: { method: "GET" | "POST"; body?: object; variants?: readonly object[] },
-  connections: number,
-  seconds = DURATION_SECONDS,
-): Promise<Figures> {
+type LoadRequest = { method: "GET" | "POST"; body?: object; variants?: readonly object[] };
+
+/** What one load process asks for: its connections, and where it starts in the variants. */
+type Share = {
+  url: string;
+  token: string;
+  request: LoadRequest;
+  connections: number;
+  seconds: number;
+  firstVariant: number;
+};
+
+/** What one load process saw: every response's own time and the counts of the outcomes. */
+type Outcome = { times: number[]; good: number; non2xx: number; errors: number };
+
+/** One autocannon run in this process. */
+async function load(share: Share): Promise<Outcome> {
   const times: number[] = [];
-  let sent = 0;
+  const { request } = share;
   const { variants } = request;
+  let sent = share.firstVariant;
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
     const instance = autocannon(
       {
-        url,
+        url: share.url,
         method: request.method,
         headers: {
-          authorization: `Bearer ${token}`,
+          authorization: `Bearer ${share.token}`,
           "accept-encoding": ACCEPT_ENCODING,
           ...(request.body ? { "content-type": "application/json" } : {}),
         },
@@ -143,8 +157,8 @@ async function measure(
             },
           ],
         }),
-        connections,
-        duration: seconds,
+        connections: share.connections,
+        duration: share.seconds,
       },
       (error, done) => (error ? reject(error) : resolve(done)),
     );
@@ -152,45 +166,83 @@ async function measure(
       times.push(responseTime);
     });
   });
-  times.sort((a, b) => a - b);
   return {
-    "req/s": Math.round(result["2xx"] / seconds),
-    "p50 ms": percentile(times, 0.5),
-    "p95 ms": percentile(times, 0.95),
-    "p97.5 ms": percentile(times, 0.975),
-    "p99 ms": percentile(times, 0.99),
-    "non-2xx": result.non2xx,
+    times,
+    good: result["2xx"],
+    non2xx: result.non2xx,
     errors: result.errors + result.timeouts,
   };
 }
 
-type Probe = { url: string; token: string };
-
-/** A child that measures one connection's GET requests and sends back the figures. */
-function probe(): void {
+/** A child that runs the load it is sent and sends back what it saw. */
+function loadChild(): void {
   process.once("message", (message) => {
-    const { url, token } = message as Probe;
-    void measure(url, token, { method: "GET" }, 1).then((figures) =>
-      process.send?.(figures, () => process.exit(0)),
-    );
+    void load(message as Share).then((outcome) => process.send?.(outcome, () => process.exit(0)));
   });
   process.send?.("ready");
 }
 
-/** Starts `probe` in a process of its own; `run` measures as soon as it is called. */
-async function startProbe(): Promise<{ run(url: string, token: string): Promise<Figures> }> {
-  const child = fork(__filename, ["probe"], { stdio: "inherit" });
+/** Starts a load child; `run` sends it its share once every child is ready. */
+async function startLoadChild(): Promise<{ run(share: Share): Promise<Outcome> }> {
+  const child = fork(__filename, ["load"], { stdio: "inherit" });
   await nextMessage<"ready">(child);
   return {
-    run: (url, token) => {
-      const figures = new Promise<Figures>((resolve, reject) => {
-        child.once("message", (message) => resolve(message as Figures));
-        child.once("exit", (code) => reject(new Error(`the probe ended with code ${code}`)));
+    run: (share) => {
+      const outcome = new Promise<Outcome>((resolve, reject) => {
+        child.once("message", (message) => resolve(message as Outcome));
+        child.once("exit", (code) => reject(new Error(`a load process ended with code ${code}`)));
       });
-      child.send({ url, token } satisfies Probe);
-      return figures;
+      child.send(share);
+      return outcome;
     },
   };
+}
+
+/**
+ * The load of `request` at `connections`, spread over up to `clients` processes of their own,
+ * with percentiles taken from every response's own time.
+ */
+async function measure(
+  url: string,
+  token: string,
+  request: LoadRequest,
+  connections: number,
+  seconds = DURATION_SECONDS,
+  clients = CLIENTS,
+): Promise<Figures> {
+  const count = Math.min(clients, connections);
+  const children = await Promise.all(Array.from({ length: count }, startLoadChild));
+  const variantsEach = Math.floor((request.variants?.length ?? 0) / count);
+  const outcomes = await Promise.all(
+    children.map((child, i) =>
+      child.run({
+        url,
+        token,
+        request,
+        // The connections shared as evenly as they go.
+        connections: Math.floor((connections + i) / count),
+        seconds,
+        firstVariant: i * variantsEach,
+      }),
+    ),
+  );
+  const times = outcomes.flatMap((outcome) => outcome.times).sort((a, b) => a - b);
+  const total = (key: "good" | "non2xx" | "errors") =>
+    outcomes.reduce((sum, outcome) => sum + outcome[key], 0);
+  return {
+    "req/s": Math.round(total("good") / seconds),
+    "p50 ms": percentile(times, 0.5),
+    "p95 ms": percentile(times, 0.95),
+    "p97.5 ms": percentile(times, 0.975),
+    "p99 ms": percentile(times, 0.99),
+    "non-2xx": total("non2xx"),
+    errors: total("errors"),
+  };
+}
+
+/** Measures the user details at one connection from a process of its own, beside a load. */
+function probe(url: string, token: string): Promise<Figures> {
+  return measure(url, token, { method: "GET" }, 1, DURATION_SECONDS, 1);
 }
 
 function nextMessage<T>(child: ChildProcess): Promise<T> {
@@ -223,11 +275,10 @@ async function underLoad(
   request: { method: "POST"; body: object; variants?: readonly object[] },
   connections: number,
 ): Promise<{ load: Figures; cheap: Figures; delay: LoopDelay }> {
-  const details = await startProbe();
   server.child.send("watch-loop");
   const [load, cheap] = await Promise.all([
     measure(url, server.token, request, connections),
-    details.run(`${server.api}/auth/user/detail/`, server.token),
+    probe(`${server.api}/auth/user/detail/`, server.token),
   ]);
   const loopDelay = nextMessage<LoopDelay>(server.child);
   server.child.send("report-loop");
@@ -339,8 +390,8 @@ if (process.argv[2] === "serve") {
     console.error(error);
     process.exit(1);
   });
-} else if (process.argv[2] === "probe") {
-  probe();
+} else if (process.argv[2] === "load") {
+  loadChild();
 } else {
   main().catch((error: unknown) => {
     console.error(error);
