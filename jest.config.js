@@ -21,7 +21,12 @@ const app = {
   },
   setupFiles: ["react-native-gesture-handler/jestSetup", "<rootDir>/test/setup-env.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/server/", "/bench/"],
+  testPathIgnorePatterns: [
+    "/node_modules/",
+    "<rootDir>/e2e/",
+    "<rootDir>/server/",
+    "<rootDir>/bench/",
+  ],
 };
 
 // The browser draws a long table with a list of its own: the table's view tests run over it too.
