@@ -27,6 +27,9 @@ const animatedNames = new Set([
   "react-native-web/dist/exports/Animated",
   "react-native-web/dist/exports/Animated/index",
 ]);
+// The date picker library's time wheel: the app never shows it (see metro/no-time-picker.web.js).
+const noTimePicker = path.join(__dirname, "metro", "no-time-picker.web.js");
+const datePickerComponents = path.join("react-native-ui-datepicker", "lib", "module", "components");
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== leanAnimated
   ) {
     return { type: "sourceFile", filePath: leanAnimated };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "./time-picker" &&
+    path.dirname(context.originModulePath).endsWith(datePickerComponents)
+  ) {
+    return { type: "sourceFile", filePath: noTimePicker };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
