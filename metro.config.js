@@ -30,6 +30,11 @@ const animatedNames = new Set([
 // The date picker library's time wheel: the app never shows it (see metro/no-time-picker.web.js).
 const noTimePicker = path.join(__dirname, "metro", "no-time-picker.web.js");
 const datePickerComponents = path.join("react-native-ui-datepicker", "lib", "module", "components");
+// react-native-svg in a browser: the app's modules get its elements alone (metro/svg.web.js),
+// and the library's shapes get no press mixin (metro/svg-touch.web.js).
+const leanSvg = path.join(__dirname, "metro", "svg.web.js");
+const svgTouch = path.join(__dirname, "metro", "svg-touch.web.js");
+const svgLibrary = path.join("node_modules", "react-native-svg", "lib", "module");
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -54,6 +59,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(datePickerComponents)
   ) {
     return { type: "sourceFile", filePath: noTimePicker };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "react-native-svg" &&
+    !context.originModulePath.includes(inNodeModules) &&
+    context.originModulePath !== leanSvg
+  ) {
+    return { type: "sourceFile", filePath: leanSvg };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "../lib/SvgTouchableMixin" &&
+    context.originModulePath.includes(svgLibrary)
+  ) {
+    return { type: "sourceFile", filePath: svgTouch };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -16,6 +16,8 @@ import * as keyboard from "./keyboard";
 import type { KeyboardFacility } from "./keyboard.types";
 import * as layerAccess from "./layer-access";
 import type { LayerAccessFacility } from "./layer-access.types";
+import * as locale from "./locale";
+import type { LocaleFacility } from "./locale.types";
 import * as motionStart from "./motion-start";
 import type { MotionStartFacility } from "./motion-start.types";
 import * as nativeDriver from "./native-driver";
@@ -63,6 +65,7 @@ export const platformContracts = {
   focusRing: focusRing satisfies FocusRingFacility,
   keyboard: keyboard satisfies KeyboardFacility,
   layerAccess: layerAccess satisfies LayerAccessFacility,
+  locale: locale satisfies LocaleFacility,
   motionStart: motionStart satisfies MotionStartFacility,
   nativeDriver: nativeDriver satisfies NativeDriverSupport,
   network: network satisfies NetworkFacility,
