@@ -27,8 +27,10 @@ const animatedNames = new Set([
   "react-native-web/dist/exports/Animated",
   "react-native-web/dist/exports/Animated/index",
 ]);
-// The date picker library's time wheel: the app never shows it (see metro/no-time-picker.web.js).
-const noTimePicker = path.join(__dirname, "metro", "no-time-picker.web.js");
+// The date picker library's time picker and header: the app shows neither (see
+// metro/date-picker-unused.web.js).
+const unusedDatePickerPart = path.join(__dirname, "metro", "date-picker-unused.web.js");
+const unusedDatePickerParts = new Set(["./time-picker", "./header"]);
 const datePickerComponents = path.join("react-native-ui-datepicker", "lib", "module", "components");
 // react-native-svg in a browser: the app's modules get its elements alone (metro/svg.web.js),
 // and the library's shapes get no press mixin (metro/svg-touch.web.js).
@@ -55,10 +57,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === "web" &&
-    moduleName === "./time-picker" &&
+    unusedDatePickerParts.has(moduleName) &&
     path.dirname(context.originModulePath).endsWith(datePickerComponents)
   ) {
-    return { type: "sourceFile", filePath: noTimePicker };
+    return { type: "sourceFile", filePath: unusedDatePickerPart };
   }
   if (
     platform === "web" &&

@@ -1,15 +1,9 @@
-import { DatePickerView } from "@/components/date-picker/date-picker-view";
 import type { ModalContentViews } from "@/components/modal";
-import { SaleChannelSelectMenu } from "@/components/sale-channel-select-menu/sale-channel-select-menu";
-import { SelectMenuModal } from "@/components/select-menu/select-menu-modal";
-import { SideMenuView } from "@/components/side-menu/side-menu";
 
-import { ModalContent } from "./modal-content";
+import { modalViewTable } from "./modal-view-table";
 
 /** The view that the navigator view draws for each kind of modal window. */
-export const modalViews: ModalContentViews = {
-  [ModalContent.SIDE_MENU]: SideMenuView,
-  [ModalContent.SELECT_MENU]: SelectMenuModal,
-  [ModalContent.DATE_PICKER]: DatePickerView,
-  [ModalContent.SALE_CHANNEL_MENU]: SaleChannelSelectMenu,
-};
+export const modalViews: ModalContentViews = modalViewTable;
+
+/** The views come with the app here; the main screens' download hands them over in a browser. */
+export function receiveModalViews(_views: ModalContentViews): void {}

@@ -1,5 +1,6 @@
 import { rootState } from "@/state/root";
 
+import { receiveModalViews } from "./modal-views";
 import * as authScreens from "./screen-modules/auth";
 import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
 import { Screens } from "./screens";
@@ -15,6 +16,13 @@ function pair(component: unknown, ComponentState: unknown): LoadedScreen {
   };
 }
 
+/** The main screens' download; it brings the modal windows' views as well. */
+async function mainScreens() {
+  const screens = await import("./screen-modules/main-screens");
+  receiveModalViews(screens.modalViewTable);
+  return screens;
+}
+
 // The sign-in screens come with the entry: a visit without a session shows one of them at
 // once, and a download of their own would wait for the entry and then take a round trip more.
 // The three main screens are loaded on demand, together in one download: the first request
@@ -23,21 +31,21 @@ const registry: Record<Screens, Loader> = {
   [Screens.LOGIN]: async () => pair(authScreens.LoginView, authScreens.LoginState),
   [Screens.FORGOT_PASS]: async () => pair(authScreens.ForgotPassView, authScreens.ForgotPassState),
   [Screens.SUMMARY]: async (isTablet) => {
-    const screen = await import("./screen-modules/main-screens");
+    const screen = await mainScreens();
     return pair(
       isTablet ? screen.SummaryTabletView : screen.SummaryPhoneView,
       screen.SummaryScreenState,
     );
   },
   [Screens.REPORT]: async (isTablet) => {
-    const screen = await import("./screen-modules/main-screens");
+    const screen = await mainScreens();
     return pair(
       isTablet ? screen.ReportTabletView : screen.ReportPhoneView,
       screen.ReportScreenState,
     );
   },
   [Screens.TERMINAL]: async (isTablet) => {
-    const screen = await import("./screen-modules/main-screens");
+    const screen = await mainScreens();
     return pair(
       isTablet ? screen.TerminalTabletView : screen.TerminalPhoneView,
       screen.TerminalScreenState,

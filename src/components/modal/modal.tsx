@@ -92,7 +92,9 @@ export const ModalView = observer(function ModalView({
   views: ModalContentViews;
   hidden?: boolean;
 }) {
-  return modal ? (
-    <ModalWindow key={modal.id} modal={modal} Content={views[modal.content]} hidden={hidden} />
+  // A view not yet handed over (see app/modal-views.web.ts) draws nothing rather than failing.
+  const Content = modal ? views[modal.content] : undefined;
+  return modal && Content ? (
+    <ModalWindow key={modal.id} modal={modal} Content={Content} hidden={hidden} />
   ) : null;
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Image } from "react-native";
 import styled from "styled-components/native";
 
 import { ModalSheet } from "@/components/modal/modal-sheet";
@@ -42,7 +43,7 @@ const RowText = styled.Text<{ $header: boolean }>`
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-const Logo = styled.Image`
+const Logo = styled(Image)`
   height: ${layout.labelHeight}px;
   width: ${layout.channelLogoWidth}px;
 `;

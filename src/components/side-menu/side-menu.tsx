@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Image } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import styled, { useTheme } from "styled-components/native";
 
@@ -22,7 +23,7 @@ const Top = styled.View`
 `;
 
 // A merchant's logo is drawn for light grounds: it lies on a light plate in every appearance.
-const Logo = styled.Image`
+const Logo = styled(Image)`
   width: ${layout.controlSize}px;
   height: ${layout.controlSize}px;
   border-radius: ${radius.card}px;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { StyleProp, ViewStyle } from "react-native";
+import { Image, type StyleProp, type ViewStyle } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import { ChevronRightIcon } from "@/components/icon/chevron-right-icon";
@@ -53,7 +53,7 @@ const Logo = styled.View<{ $background: string }>`
   background-color: ${({ $background }) => $background};
 `;
 
-const StatusImage = styled.Image`
+const StatusImage = styled(Image)`
   position: absolute;
   top: -${layout.statusBadgeOffset}px;
   right: -${layout.statusBadgeOffset}px;
