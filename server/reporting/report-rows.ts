@@ -4,6 +4,7 @@ import { statement } from "../lib/statements";
 
 import { PRODUCT_GROUPING } from "../db/rollups";
 import { compared } from "./compared-value";
+import { productNames } from "./product-names";
 import type { Period, Selection } from "./request-body";
 import { placesWhere, selectionWhere, type SqlPart, unionAll } from "./selection-sql";
 import { type Span, spansOf } from "./spans";
@@ -159,12 +160,27 @@ export function groupRows(
   );
   const sums = `SELECT target, SUM(total) AS total, SUM(net) AS net, SUM(qty) AS qty
                   FROM (${rows.sql}) GROUP BY target`;
-  let sql: string;
   if (byProduct(grouping)) {
-    sql = `SELECT x.target, p.name, p.unit_id, SUM(x.total), SUM(x.net), SUM(x.qty)
-             FROM (${rows.sql}) x JOIN products p ON p.id = x.target
-            GROUP BY x.target ORDER BY x.target`;
-  } else if (grouping.lines) {
+    const names = productNames(db);
+    const sums = statement(
+      db,
+      `SELECT target, SUM(total), SUM(net), SUM(qty) FROM (${rows.sql})
+        GROUP BY target ORDER BY target`,
+    )
+      .raw(true)
+      .all(...rows.params) as [number, number, number, number][];
+    // Only the products that are there, as a join would give them.
+    const found: Row[] = [];
+    for (const [target, total, net, qty] of sums) {
+      const product = names.get(target);
+      if (product !== undefined) {
+        found.push([target, product[0], product[1], total, net, qty]);
+      }
+    }
+    return found;
+  }
+  let sql: string;
+  if (grouping.lines) {
     sql = `SELECT ${grouping.key}, ${grouping.name}, ${grouping.unit},
                   SUM(x.total), SUM(x.net), SUM(x.qty)
              FROM (${sums}) x JOIN products p ON p.id = x.target ${grouping.join}

@@ -7,6 +7,8 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, test } from "node:test";
 
 import { startServer, type ServerOptions } from "../app";
+import { checkedSelection } from "../reporting/request-body";
+import { reportRows } from "../reporting/report-rows";
 import { createTestApp, kurus, TEST_PASSWORD, type TestApp } from "../test-support";
 
 const WIDGET = "/api/v1/app/reporting/widget/sales/";
@@ -177,6 +179,41 @@ describe("the reporting routes", () => {
           )
           .run();
         assert.equal(kurus(await total()), kurus(first) + 12345);
+      },
+    );
+  });
+
+  test("a product renamed between two product reports is named anew at once, in a thread and here", async () => {
+    await withStand(
+      { figureThreads: 1, now: () => new Date(2025, 2, 12, 15, 0, 0) },
+      async (stand, token) => {
+        const body = {
+          ...SLOW,
+          start_date: "2025-03-11",
+          end_date: "2025-03-12",
+          compared_start_date: "2025-03-09",
+          compared_end_date: "2025-03-10",
+          group_type: "day" as const,
+          report_type: 6,
+        };
+        const names = async (): Promise<unknown[]> => [
+          ...(await stand.call("POST", REPORT, token, body))
+            .json()
+            .data_list.map((row: { target_id: unknown }) => row.target_id),
+          ...(
+            reportRows(stand.db, checkedSelection(body), 6).data_list as { target_id: unknown }[]
+          ).map((row) => row.target_id),
+        ];
+        const before = await names();
+        const first = before[0] as string;
+        stand.db.prepare("UPDATE products SET name = 'Renamed' WHERE name = ?").run(first);
+        const after = await names();
+        assert.equal(after.length, before.length);
+        assert.deepEqual(
+          after.map((name) => (name === "Renamed" ? first : name)),
+          before,
+        );
+        assert.ok(!after.includes(first) && after.includes("Renamed"));
       },
     );
   });
