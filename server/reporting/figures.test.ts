@@ -206,6 +206,33 @@ describe("reporting figures", () => {
     assert.equal(nothing.sale_summary.total_sales.change_ratio, null);
   });
 
+  test("each place on its own adds up to every place together, in the widget and the report", async () => {
+    const places = [
+      ...ALL_BRANCHES.map((id) => ({ branch_ids: [id], sales_channel_ids: [] })),
+      ...ALL_CHANNELS.map((id) => ({ branch_ids: [], sales_channel_ids: [id] })),
+    ];
+    const figures = async (request: object): Promise<number[]> => {
+      const { sale_summary: s } = await widget(request);
+      const rows = await report(request, 6);
+      const sum = (pick: (row: ReportRow) => number) =>
+        rows.reduce((total, row) => total + kurus(pick(row)), 0);
+      return [
+        kurus(s.total_sales.current_val),
+        kurus(s.total_sales.compared_val),
+        s.sale_count.current_val,
+        sum((row) => row.total_sales.current_val),
+        sum((row) => row.total_sales.compared_val),
+      ];
+    };
+    const whole = await figures(PERIODS.year);
+    const parts = await Promise.all(places.map((place) => figures({ ...PERIODS.year, ...place })));
+    assert.ok(whole[0] > 0);
+    assert.deepEqual(
+      parts.reduce((sums, part) => sums.map((value, i) => value + part[i])),
+      whole,
+    );
+  });
+
   test("the summary's figures agree with each other", async () => {
     const { sale_summary: s } = await widget(PERIODS.month);
     const cv = (name: string) => s[name].current_val;

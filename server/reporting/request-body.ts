@@ -69,6 +69,8 @@ export type Selection = {
   groupType: GroupType;
   branchIds: number[];
   channelIds: number[];
+  /** Set when the places are every branch and every channel there is: no sale is left out. */
+  everyPlace?: boolean;
 };
 
 /** The calendar dates a request may name. */
@@ -148,5 +150,13 @@ export function placesOfUser(
       .pluck()
       .all(merchantOfUser(db, userId)) as number[],
   );
-  return { ...selection, channelIds: selection.channelIds.filter((id) => channels.has(id)) };
+  const channelIds = selection.channelIds.filter((id) => channels.has(id));
+  const counts = statement(
+    db,
+    "SELECT (SELECT COUNT(*) FROM branches), (SELECT COUNT(*) FROM sales_channels)",
+  )
+    .raw(true)
+    .get() as [number, number];
+  const everyPlace = selection.branchIds.length === counts[0] && channelIds.length === counts[1];
+  return { ...selection, channelIds, everyPlace };
 }

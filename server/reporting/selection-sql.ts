@@ -4,10 +4,13 @@ export type SqlPart = { sql: string; params: unknown[] };
 
 /**
  * The places of a selection over a table with `branch_id` and `channel_id` columns: a store
- * sale counts when its branch is selected, an online sale when its channel is. Every value is
- * a bound parameter.
+ * sale counts when its branch is selected, an online sale when its channel is; a selection of
+ * every place there is needs no test. Every value is a bound parameter.
  */
 export function placesWhere(alias: "s" | "d" | "r", selection: Selection): SqlPart {
+  if (selection.everyPlace === true) {
+    return { sql: "true", params: [] };
+  }
   return {
     sql: `(${alias}.branch_id IN (SELECT value FROM json_each(?)) OR ${alias}.channel_id IN (SELECT value FROM json_each(?)))`,
     params: [JSON.stringify(selection.branchIds), JSON.stringify(selection.channelIds)],
