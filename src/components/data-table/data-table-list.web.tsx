@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
 import styled from "styled-components/native";
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   fitted: { flexGrow: 1 },
   stayLeft: sticky({ left: 0 }),
   head: sticky({ top: 0, zIndex: 2 }),
-  line: { position: "absolute", left: 0, right: 0 },
+  line: { position: "absolute", left: 0, right: 0, height: BODY_ROW_HEIGHT },
   pair: { flexDirection: "row" },
   figures: { flexGrow: 1 },
 });
@@ -40,6 +40,42 @@ const StickyCell = styled.View`
 `;
 
 type Props = { state: DataTableState; scrollArea: DataTableScrollArea };
+
+type LineProps = {
+  row: DataTableRow;
+  isSticky: boolean;
+  /** A body row, drawn outside the head's table: no row and cell roles. */
+  isPlain: boolean;
+  onHeaderPress?: (columnIndex: number) => void;
+};
+
+/** One row of the table: with the sticky column, its name kept at the left beside its figures. */
+const Line = memo(function Line({ row, isSticky, isPlain, onHeaderPress }: LineProps) {
+  return isSticky ? (
+    <>
+      <StickyCell style={styles.stayLeft}>
+        <DataTableRowView row={row} isSticky isPlain={isPlain} onHeaderPress={onHeaderPress} />
+      </StickyCell>
+      <View style={styles.figures}>
+        <DataTableRowView row={row} isBody isPlain={isPlain} onHeaderPress={onHeaderPress} />
+      </View>
+    </>
+  ) : (
+    <DataTableRowView row={row} isPlain={isPlain} onHeaderPress={onHeaderPress} />
+  );
+});
+
+/** A body row at its place in the list; drawn again only when it shows another record. */
+const BodyLine = memo(function BodyLine({
+  top,
+  ...line
+}: Omit<LineProps, "isPlain"> & { top: number }) {
+  return (
+    <View style={[styles.line, line.isSticky ? styles.pair : undefined, { top }]}>
+      <Line {...line} isPlain />
+    </View>
+  );
+});
 
 /** The page's scrolling element behind a scroll view; none where there is no page (tests). */
 function scrollElement(view: ScrollView | null): HTMLElement | null {
@@ -81,6 +117,7 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
     overscan: OVERSCAN,
     scrollMargin: tableTop + heads * CELL_HEIGHT,
     initialRect: FIRST_RECT,
+    useFlushSync: false,
   });
 
   // Other rows (another selection, keyword or order) start at the table's head; a
@@ -101,20 +138,6 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
-
-  const line = (row: DataTableRow, isPlain: boolean) =>
-    isSticky ? (
-      <>
-        <StickyCell style={styles.stayLeft}>
-          <DataTableRowView row={row} isSticky isPlain={isPlain} onHeaderPress={onHeaderPress} />
-        </StickyCell>
-        <View style={styles.figures}>
-          <DataTableRowView row={row} isBody isPlain={isPlain} onHeaderPress={onHeaderPress} />
-        </View>
-      </>
-    ) : (
-      <DataTableRowView row={row} isPlain={isPlain} onHeaderPress={onHeaderPress} />
-    );
 
   const margin = virtualizer.options.scrollMargin;
   const aside = [styles.stayLeft, { width: viewportWidth || undefined }];
@@ -138,22 +161,19 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
       <View testID="data-table-head" style={styles.head} {...tableProps()}>
         {rows.slice(0, heads).map((row, index) => (
           <View key={index} style={isSticky ? styles.pair : undefined}>
-            {line(row, false)}
+            <Line row={row} isSticky={isSticky} isPlain={false} onHeaderPress={onHeaderPress} />
           </View>
         ))}
       </View>
       <View style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <View
+          <BodyLine
             key={item.key}
-            style={[
-              styles.line,
-              isSticky ? styles.pair : undefined,
-              { top: item.start - margin, height: BODY_ROW_HEIGHT },
-            ]}
-          >
-            {line(rows[heads + item.index], true)}
-          </View>
+            top={item.start - margin}
+            row={rows[heads + item.index]}
+            isSticky={isSticky}
+            onHeaderPress={onHeaderPress}
+          />
         ))}
       </View>
       <View style={aside}>
