@@ -16,11 +16,12 @@ import { BARE_TEXT_ID, buildBareApp, exportFolder } from "./bare-app";
  * (150 ms round trips, 1.6 Mbit/s down) and a CPU slowed 4×, against the stand-in.
  *
  * Prints navigation → login screen visible, and with a stored session navigation → the
- * Summary figures drawn, each beside the floor that any app meets: a bare Expo app of one
- * text on the same packages and export flags (bare-app.ts), built and timed in the same run
- * under the same settings, the two taking turns. Both run once on the slow phone and once at
- * full speed. Beside them stand the network's floor (the round trips that the start cannot
- * avoid plus the bytes it downloaded at the link's speed) and the longest main-thread task. Then the longest frame of each motion (a
+ * Summary figures drawn (with the service worker's copy of the app, and without it), each
+ * beside the floor that any app meets: a bare Expo app of one text on the same packages and
+ * export flags (bare-app.ts), built and timed in the same run under the same settings, the two
+ * taking turns. Both run once on the slow phone and once at full speed. Beside them stand the
+ * network's floor (the round trips that the start cannot avoid plus the bytes it downloaded at
+ * the link's speed) and the longest main-thread task. Then the longest frame of each motion (a
  * window slide, the side menu opening and closing, a select sheet), from the page's
  * requestAnimationFrame timestamps: the longest one after which an animated offset or fade
  * had changed (a frame lost from the motion), and the longest one from the press on (which
@@ -230,7 +231,9 @@ function untilPageTime(requests: Request[], pageMs: number): number {
 
 /**
  * A reload with a stored session (the web keeps the token for the tab): navigation → the
- * Summary's total sale drawn.
+ * Summary's total sale drawn. In a browser that runs the app's service worker the page and
+ * its scripts come from the worker's copy; in one that blocks workers (`context`'s setting),
+ * they come over the network as on a first visit.
  */
 async function summaryStart(
   context: BrowserContext,
@@ -401,11 +404,12 @@ async function main(): Promise<void> {
   const servers = await startServers(temporary);
   const [server, bareServer] = servers;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const newContext = async () => {
+  const newContext = async (serviceWorkers: "allow" | "block" = "allow") => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: "en-US",
       hasTouch: true,
+      serviceWorkers,
     });
     await context.addInitScript(MARKS_SCRIPT);
     return context;
@@ -415,6 +419,7 @@ async function main(): Promise<void> {
       const bares: StartFigures[] = [];
       const logins: StartFigures[] = [];
       const summaries: StartFigures[] = [];
+      const uncachedSummaries: StartFigures[] = [];
       // The bare app and the app take turns, so that both meet the same load of the machine.
       for (let run = 0; run < RUNS; run++) {
         const context = await newContext();
@@ -422,6 +427,11 @@ async function main(): Promise<void> {
         logins.push(await coldStart(context, server.url, "login", 3, setting));
         summaries.push(await summaryStart(context, server.url, server.demoAccount.email, setting));
         await context.close();
+        const withoutWorker = await newContext("block");
+        uncachedSummaries.push(
+          await summaryStart(withoutWorker, server.url, server.demoAccount.email, setting),
+        );
+        await withoutWorker.close();
       }
       const bare = median(bares.map((r) => r.ms));
       const login = median(logins.map((r) => r.ms));
@@ -436,9 +446,13 @@ async function main(): Promise<void> {
       console.log(
         `  stored session: navigation → Summary figures drawn: ${describeStart(summaries, setting)}`,
       );
+      const summaryAgainstAim = (ms: number) =>
+        `the bare app's first text + ${(ms - bare).toFixed(0)} ms (aim ≤ + ${SUMMARY_AIM.roundTrips} round trips + ${SUMMARY_AIM.ms} ms: ${summaryAim.toFixed(0)} ms)`;
+      console.log(`    ${summaryAgainstAim(summary)}`);
       console.log(
-        `    the bare app's first text + ${(summary - bare).toFixed(0)} ms (aim ≤ + ${SUMMARY_AIM.roundTrips} round trips + ${SUMMARY_AIM.ms} ms: ${summaryAim.toFixed(0)} ms)`,
+        `  the same without the service worker (page and scripts over the network): ${describeStart(uncachedSummaries, setting)}`,
       );
+      console.log(`    ${summaryAgainstAim(median(uncachedSummaries.map((r) => r.ms)))}`);
     }
     if (process.env.BENCH_MOTIONS !== "0") {
       const context = await newContext();
