@@ -1,4 +1,6 @@
 import { registerRootComponent } from "expo";
+// Before the app's own modules: it may start a download that the start will need (see there).
+import "@/app/early-download";
 import { AppRegistry } from "react-native";
 
 import { AppRecord } from "@/app/app-record";

@@ -1,8 +1,9 @@
 import { rootState } from "@/state/root";
 
+import { takeEarlyMainScreens } from "./early-download";
 import { receiveModalViews } from "./modal-views";
 import * as authScreens from "./screen-modules/auth";
-import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "./screen-types";
+import type { LoadedScreen, MainScreens, ScreenComponent, ScreenStateClass } from "./screen-types";
 import { Screens } from "./screens";
 
 export { Screens };
@@ -16,11 +17,24 @@ function pair(component: unknown, ComponentState: unknown): LoadedScreen {
   };
 }
 
-/** The main screens' download; it brings the modal windows' views as well. */
-async function mainScreens() {
-  const screens = await import("./screen-modules/main-screens");
-  receiveModalViews(screens.modalViewTable);
-  return screens;
+let mainScreensLoad: Promise<MainScreens> | null = null;
+
+/**
+ * The main screens' download, which brings the modal windows' views as well: one for all who
+ * ask while it is under way (the one started early, if any); a failed one is asked for anew.
+ */
+function mainScreens(): Promise<MainScreens> {
+  mainScreensLoad ??= (takeEarlyMainScreens() ?? import("./screen-modules/main-screens")).then(
+    (screens) => {
+      receiveModalViews(screens.modalViewTable);
+      return screens;
+    },
+    (error: unknown) => {
+      mainScreensLoad = null;
+      throw error;
+    },
+  );
+  return mainScreensLoad;
 }
 
 // The sign-in screens come with the entry: a visit without a session shows one of them at

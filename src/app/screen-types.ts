@@ -30,3 +30,6 @@ export type LoadedScreen = {
   component: ScreenComponent;
   ComponentState: ScreenStateClass;
 };
+
+/** The main screens' download: their views and states, and the modal windows' views. */
+export type MainScreens = typeof import("./screen-modules/main-screens");

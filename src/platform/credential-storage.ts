@@ -12,6 +12,11 @@ export async function readToken(): Promise<string | null> {
   return SecureStore.getItemAsync(TOKEN_KEY, options);
 }
 
+/** The keychain answers only asynchronously: it cannot tell at once. */
+export function peekTokenStored(): boolean {
+  return false;
+}
+
 export async function writeToken(token: string): Promise<void> {
   await SecureStore.setItemAsync(TOKEN_KEY, token, options);
 }

@@ -1,0 +1,6 @@
+import type { MainScreens } from "./screen-types";
+
+/** A phone's build holds all of the app's code: nothing is fetched early. */
+export function takeEarlyMainScreens(): Promise<MainScreens> | null {
+  return null;
+}
