@@ -54,6 +54,9 @@ export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
     maxQueue,
     idleTimeout: 60_000,
     niceIncrement: THREAD_NICENESS,
+    // A task that finds every thread busy goes back to the head of the queue, not its tail:
+    // otherwise each thread that frees up sends one waiting request to the back of the line.
+    stricterFIFO: true,
   });
   return {
     run: async (task) => {

@@ -123,6 +123,22 @@ describe("the reporting routes", () => {
     });
   });
 
+  test("requests waiting for a busy thread are answered in the order they came", async () => {
+    await withStand({ figureThreads: 1 }, async (stand, token) => {
+      assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
+      const order: number[] = [];
+      await Promise.all(
+        Array.from({ length: 5 }, (_, i) =>
+          stand.call("POST", WIDGET, token, slowAgain(i)).then((response) => {
+            assert.equal(response.statusCode, 200);
+            order.push(i);
+          }),
+        ),
+      );
+      assert.deepEqual(order, [0, 1, 2, 3, 4]);
+    });
+  });
+
   test("while the queue is full even a malformed body gets 503 at once, and nothing is computed for it", async () => {
     await withStand({ figureThreads: 1, figureQueue: 1 }, async (stand, token) => {
       assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
