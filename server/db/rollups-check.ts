@@ -57,6 +57,15 @@ export function assertRollupsMatchLedger(db: Database.Database): void {
   }
   for (const [span, start] of starts) {
     assert.deepEqual(
+      kept(16, span),
+      rows(
+        `SELECT ${start}, 0, 0, l.product_id, SUM(l.total_cents), SUM(l.net_cents),
+                SUM(l.quantity_milli), COUNT(*)
+           FROM sale_lines l JOIN sales s ON s.id = l.sale_id GROUP BY 1, 4 ORDER BY 1, 2, 3, 4`,
+      ),
+      `product sums of every place by ${span}`,
+    );
+    assert.deepEqual(
       kept(6, span),
       rows(
         `SELECT ${start}, ${place}, l.product_id, SUM(l.total_cents), SUM(l.net_cents),

@@ -9,6 +9,7 @@ import type Database from "better-sqlite3";
  *   what the sales report adds for whole months and years. Grouping 6 sums the sale lines per
  *   product (tags, brands and vendors are looked up from the products); the others sum whole
  *   sales per branch (3), staff member (4), payment type (7), channel (9) or customer (10).
+ *   Grouping 16 sums the lines per product over every place together (place 0, 0).
  *   Its key puts the target before the place, so that the sums of one month or year are read
  *   in the order of their targets and add up per target without a sort.
  *
@@ -66,6 +67,11 @@ export const SALE_GROUPINGS = [
   [10, "customer_id"],
 ] as const;
 export const PRODUCT_GROUPING = 6;
+/**
+ * The sale lines per product over every place together, as place (0, 0): what a selection of
+ * every branch and channel reads, one row per product instead of one per product and place.
+ */
+export const PRODUCT_EVERYWHERE_GROUPING = 16;
 
 const SPANS = [
   ["month", (time: string) => `substr(${time}, 1, 7) || '-01'`],
@@ -117,15 +123,21 @@ function saleStatements(source: string, sign: 1 | -1): string[] {
 
 /** The statements that add the sale lines `l` of `source` (joined to their sales `s`). */
 function lineStatements(source: string, sign: 1 | -1): string[] {
-  return SPANS.map(
-    ([span, start]) =>
-      `INSERT INTO report_sums (grouping, span, start, branch_id, channel_id, target,
-         total_cents, net_cents, quantity_milli, n)
-       SELECT ${PRODUCT_GROUPING}, '${span}', ${start("s.sold_at")}, COALESCE(s.branch_id, 0),
-              COALESCE(s.channel_id, 0), l.product_id, ${sign} * SUM(l.total_cents),
-              ${sign} * SUM(l.net_cents), ${sign} * SUM(l.quantity_milli), ${sign} * COUNT(*)
-         FROM ${source} WHERE true GROUP BY 3, 4, 5, 6
-       ON CONFLICT (grouping, span, start, target, branch_id, channel_id) DO UPDATE SET ${ADD_REPORT_SUMS}`,
+  const places = [
+    [PRODUCT_GROUPING, "COALESCE(s.branch_id, 0), COALESCE(s.channel_id, 0)"],
+    [PRODUCT_EVERYWHERE_GROUPING, "0, 0"],
+  ] as const;
+  return SPANS.flatMap(([span, start]) =>
+    places.map(
+      ([grouping, place]) =>
+        `INSERT INTO report_sums (grouping, span, start, branch_id, channel_id, target,
+           total_cents, net_cents, quantity_milli, n)
+         SELECT ${grouping}, '${span}', ${start("s.sold_at")}, ${place}, l.product_id,
+                ${sign} * SUM(l.total_cents), ${sign} * SUM(l.net_cents),
+                ${sign} * SUM(l.quantity_milli), ${sign} * COUNT(*)
+           FROM ${source} WHERE true GROUP BY 3, 4, 5, 6
+         ON CONFLICT (grouping, span, start, target, branch_id, channel_id) DO UPDATE SET ${ADD_REPORT_SUMS}`,
+    ),
   );
 }
 
@@ -154,9 +166,11 @@ const oneLine = (row: "NEW" | "OLD") =>
 const linesOfSale = (row: "NEW" | "OLD") =>
   `sale_lines l JOIN ${rowOf(row, SALE_COLUMNS)} s ON l.sale_id = s.id`;
 
-const ALL_GROUPINGS = [PRODUCT_GROUPING, ...SALE_GROUPINGS.map(([grouping]) => grouping)].join(
-  ", ",
-);
+const ALL_GROUPINGS = [
+  PRODUCT_GROUPING,
+  PRODUCT_EVERYWHERE_GROUPING,
+  ...SALE_GROUPINGS.map(([grouping]) => grouping),
+].join(", ");
 
 /** Drops the sums that no row holds any more, in the day, month and year of `time`. */
 function pruneStatements(time: string): string[] {
@@ -218,7 +232,7 @@ const TRIGGERS: [string, string, string[]][] = [
 ];
 
 /** Bumped whenever the sums change shape: a database with another version is summed again. */
-const ROLLUPS_VERSION = "2";
+const ROLLUPS_VERSION = "3";
 
 function createTriggers(db: Database.Database): void {
   for (const [name, event, statements] of TRIGGERS) {

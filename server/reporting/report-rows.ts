@@ -2,7 +2,7 @@ import type Database from "better-sqlite3";
 
 import { statement } from "../lib/statements";
 
-import { PRODUCT_GROUPING } from "../db/rollups";
+import { PRODUCT_EVERYWHERE_GROUPING, PRODUCT_GROUPING } from "../db/rollups";
 import { compared } from "./compared-value";
 import { productNames } from "./product-names";
 import type { Period, Selection } from "./request-body";
@@ -98,7 +98,7 @@ export type Row = [
 /**
  * The rows of one span as (target, total, net, qty), a target of 0 standing for none: single
  * days from the ledger itself, whole months and years from `report_sums`, whose grouping is the
- * report type (or the products'). A span of one month or year names its start exactly, so
+ * report type (or the products', of every place together when every place is selected). A span of one month or year names its start exactly, so
  * that its sums are read in the order of their targets and grouped without sorting.
  */
 function spanRows(
@@ -125,13 +125,18 @@ function spanRows(
   }
   const places = placesWhere("r", selection);
   const starts = span.first === span.last ? "r.start = ?" : "r.start >= ? AND r.start <= ?";
+  let sumsOf: number = reportType;
+  if (grouping.lines) {
+    // The lines of every place together have sums of their own, one per product.
+    sumsOf = selection.everyPlace === true ? PRODUCT_EVERYWHERE_GROUPING : PRODUCT_GROUPING;
+  }
   return {
     sql: `SELECT r.target AS target, r.total_cents AS total, r.net_cents AS net,
                  r.quantity_milli AS qty
             FROM report_sums r
            WHERE r.grouping = ? AND r.span = ? AND ${starts} AND ${places.sql}`,
     params: [
-      grouping.lines ? PRODUCT_GROUPING : reportType,
+      sumsOf,
       span.unit,
       ...(span.first === span.last ? [span.first] : [span.first, span.last]),
       ...places.params,
