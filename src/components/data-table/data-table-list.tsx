@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import {
   Animated,
   FlatList,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import type { DataTableRow } from "./data-table-row";
 import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
+import { useListMeasures } from "./list-measures";
 import { NoMatchLine } from "./no-match-line";
 import { stickyShadow } from "./sticky-shadow";
 import { fixedWidth, headLength } from "./table-lines";
@@ -58,14 +58,13 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
   const rows = state.rows;
   const isSticky = state.isStickyColumnEnabled;
   const onHeaderPress = state.isSortable ? state.onHeaderPress : undefined;
-  // Measurements of the view itself: the visible width and the height above the table.
-  const [viewportWidth, setViewportWidth] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { viewportWidth, headerHeight, onViewportLayout, onHeaderLayout } = useListMeasures();
   const scrollX = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<Item>>(null);
   // Where the list stands and where the table starts in it, read when the rows change.
   const offsetY = useRef(0);
   const tableTop = useRef(0);
+  tableTop.current = headerHeight;
 
   const heads = headLength(rows);
   const items = useMemo<Item[]>(
@@ -123,13 +122,6 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
     [renderLine],
   );
 
-  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
-    setViewportWidth(event.nativeEvent.layout.width);
-  }, []);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    tableTop.current = event.nativeEvent.layout.height;
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
   const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offsetY.current = event.nativeEvent.contentOffset.y;
   }, []);

@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
+import { memo, useEffect, useRef } from "react";
+import { ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 import styled from "styled-components/native";
 
 import { tableProps } from "@/platform/table-semantics";
@@ -11,6 +11,7 @@ import type { DataTableRow } from "./data-table-row";
 import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
 import type { DataTableScrollArea } from "./data-table-view";
+import { useListMeasures } from "./list-measures";
 import { NoMatchLine } from "./no-match-line";
 import { stickyShadow } from "./sticky-shadow";
 import { fixedWidth, headLength } from "./table-lines";
@@ -99,9 +100,7 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
   const rows = state.rows;
   const isSticky = state.isStickyColumnEnabled;
   const onHeaderPress = state.isSortable ? state.onHeaderPress : undefined;
-  // Measurements of the view itself: the visible width and the heights above the rows.
-  const [viewportWidth, setViewportWidth] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { viewportWidth, headerHeight, onViewportLayout, onHeaderLayout } = useListMeasures();
   const scroller = useRef<ScrollView>(null);
 
   const heads = headLength(rows);
@@ -131,13 +130,6 @@ export const DataTableList = observer(function DataTableList({ state, scrollArea
       element.scrollTop = topRef.current;
     }
   }, [topKey]);
-
-  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
-    setViewportWidth(event.nativeEvent.layout.width);
-  }, []);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
 
   const margin = virtualizer.options.scrollMargin;
   const aside = [styles.stayLeft, { width: viewportWidth || undefined }];
