@@ -32,6 +32,10 @@ const animatedNames = new Set([
 const unusedDatePickerPart = path.join(__dirname, "metro", "date-picker-unused.web.js");
 const unusedDatePickerParts = new Set(["./time-picker", "./header"]);
 const datePickerComponents = path.join("react-native-ui-datepicker", "lib", "module", "components");
+// The same library registers every dayjs locale it knows; the app registers its own two
+// languages with dayjs (src/strings), so in a browser the list is left out (metro/no-module.js).
+const datePickerIndex = path.join("react-native-ui-datepicker", "lib", "module", "index.js");
+const noModule = path.join(__dirname, "metro", "no-module.js");
 // react-native-svg in a browser: the app's modules get its elements alone (metro/svg.web.js),
 // and the library's shapes get no press mixin (metro/svg-touch.web.js).
 const leanSvg = path.join(__dirname, "metro", "svg.web.js");
@@ -61,6 +65,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(datePickerComponents)
   ) {
     return { type: "sourceFile", filePath: unusedDatePickerPart };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "./locales" &&
+    context.originModulePath.endsWith(datePickerIndex)
+  ) {
+    return { type: "sourceFile", filePath: noModule };
   }
   if (
     platform === "web" &&
