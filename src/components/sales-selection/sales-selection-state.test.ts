@@ -15,8 +15,11 @@ jest.mock("@/app/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
 }));
 
-/** A selection whose loads never end; `requests` holds each load's body. */
-function selection() {
+/**
+ * A selection whose loads never end; `requests` holds each load's body. A period choice is
+ * applied before the loads start, as for a screen opened at an address.
+ */
+function selection(choice?: Parameters<SalesSelectionState["applyPeriodChoice"]>[0]) {
   const requests: WidgetSalesRequestBody[] = [];
   const state = new SalesSelectionState<WidgetSalesRequestBody, string>({
     request: (s) => s.widgetSalesBody(DateGroup.DAY),
@@ -28,6 +31,9 @@ function selection() {
     logContext: "Test selection",
     owner: {},
   });
+  if (choice) {
+    runInAction(() => state.applyPeriodChoice(choice));
+  }
   state.startLoading();
   return { state, requests };
 }
@@ -107,27 +113,9 @@ describe("holdsPresent, which lets the figures refresh by themselves", () => {
 });
 
 describe("a period named by an address", () => {
-  /** A selection given the period before its loads start, as a screen opened at an address is. */
-  function selectionAt(choice: Parameters<SalesSelectionState["applyPeriodChoice"]>[0]) {
-    const requests: WidgetSalesRequestBody[] = [];
-    const state = new SalesSelectionState<WidgetSalesRequestBody, string>({
-      request: (s) => s.widgetSalesBody(DateGroup.DAY),
-      fetch: (body) => {
-        requests.push(body);
-        return deferred<string>().promise;
-      },
-      apply: () => {},
-      logContext: "Test selection",
-      owner: {},
-    });
-    runInAction(() => state.applyPeriodChoice(choice));
-    state.startLoading();
-    return { state, requests };
-  }
-
   test("an offered period is chosen on the strip, the comparison follows, and one load is sent", () => {
     const lastYear = now().subtract(1, "year");
-    const { state, requests } = selectionAt({ dateType: DateType.YEARLY, date: lastYear });
+    const { state, requests } = selection({ dateType: DateType.YEARLY, date: lastYear });
     expect(state.dateSelectorState.selectedItem?.date.year()).toBe(lastYear.year());
     expect(state.compareDateSelectorState.dateType).toBe(DateType.YEARLY);
     expect(requests).toHaveLength(1);
@@ -137,13 +125,13 @@ describe("a period named by an address", () => {
   test("a range keeps its first and last day", () => {
     const from = now().subtract(40, "day").startOf("day");
     const to = now().subtract(3, "day").endOf("day");
-    const { state } = selectionAt({ dateType: DateType.RANGE, from, to });
+    const { state } = selection({ dateType: DateType.RANGE, from, to });
     expect(state.dateSelectorState.value).toEqual([from, to]);
   });
 
   test("a period the strip does not offer leaves the current one chosen", () => {
     const old = now().subtract(5, "year");
-    const { state } = selectionAt({ dateType: DateType.MONTHLY, date: old });
+    const { state } = selection({ dateType: DateType.MONTHLY, date: old });
     expect(state.dateSelectorState.selectedItem?.date.isSame(now(), "month")).toBe(true);
   });
 });
