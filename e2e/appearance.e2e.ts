@@ -9,11 +9,10 @@ import {
   test,
   texts,
 } from "./fixtures";
+import { WIDGET_PATH } from "./widget-requests";
 
 // These run with the system in dark mode (the dark projects); access.e2e.ts checks the main
 // screens and sheets there too.
-
-const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 
 const words = {
   en: { lastMonth: "Last Month", range: "Range" },

@@ -4,10 +4,10 @@ import customParseFormat from "dayjs/plugin/customParseFormat";
 import "dayjs/locale/tr";
 
 import { expect, expectNoSeriousAxeViolations, signIn, test } from "./fixtures";
+import { WIDGET_PATH } from "./widget-requests";
 
 dayjs.extend(customParseFormat);
 
-const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
 const BOX_FORMAT = "DD.MM.YYYY";
 
 const words = {

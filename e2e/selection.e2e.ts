@@ -1,8 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 
 import { expect, openMainScreen, signIn, test, texts } from "./fixtures";
-
-const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
+import { WIDGET_PATH } from "./widget-requests";
 
 const words = {
   en: {

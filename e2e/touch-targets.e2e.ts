@@ -10,8 +10,7 @@ import {
   test,
   texts,
 } from "./fixtures";
-
-const WIDGET_PATH = "/api/v1/app/reporting/widget/sales/";
+import { WIDGET_PATH } from "./widget-requests";
 
 /** The least height and width of anything a finger presses, in CSS pixels (points). */
 const MIN_TARGET = 44;
