@@ -1,10 +1,10 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import dayjs, { type Dayjs } from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 import "dayjs/locale/tr";
 
 import { expect, expectNoSeriousAxeViolations, signIn, test } from "./fixtures";
-import { WIDGET_PATH } from "./widget-requests";
+import { watchWidgetRequests } from "./widget-requests";
 
 dayjs.extend(customParseFormat);
 
@@ -28,17 +28,6 @@ const words = {
     firstWeekday: "Pts",
   },
 } as const;
-
-/** The start dates of every widget request the page sends from now on. */
-function watchStartDates(page: Page): string[] {
-  const sent: string[] = [];
-  page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
-      sent.push((request.postDataJSON() as { start_date: string }).start_date);
-    }
-  });
-  return sent;
-}
 
 /** Signs in and turns the Summary's period into a range; gives its two date boxes. */
 async function openRange(page: Page, stand: Parameters<typeof signIn>[1], language: "en" | "tr") {
@@ -100,7 +89,7 @@ test.describe("the browser's date picker", () => {
     const { start } = await openRange(page, stand, language);
     const first = await shownDay(start);
     const { days } = await openPicker(page, start);
-    const sent = watchStartDates(page);
+    const sent = watchWidgetRequests(page);
     await days.focus();
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowRight");
@@ -110,7 +99,9 @@ test.describe("the browser's date picker", () => {
     await expect(page.getByTestId("modal-window")).toHaveCount(0);
     const chosen = first.add(2, "day");
     await expect(start).toHaveText(chosen.format(BOX_FORMAT));
-    await expect.poll(() => sent).toEqual([chosen.format("YYYY-MM-DD")]);
+    await expect
+      .poll(() => sent.map((body) => body.start_date))
+      .toEqual([chosen.format("YYYY-MM-DD")]);
   });
 
   test("a press chooses a day; OK applies it and Cancel leaves the range as it was", async ({
@@ -120,7 +111,7 @@ test.describe("the browser's date picker", () => {
   }) => {
     const { start } = await openRange(page, stand, language);
     const first = await shownDay(start);
-    const sent = watchStartDates(page);
+    const sent = watchWidgetRequests(page);
 
     let { sheet, days } = await openPicker(page, start);
     await days.getByRole("button", { name: "5", exact: true }).click();
@@ -134,7 +125,9 @@ test.describe("the browser's date picker", () => {
     await expect(page.getByTestId("modal-window")).toHaveCount(0);
     const chosen = first.date(5);
     await expect(start).toHaveText(chosen.format(BOX_FORMAT));
-    await expect.poll(() => sent).toEqual([chosen.format("YYYY-MM-DD")]);
+    await expect
+      .poll(() => sent.map((body) => body.start_date))
+      .toEqual([chosen.format("YYYY-MM-DD")]);
   });
 
   test("a day beyond the bounds cannot be chosen, by pointer or by keyboard", async ({

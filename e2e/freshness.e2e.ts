@@ -1,7 +1,7 @@
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { expect, expectNoSeriousAxeViolations, settle, signIn, test } from "./fixtures";
-import { WIDGET_PATH } from "./widget-requests";
+import { WIDGET_PATH, watchWidgetRequests } from "./widget-requests";
 
 const words = {
   en: {
@@ -21,21 +21,6 @@ const words = {
     lastMonth: "Geçen Ay",
   },
 } as const;
-
-/** Counts the widget requests the page sends from now on. */
-function countWidgetRequests(page: Page): { readonly count: number } {
-  let count = 0;
-  page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
-      count += 1;
-    }
-  });
-  return {
-    get count() {
-      return count;
-    },
-  };
-}
 
 async function settled(page: Page) {
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
@@ -71,7 +56,7 @@ test.describe("fresh figures", () => {
   }) => {
     await signIn(page, stand);
     await settled(page);
-    const requests = countWidgetRequests(page);
+    const requests = watchWidgetRequests(page);
     await context.setOffline(true);
     const strip = page.getByTestId("offline-strip");
     await expect(strip).toHaveText(words[language].offline);
@@ -83,7 +68,7 @@ test.describe("fresh figures", () => {
     await reload;
     await expect(strip).toHaveCount(0);
     await expect(page.getByTestId("updated-at")).toHaveText(words[language].justNow);
-    expect(requests.count).toBe(1);
+    expect(requests.length).toBe(1);
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   });
 
@@ -105,11 +90,11 @@ test.describe("fresh figures", () => {
     await expect(selector).toContainText(words[language].daily);
     await settled(page);
 
-    const requests = countWidgetRequests(page);
+    const requests = watchWidgetRequests(page);
     const next = page.waitForRequest((r) => new URL(r.url()).pathname === WIDGET_PATH);
     await page.clock.runFor(60_000);
     await next;
-    expect(requests.count).toBe(1);
+    expect(requests.length).toBe(1);
     // Quietly: no overlay comes up for it.
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 
@@ -118,9 +103,9 @@ test.describe("fresh figures", () => {
     await settled(page);
     await selector.getByRole("radio", { name: words[language].lastMonth }).click();
     await settled(page);
-    const before = requests.count;
+    const before = requests.length;
     await page.clock.runFor(3 * 60_000);
     await page.waitForTimeout(300);
-    expect(requests.count).toBe(before);
+    expect(requests.length).toBe(before);
   });
 });

@@ -1,7 +1,7 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { expect, openMainScreen, signIn, test, texts } from "./fixtures";
-import { WIDGET_PATH } from "./widget-requests";
+import { watchWidgetRequests } from "./widget-requests";
 
 const words = {
   en: {
@@ -26,17 +26,6 @@ const words = {
 
 const BRANCH = { id: 2, name: "Ankara Çankaya" };
 
-/** The branch ids of every widget request the page sends from now on. */
-function watchBranchIds(page: Page): number[][] {
-  const sent: number[][] = [];
-  page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === WIDGET_PATH) {
-      sent.push((request.postDataJSON() as { branch_ids: number[] }).branch_ids);
-    }
-  });
-  return sent;
-}
-
 async function openSaleChannels(page: Page, language: "en" | "tr"): Promise<Locator> {
   await page.getByRole("button", { name: words[language].saleChannel }).click();
   const panel = page.getByTestId("modal-panel");
@@ -57,7 +46,7 @@ test.describe("the sale channel sheet", () => {
     const shops = panel.getByRole("switch", { name: words[language].shops });
     await expect(row).toHaveAttribute("aria-checked", "true");
 
-    const sent = watchBranchIds(page);
+    const sent = watchWidgetRequests(page);
     await panel.getByText(BRANCH.name, { exact: true }).click();
     await expect(row).toHaveAttribute("aria-checked", "false");
     await expect(shops).toHaveAttribute("aria-checked", "false");
@@ -70,8 +59,8 @@ test.describe("the sale channel sheet", () => {
     await panel.getByRole("button", { name: words[language].close }).click();
     await expect(page.getByTestId("modal-window")).toHaveCount(0);
     await expect.poll(() => sent.length).toBe(1);
-    expect(sent[0]).not.toContain(BRANCH.id);
-    expect(sent[0].length).toBeGreaterThan(0);
+    expect(sent[0].branch_ids).not.toContain(BRANCH.id);
+    expect((sent[0].branch_ids as number[]).length).toBeGreaterThan(0);
   });
 
   test("by keyboard each row is one stop, flipped by Space and by Enter", async ({
