@@ -2,10 +2,12 @@ import assert from "node:assert/strict";
 
 import type Database from "better-sqlite3";
 
+import { PRODUCT_EVERYWHERE_GROUPING, PRODUCT_GROUPING, SALE_GROUPINGS } from "./rollups";
+
 /**
  * For tests: every sum kept beside the ledger equals the same sum taken over the ledger itself,
- * row for row, counts included. The sums over the ledger are written here independently of the
- * statements that keep the rollups.
+ * row for row, counts included, for every grouping the report types have. The sums over the
+ * ledger are written here independently of the statements that keep the rollups.
  */
 export function assertRollupsMatchLedger(db: Database.Database): void {
   const rows = (sql: string) => db.prepare(sql).raw(true).all();
@@ -36,13 +38,7 @@ export function assertRollupsMatchLedger(db: Database.Database): void {
       `SELECT start, branch_id, channel_id, target, total_cents, net_cents, quantity_milli, n
          FROM report_sums WHERE grouping = ${grouping} AND span = '${span}' ORDER BY 1, 2, 3, 4`,
     );
-  for (const [grouping, column] of [
-    [3, "branch_id"],
-    [4, "staff_id"],
-    [7, "payment_type_id"],
-    [9, "channel_id"],
-    [10, "customer_id"],
-  ] as const) {
+  for (const [grouping, column] of SALE_GROUPINGS) {
     for (const [span, start] of starts) {
       assert.deepEqual(
         kept(grouping, span),
@@ -57,7 +53,7 @@ export function assertRollupsMatchLedger(db: Database.Database): void {
   }
   for (const [span, start] of starts) {
     assert.deepEqual(
-      kept(16, span),
+      kept(PRODUCT_EVERYWHERE_GROUPING, span),
       rows(
         `SELECT ${start}, 0, 0, l.product_id, SUM(l.total_cents), SUM(l.net_cents),
                 SUM(l.quantity_milli), COUNT(*)
@@ -66,7 +62,7 @@ export function assertRollupsMatchLedger(db: Database.Database): void {
       `product sums of every place by ${span}`,
     );
     assert.deepEqual(
-      kept(6, span),
+      kept(PRODUCT_GROUPING, span),
       rows(
         `SELECT ${start}, ${place}, l.product_id, SUM(l.total_cents), SUM(l.net_cents),
                 SUM(l.quantity_milli), COUNT(*)

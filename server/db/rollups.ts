@@ -1,5 +1,7 @@
 import type Database from "better-sqlite3";
 
+import { REPORT_TYPES, type ReportTypeEntry } from "../reporting/report-types";
+
 /**
  * Sums of the ledger kept beside it by triggers, so that they always agree with the sales:
  *
@@ -58,15 +60,22 @@ CREATE TABLE IF NOT EXISTS report_sums (
 ) WITHOUT ROWID;
 `;
 
-/** The groupings of whole sales and the column of `sales` each groups by. */
-export const SALE_GROUPINGS = [
-  [3, "branch_id"],
-  [4, "staff_id"],
-  [7, "payment_type_id"],
-  [9, "channel_id"],
-  [10, "customer_id"],
-] as const;
-export const PRODUCT_GROUPING = 6;
+const REPORT_TYPE_ENTRIES: readonly ReportTypeEntry[] = Object.values(REPORT_TYPES);
+
+/**
+ * The groupings of whole sales, each the number of its report type, and the column of `sales`
+ * each groups by. A sum's grouping is stored: changing a number needs a new `ROLLUPS_VERSION`.
+ */
+export const SALE_GROUPINGS = REPORT_TYPE_ENTRIES.flatMap((entry) =>
+  entry.groups === "sales" ? [[entry.value, entry.column] as const] : [],
+);
+/**
+ * The sale lines per product and place, under the number of the report type that groups by
+ * product; the types that group products by an attribute add these up.
+ */
+export const PRODUCT_GROUPING = REPORT_TYPE_ENTRIES.filter(
+  (entry) => entry.groups === "products",
+)[0].value;
 /**
  * The sale lines per product over every place together, as place (0, 0): what a selection of
  * every branch and channel reads, one row per product instead of one per product and place.

@@ -4,6 +4,7 @@ import { ApiError } from "../http-errors";
 import type { ReplyEncoding } from "../reply-encoding";
 import { widgetSales } from "./figures";
 import { reportRows } from "./report-rows";
+import type { ReportType } from "./report-types";
 import { placesOfUser, type Selection } from "./request-body";
 
 /**
@@ -12,7 +13,7 @@ import { placesOfUser, type Selection } from "./request-body";
  */
 export type Figures =
   | { kind: "widget"; userId: number; selection: Selection }
-  | { kind: "report"; userId: number; selection: Selection; reportType: number };
+  | { kind: "report"; userId: number; selection: Selection; reportType: ReportType };
 
 /** Figures with the encoding their reply is to be compressed with (null for none). */
 export type FiguresTask = Figures & { encoding: ReplyEncoding | null };

@@ -9,9 +9,9 @@ import fastJson from "fast-json-stringify";
 import { buildApp, type App } from "../app";
 import type { DemoSale } from "../db/seed-ledger";
 import { assertRollupsMatchLedger } from "../db/rollups-check";
-import { REPORT_TYPES } from "./request-body";
 import { reportReply } from "./reply-schemas";
 import { reportRows, serialiseReport } from "./report-rows";
+import { REPORT_TYPE_VALUES as REPORT_TYPES } from "./report-types";
 import { TEST_PASSWORD } from "../test-support";
 
 /**

@@ -5,85 +5,10 @@ import { statement } from "../lib/statements";
 import { PRODUCT_EVERYWHERE_GROUPING, PRODUCT_GROUPING } from "../db/rollups";
 import { compared } from "./compared-value";
 import { productNames } from "./product-names";
+import { type ReportType, type ReportTypeEntry, reportTypeOf } from "./report-types";
 import type { Period, Selection } from "./request-body";
 import { placesWhere, selectionWhere, type SqlPart, unionAll } from "./selection-sql";
 import { type Span, spansOf } from "./spans";
-
-/**
- * How each report type groups the ledger. `lines` types split a sale by its lines (the
- * product's tag, brand, vendor): they first sum the lines per product and then group the
- * products by `key`. The others sum whole sales per `column` and then look the names up.
- * `none` is what a row without a target carries as its `target_id`. Every SQL piece comes from
- * this fixed table.
- */
-type Grouping =
-  | { lines: true; key: string; name: string; join: string; unit: string; none: Target }
-  | { lines: false; column: string; name: string; join: string; none: Target };
-
-type Target = string | number | null;
-
-const GROUPINGS: Record<number, Grouping> = {
-  1: {
-    lines: true,
-    key: "p.tag_id",
-    name: "g.name",
-    join: "LEFT JOIN tags g ON g.id = p.tag_id",
-    unit: "0",
-    none: "",
-  },
-  2: {
-    lines: true,
-    key: "p.brand_id",
-    name: "g.name",
-    join: "LEFT JOIN brands g ON g.id = p.brand_id",
-    unit: "0",
-    none: null,
-  },
-  3: {
-    lines: false,
-    column: "branch_id",
-    name: "g.name",
-    join: "LEFT JOIN branches g ON g.id = x.target",
-    none: null,
-  },
-  4: {
-    lines: false,
-    column: "staff_id",
-    name: "g.first_name || ' ' || g.last_name",
-    join: "LEFT JOIN staff g ON g.id = x.target",
-    none: null,
-  },
-  5: {
-    lines: true,
-    key: "p.vendor_id",
-    name: "g.name",
-    join: "LEFT JOIN vendors g ON g.id = p.vendor_id",
-    unit: "0",
-    none: 0,
-  },
-  6: { lines: true, key: "p.id", name: "p.name", join: "", unit: "p.unit_id", none: 0 },
-  7: {
-    lines: false,
-    column: "payment_type_id",
-    name: "g.name",
-    join: "LEFT JOIN payment_types g ON g.id = x.target",
-    none: null,
-  },
-  9: {
-    lines: false,
-    column: "channel_id",
-    name: "g.name",
-    join: "LEFT JOIN sales_channels g ON g.id = x.target",
-    none: null,
-  },
-  10: {
-    lines: false,
-    column: "customer_id",
-    name: "g.name",
-    join: "LEFT JOIN customers g ON g.id = x.target",
-    none: null,
-  },
-};
 
 /** One target's sums: target (null for none), name, unit, total, net and quantity. */
 export type Row = [
@@ -102,14 +27,14 @@ export type Row = [
  * that its sums are read in the order of their targets and grouped without sorting.
  */
 function spanRows(
-  grouping: Grouping,
-  reportType: number,
+  grouping: ReportTypeEntry,
+  reportType: ReportType,
   span: Span,
   selection: Selection,
 ): SqlPart {
   if (span.unit === "day") {
     const where = selectionWhere({ start: span.first, end: span.last }, selection);
-    return grouping.lines
+    return grouping.groups !== "sales"
       ? {
           sql: `SELECT l.product_id AS target, l.total_cents AS total, l.net_cents AS net,
                        l.quantity_milli AS qty
@@ -126,7 +51,7 @@ function spanRows(
   const places = placesWhere("r", selection);
   const starts = span.first === span.last ? "r.start = ?" : "r.start >= ? AND r.start <= ?";
   let sumsOf: number = reportType;
-  if (grouping.lines) {
+  if (grouping.groups !== "sales") {
     // The lines of every place together have sums of their own, one per product.
     sumsOf = selection.everyPlace === true ? PRODUCT_EVERYWHERE_GROUPING : PRODUCT_GROUPING;
   }
@@ -144,9 +69,6 @@ function spanRows(
   };
 }
 
-/** The product report's own grouping: each product is its own target. */
-const byProduct = (grouping: Grouping): boolean => grouping.lines && grouping.key === "p.id";
-
 /**
  * The sums of a period per target with their names, in the order of the targets (none first).
  * `units` are the whole units read from the sums; without any, every day is read from the
@@ -154,18 +76,18 @@ const byProduct = (grouping: Grouping): boolean => grouping.lines && grouping.ke
  */
 export function groupRows(
   db: Database.Database,
-  reportType: number,
+  reportType: ReportType,
   period: Period,
   selection: Selection,
   units: readonly ("year" | "month")[] = ["year", "month"],
 ): Row[] {
-  const grouping = GROUPINGS[reportType];
+  const grouping = reportTypeOf(reportType);
   const rows = unionAll(
     spansOf(period, units).map((span) => spanRows(grouping, reportType, span, selection)),
   );
   const sums = `SELECT target, SUM(total) AS total, SUM(net) AS net, SUM(qty) AS qty
                   FROM (${rows.sql}) GROUP BY target`;
-  if (byProduct(grouping)) {
+  if (grouping.groups === "products") {
     const names = productNames(db);
     const sums = statement(
       db,
@@ -185,14 +107,15 @@ export function groupRows(
     return found;
   }
   let sql: string;
-  if (grouping.lines) {
-    sql = `SELECT ${grouping.key}, ${grouping.name}, ${grouping.unit},
-                  SUM(x.total), SUM(x.net), SUM(x.qty)
-             FROM (${sums}) x JOIN products p ON p.id = x.target ${grouping.join}
+  if (grouping.groups === "lines") {
+    const key = `p.${grouping.attribute}`;
+    sql = `SELECT ${key}, g.name, 0, SUM(x.total), SUM(x.net), SUM(x.qty)
+             FROM (${sums}) x JOIN products p ON p.id = x.target
+             LEFT JOIN ${grouping.names} g ON g.id = ${key}
             GROUP BY 1 ORDER BY 1`;
   } else {
-    sql = `SELECT NULLIF(x.target, 0), ${grouping.name}, 0, x.total, x.net, x.qty
-             FROM (${sums}) x ${grouping.join} ORDER BY x.target`;
+    sql = `SELECT NULLIF(x.target, 0), ${grouping.name ?? "g.name"}, 0, x.total, x.net, x.qty
+             FROM (${sums}) x LEFT JOIN ${grouping.names} g ON g.id = x.target ORDER BY x.target`;
   }
   return statement(db, sql)
     .raw(true)
@@ -205,9 +128,9 @@ const NO_SUMS: Row = [null, null, 0, 0, 0, 0];
 export function reportRows(
   db: Database.Database,
   selection: Selection,
-  reportType: number,
+  reportType: ReportType,
 ): Record<string, unknown> {
-  const grouping = GROUPINGS[reportType];
+  const grouping = reportTypeOf(reportType);
   const current = groupRows(db, reportType, selection.period, selection);
   const previous = groupRows(db, reportType, selection.compared, selection);
   const before = new Map(previous.map((row) => [row[0], row]));

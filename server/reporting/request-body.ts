@@ -6,6 +6,7 @@ import { branchesOfUser, merchantOfUser } from "../account/user-view";
 import { dayNumber } from "../lib/calendar";
 import { badRequest, forbidden } from "../http-errors";
 import { bucketCount, type GroupType, GROUP_TYPES } from "./buckets";
+import { type ReportType, REPORT_TYPE_VALUES } from "./report-types";
 
 export type ReportingBody = {
   branch_ids: number[];
@@ -16,10 +17,9 @@ export type ReportingBody = {
   compared_start_date: string;
   compared_end_date: string;
   group_type: GroupType;
-  report_type?: number;
+  report_type?: ReportType;
 };
 
-export const REPORT_TYPES = [1, 2, 3, 4, 5, 6, 7, 9, 10] as const;
 const MAX_DAYS = 3700;
 const MAX_BUCKETS = 10_000;
 
@@ -53,7 +53,7 @@ function bodySchema(withReportType: boolean): Record<string, unknown> {
       compared_start_date: date,
       compared_end_date: date,
       group_type: { type: "string", enum: GROUP_TYPES },
-      report_type: { type: "integer", enum: REPORT_TYPES },
+      report_type: { type: "integer", enum: REPORT_TYPE_VALUES },
     },
   };
 }

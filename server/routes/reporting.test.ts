@@ -210,7 +210,7 @@ describe("the reporting routes", () => {
           compared_start_date: "2025-03-09",
           compared_end_date: "2025-03-10",
           group_type: "day" as const,
-          report_type: 6,
+          report_type: 6 as const,
         };
         const names = async (): Promise<unknown[]> => [
           ...(await stand.call("POST", REPORT, token, body))

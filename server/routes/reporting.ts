@@ -5,6 +5,7 @@ import { acceptedEncoding } from "../reply-encoding";
 import { figuresBusy } from "../reporting/figures-pool";
 import type { Figures } from "../reporting/figures-task";
 import { reportReply, widgetReply } from "../reporting/reply-schemas";
+import type { ReportType } from "../reporting/report-types";
 import {
   checkedSelection,
   reportBodySchema,
@@ -66,7 +67,7 @@ export function reportingRoutes(context: AppContext) {
         }),
     );
 
-    app.post<{ Body: ReportingBody & { report_type: number } }>(
+    app.post<{ Body: ReportingBody & { report_type: ReportType } }>(
       "/app/reporting/sales/",
       {
         onRequest: [whenFull, perUser],
