@@ -4,6 +4,7 @@
 process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:8080/api/v1/";
 
 jest.mock("@/platform/credential-storage", () => require("@test/fakes/credential-storage"));
+jest.mock("@/platform/device-store", () => require("@test/fakes/device-store"));
 jest.mock("@/platform/frame", () => require("@test/fakes/frame"));
 jest.mock("@/platform/clock", () => require("@test/fakes/clock"));
 jest.mock("@/platform/network", () => require("@test/fakes/network"));

@@ -2,6 +2,7 @@ import { configure } from "mobx";
 
 import { resetAppState } from "./fakes/app-state";
 import { resetClock } from "./fakes/clock";
+import { fakeDeviceStore } from "./fakes/device-store";
 import { resetNetwork } from "./fakes/network";
 
 // MobX only warns when an observable changes outside an action; turn its
@@ -23,4 +24,5 @@ afterEach(() => {
   resetClock();
   resetNetwork();
   resetAppState();
+  fakeDeviceStore.reset();
 });

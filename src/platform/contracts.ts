@@ -7,6 +7,8 @@ import type { ApiBaseUrlFacility } from "./api-base-url.types";
 import * as credentialStorage from "./credential-storage";
 import type { CredentialStorageFacility } from "./credential-storage.types";
 import * as device from "./device";
+import * as deviceStore from "./device-store";
+import type { DeviceStoreFacility } from "./device-store.types";
 import type { DeviceFacility } from "./device.types";
 import * as documentLanguage from "./document-language";
 import type { DocumentLanguageFacility } from "./document-language.types";
@@ -61,6 +63,7 @@ export const platformContracts = {
   apiBaseUrl: apiBaseUrl satisfies ApiBaseUrlFacility,
   credentialStorage: credentialStorage satisfies CredentialStorageFacility,
   device: device satisfies DeviceFacility,
+  deviceStore: deviceStore satisfies DeviceStoreFacility,
   documentLanguage: documentLanguage satisfies DocumentLanguageFacility,
   focusRing: focusRing satisfies FocusRingFacility,
   keyboard: keyboard satisfies KeyboardFacility,

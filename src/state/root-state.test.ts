@@ -19,10 +19,12 @@ import { lockLandscape, lockPortrait } from "@/platform/orientation";
 import { hideSplash } from "@/platform/splash";
 import { getWindowSize } from "@/platform/window-size";
 import { fakeStorage } from "@test/fakes/credential-storage";
+import { fakeDeviceStore } from "@test/fakes/device-store";
 import { logLines } from "@test/fakes/log";
 import { LocalApiServer } from "@test/local-api-server";
 
 import { RootState } from "./root-state";
+import { userStore } from "./user-store";
 
 jest.mock("@/platform/window-size", () => ({
   getWindowSize: jest.fn(() => ({ width: 390, height: 844 })),
@@ -167,6 +169,32 @@ describe("start-up", () => {
   });
 });
 
+describe("the user's entries on the device", () => {
+  async function storedFor(owner: string) {
+    await userStore.openUser(owner);
+    await userStore.writePreference("toDate", true);
+  }
+
+  test("a start without a stored session removes every entry", async () => {
+    await storedFor("7");
+    await new RootState().init();
+    await userStore.whenIdle();
+    expect(fakeDeviceStore.entries.size).toBe(0);
+  });
+
+  test.each<[string, boolean | undefined, string]>([
+    ["7", true, "the same user's entries stay"],
+    ["8", undefined, "another user's go"],
+  ])("a refreshed session of user 7 with entries of user %s: %s", async (owner, kept) => {
+    await storedFor(owner);
+    fakeStorage.value = "old";
+    refreshToken.mockResolvedValue("fresh");
+    await new RootState().init();
+    await userStore.whenIdle();
+    expect(await userStore.readPreference("toDate")).toBe(kept);
+  });
+});
+
 describe("global data", () => {
   test("a failed unit list sets none of the three lists, but the user still arrives", async () => {
     serverAnswers({ units: async () => Promise.reject(new Error("503")) });
@@ -221,6 +249,8 @@ describe("the end of a session", () => {
     });
     await new RootState().init();
     expect(pushedScreen()).toBe(Screens.SUMMARY);
+    await userStore.writePreference("toDate", true);
+    expect(fakeDeviceStore.entries.size).toBeGreaterThan(0);
     appNavigator.initTabBar(mainTabBarItems());
     appNavigator.showModal({
       content: ModalContent.SELECT_MENU,
@@ -248,5 +278,7 @@ describe("the end of a session", () => {
     expect(appNavigator.tabBarState).toBeNull();
     expect(fakeStorage.value).toBeNull();
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    await userStore.whenIdle();
+    expect(fakeDeviceStore.entries.size).toBe(0);
   });
 });

@@ -23,6 +23,7 @@ import { getWindowSize } from "@/platform/window-size";
 import { t } from "@/strings";
 
 import { AppearanceState } from "./appearance-state";
+import { userStore } from "./user-store";
 import { NotificationState } from "./notification-state";
 import { pageThemeOf } from "./theme-variables";
 
@@ -112,6 +113,8 @@ export class RootState {
     try {
       const stored = await readToken();
       if (!stored) {
+        // Whatever is on the device belonged to a session that is over.
+        void userStore.removeAllEntries();
         return false;
       }
       // A stored session most likely opens on Summary: its code comes while the token and
@@ -149,11 +152,22 @@ export class RootState {
     }
   }
 
+  /** The logout and a session's end: the token goes from the requests and the device, and so do the user's entries. */
+  forgetSession(): void {
+    clearAuthToken();
+    void this.deleteToken();
+    void userStore.removeUserEntries();
+  }
+
   /** Fetches and sets the user's details; a failure leaves `user` as it was. */
   async fetchUserDetails(): Promise<void> {
     try {
       const user = await AuthApi.fetchUserDetails();
       this.setUser(user);
+      if (user.id !== null) {
+        // Another user's entries go before anything of this one's is kept.
+        void userStore.openUser(user.id);
+      }
     } catch (error) {
       logError(error, "user details");
     }
@@ -195,9 +209,8 @@ export class RootState {
    * and the Login screen comes up with a red message.
    */
   async onSessionEnded(): Promise<void> {
-    clearAuthToken();
+    this.forgetSession();
     appNavigator.dropModal();
-    void this.deleteToken();
     if (await appNavigator.switchToScreen(Screens.LOGIN)) {
       this.onLoginShownAfterSessionEnd();
     }

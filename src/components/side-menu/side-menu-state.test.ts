@@ -10,7 +10,9 @@ import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { User } from "@/models/user";
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { rootState } from "@/state/root";
+import { userStore } from "@/state/user-store";
 import { fakeStorage } from "@test/fakes/credential-storage";
+import { fakeDeviceStore } from "@test/fakes/device-store";
 
 import { SideMenuState } from "./side-menu-state";
 
@@ -104,8 +106,10 @@ describe("logout", () => {
     expect(fakeStorage.value).toBe("stored-token");
   });
 
-  test("Yes closes the menu, switches to a new login screen from the right and forgets the token", async () => {
+  test("Yes closes the menu, switches to a new login screen from the right and forgets the token and the user's entries", async () => {
     setAuthToken("live-token");
+    await userStore.openUser(7);
+    await userStore.writePreference("toDate", true);
     const hideModal = jest.fn();
     runInAction(() => {
       appNavigator.modalWindowState = { hide: hideModal } as never;
@@ -125,6 +129,8 @@ describe("logout", () => {
     expect(appNavigator.selectedScreenType).toBe(Screens.SUMMARY);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(fakeStorage.value).toBeNull();
+    await userStore.whenIdle();
+    expect(fakeDeviceStore.entries.size).toBe(0);
   });
 
   test("if the login screen cannot load, the user stays signed in", async () => {

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import type { ComponentType } from "react";
 
-import { clearAuthToken } from "@/api/client";
 import { appNavigator } from "@/app/navigator";
 import { Direction } from "@/app/navigation";
 import { Screens } from "@/app/screens";
@@ -103,7 +102,6 @@ export class SideMenuState {
     appNavigator.removeTabBar();
     // The next sign-in opens Summary again.
     appNavigator.selectedScreenType = Screens.SUMMARY;
-    clearAuthToken();
-    void rootState.deleteToken();
+    rootState.forgetSession();
   }
 }
