@@ -38,7 +38,7 @@ type TerminalReply = {
 const words = {
   en: {
     // A deficit and a surplus carry their amount after the word.
-    statuses: ["", "Deficit", "Terminal Balance Match", "Surplus"],
+    statuses: ["", "Deficit", "Balanced", "Surplus"],
     open: "Open",
     closed: "Closed",
     noneSelected: "No terminal selected!",

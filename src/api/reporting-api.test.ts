@@ -50,7 +50,33 @@ describe("ReportingApi", () => {
       ReportType.STAFF,
       ReportType.STAFF,
     ]);
-    expect(report.data_list.map((row) => row.targetName)).toEqual(["Undefined Staffs", "Can Kaya"]);
+    expect(report.data_list.map((row) => row.targetName)).toEqual(["Undefined Staff", "Can Kaya"]);
+  });
+
+  test("a staff report's rows without a name, however sent, come as one row", async () => {
+    const sales = (current: number, compared: number) => ({
+      total_sales: { current_val: current, compared_val: compared, change_ratio: 1 },
+    });
+    server.reply("POST /api/v1/app/reporting/sales/", {
+      body: {
+        data_list: [
+          { target_id: "Can Kaya", ...sales(50, 50) },
+          { target_id: null, ...sales(100, 40) },
+          { target_id: "", ...sales(20, 0) },
+          { target_id: " ", ...sales(30, 60) },
+          { ...sales(0, 0) },
+        ],
+      },
+    });
+    const report = await ReportingApi.fetchReport({ ...body, report_type: ReportType.STAFF });
+    expect(report.data_list.map((row) => row.targetName)).toEqual(["Can Kaya", "Undefined Staff"]);
+    // 150 against 100: the change is worked out from the sums, not taken from a row.
+    expect(report.data_list[1].total_sales).toEqual({
+      current_val: 150,
+      compared_val: 100,
+      change_ratio: 50,
+    });
+    expect(report.data_list[1].report_type).toBe(ReportType.STAFF);
   });
 
   test("an error reply fails the call", async () => {

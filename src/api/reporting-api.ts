@@ -1,4 +1,5 @@
 import type { ReportRequestBody, WidgetSalesRequestBody } from "@/models/report-body";
+import { mergeUnnamedRows } from "@/models/unnamed-rows";
 import { WidgetSalesProduct } from "@/models/widget-sales-product";
 import { WidgetSalesSummary } from "@/models/widget-sales-summary";
 
@@ -14,13 +15,17 @@ export const ReportingApi = {
     return new WidgetSalesSummary(data);
   },
 
-  /** The report rows, each stamped with the report type that was asked for. */
+  /**
+   * The report rows, each stamped with the report type that was asked for; the rows that
+   * name no target are one row.
+   */
   async fetchReport(body: ReportRequestBody): Promise<WidgetSalesProduct> {
     const { data } = await apiClient.post<unknown>("app/reporting/sales/", body);
     const report = new WidgetSalesProduct(data);
     for (const row of report.data_list) {
       row.report_type = body.report_type;
     }
+    report.data_list = mergeUnnamedRows(report.data_list);
     return report;
   },
 };

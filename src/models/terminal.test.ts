@@ -151,7 +151,7 @@ describe("TerminalLog", () => {
     [false, Type.TERMINAL_CLOSE, "Terminal Close", "Kasa Kapatıldı", "red"],
     [false, Type.CASH_IN, "Cash In", "Nakit Girişi", "green"],
     [false, Type.CASH_OUT, "Cash Out", "Nakit Çıkışı", "purple"],
-    [true, LogType.OPEN_DRAWER, "Cash Registry Open", "Para Çekmecesi Açıldı", "purple"],
+    [true, LogType.OPEN_DRAWER, "Cash Drawer Opened", "Para Çekmecesi Açıldı", "purple"],
     [true, LogType.SUSPICIOUS_PARK_TRANSACTION, "Suspicious Activity", "Şüpheli İşlem", "yellow"],
     [true, LogType.SUSPICIOUS_BASKET_TRANSACTION, "Suspicious Activity", "Şüpheli İşlem", "yellow"],
     [false, LogType.OPEN_DRAWER, null, null, null],

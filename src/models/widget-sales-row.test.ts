@@ -20,7 +20,7 @@ describe("targetName", () => {
     [ReportType.BRANCH, "Undefined Branches", "Tanımsız Şubeler"],
     [ReportType.BRAND, "Undefined Brands", "Tanımsız Markalar"],
     [ReportType.PAYMENT_TYPE, "Undefined Payment Types", "Tanımsız Ödeme Yöntemleri"],
-    [ReportType.STAFF, "Undefined Staffs", "Tanımsız Çalışanlar"],
+    [ReportType.STAFF, "Undefined Staff", "Tanımsız Çalışanlar"],
     [ReportType.TAG, "Undefined Tags", "Tanımsız Etiketler"],
     [ReportType.VENDOR, "Undefined Vendors", "Tanımsız Tedarikçiler"],
   ])("a row of type %p without target is %p / %p", (type, english, turkish) => {
@@ -35,7 +35,7 @@ describe("targetName", () => {
     [{ target_id: "" }, ReportType.PRODUCT, "Undefined Products", "empty text"],
     [{ target_id: null }, ReportType.PRODUCT, "Undefined Products", "null"],
     [{}, ReportType.TAG, "Undefined Tags", "missing"],
-    [{ target_id: " " }, ReportType.STAFF, "Undefined Staffs", "a blank staff name"],
+    [{ target_id: " " }, ReportType.STAFF, "Undefined Staff", "a blank staff name"],
     [{ target_id: " " }, ReportType.BRAND, " ", "a single space is a name elsewhere"],
     [{ target_id: 1234 }, ReportType.VENDOR, "1234", "a numeric name"],
     [{ target_id: 0 }, ReportType.SALES_CHANNEL, null, "other report types have no name"],

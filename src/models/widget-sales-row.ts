@@ -57,7 +57,8 @@ export class WidgetSalesRow {
     if (target === 0 || target === "") {
       return false;
     }
-    return !(this.report_type === ReportType.STAFF && target === " ");
+    // A staff member's name of spaces names nobody.
+    return !(this.report_type === ReportType.STAFF && String(target).trim() === "");
   }
 
   /** The target's name, else "Undefined" and the grouping's plural; null for other report types. */

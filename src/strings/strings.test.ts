@@ -46,4 +46,18 @@ describe("string table", () => {
       "Şifrenizi sıfırlamak için lütfen e-posta adresinizi giriniz.",
     );
   });
+
+  test.each([
+    ["Generic.staffs", "Staff", "Çalışanlar", "the English plural of staff"],
+    ["TerminalScreen.drawerOpen", "Cash Drawer Opened", "Para Çekmecesi Açıldı", "the drawer event"],
+    ["TerminalScreen.cashMatch", "Balanced", "Kasa Tuttu", "a session whose cash matched"],
+    ["TerminalScreen.amount", "Amount", "Tutar", "money, not a quantity"],
+  ] as const)("%s reads %p / %p (%s)", (key, english, turkish) => {
+    expect([en, tr].map((table) => lookUp(table, key))).toEqual([english, turkish]);
+  });
 });
+
+function lookUp(table: Record<string, Record<string, string>>, path: string): string {
+  const [group, key] = path.split(".");
+  return table[group][key];
+}

@@ -35,7 +35,7 @@ describe("TerminalCard", () => {
     [Status.OPEN, undefined, null, null],
     [Status.CASH_DEFICIT, 127.5, "Deficit 123.00", images.alert],
     [Status.CASH_DEFICIT, undefined, "Terminal Balance Deficit", images.alert],
-    [Status.CASH_MATCHED, 250.5, "Terminal Balance Match", images.tick],
+    [Status.CASH_MATCHED, 250.5, "Balanced", images.tick],
     [Status.CASH_SURPLUS, 260.75, "Surplus 10.25", images.warning],
     [7, 100, null, null],
   ])(

@@ -27,7 +27,7 @@ describe("TerminalLogCard", () => {
 
   test("a drawer event shows only who opened it; without a staff record, Unknown", () => {
     renderLog({ type: LogType.OPEN_DRAWER, value: 50, description: "Drawer opened" }, true);
-    expect(screen.getByText("Cash Registry Open")).toBeTruthy();
+    expect(screen.getByText("Cash Drawer Opened")).toBeTruthy();
     expect(screen.getByText("Unknown")).toBeTruthy();
     expect(screen.queryByTestId("terminal-log-amount")).toBeNull();
     expect(screen.getByText("Drawer opened")).toBeTruthy();

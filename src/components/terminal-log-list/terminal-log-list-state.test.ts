@@ -36,7 +36,7 @@ describe("TerminalLogListState.groupedTerminalLogs", () => {
       [
         "2024-03-05 21:00:00 Terminal Close",
         "2024-03-05 15:00:00 Cash Out",
-        "2024-03-05 12:00:00 Cash Registry Open",
+        "2024-03-05 12:00:00 Cash Drawer Opened",
         "2024-03-05 10:00:00 Cash In",
         "2024-03-05 09:00:00 Terminal Open",
       ],
@@ -84,7 +84,7 @@ describe("TerminalLogListState.groupedTerminalLogs", () => {
     expect(groupsOf(terminal)).toEqual([
       [
         "2024-03-05 09:00:00 Cash In",
-        "2024-03-05 09:00:00 Cash Registry Open",
+        "2024-03-05 09:00:00 Cash Drawer Opened",
         "2024-03-05 09:00:00 Terminal Open",
       ],
       ["someday x", "? y"],

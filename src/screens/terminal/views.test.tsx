@@ -122,6 +122,6 @@ describe("TerminalDetailView", () => {
     expect(within(history).getByText("Kasa 1")).toBeTruthy();
     expect(within(history).queryByRole("button", { name: /Kasa 1/ })).toBeNull();
     expect(screen.UNSAFE_queryByType(ChevronRightIcon)).toBeNull();
-    expect(within(history).getByText("Terminal Balance Match")).toBeTruthy();
+    expect(within(history).getByText("Balanced")).toBeTruthy();
   });
 });
