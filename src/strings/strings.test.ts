@@ -52,7 +52,7 @@ describe("string table", () => {
     ["TerminalScreen.drawerOpen", "Cash Drawer Opened", "Para Çekmecesi Açıldı", "the drawer event"],
     ["TerminalScreen.cashMatch", "Balanced", "Kasa Tuttu", "a session whose cash matched"],
     ["TerminalScreen.amount", "Amount", "Tutar", "money, not a quantity"],
-  ] as const)("%s reads %p / %p (%s)", (key, english, turkish) => {
+  ])("%s reads %p / %p (%s)", (key, english, turkish) => {
     expect([en, tr].map((table) => lookUp(table, key))).toEqual([english, turkish]);
   });
 });
