@@ -1,38 +1,6 @@
 import type Database from "better-sqlite3";
 
-import { statement } from "../lib/statements";
-
-export type BranchObject = { id: number; name: string };
-
-type UserRow = {
-  id: number;
-  email: string;
-  first_name: string;
-  last_name: string;
-  roles: string;
-  merchant_id: number;
-};
-
-type MerchantRow = {
-  id: number;
-  merchant_type: number;
-  merchant_name: string;
-  logo_path: string | null;
-  city: string | null;
-};
-
-/** The branches a user may see, in the user's own order. */
-export function branchesOfUser(db: Database.Database, userId: number): BranchObject[] {
-  return statement(
-    db,
-    `SELECT b.id, b.name FROM user_branches ub JOIN branches b ON b.id = ub.branch_id
-        WHERE ub.user_id = ? ORDER BY ub.position`,
-  ).all(userId) as BranchObject[];
-}
-
-export function merchantOfUser(db: Database.Database, userId: number): number {
-  return statement(db, "SELECT merchant_id FROM users WHERE id = ?").pluck().get(userId) as number;
-}
+import { branchesOfUser, merchantRow, userRow } from "./account-repository";
 
 /** The user object of the sign-in reply and of the user details; `origin` makes the logo address absolute. */
 export function userObject(
@@ -40,14 +8,8 @@ export function userObject(
   userId: number,
   origin: string,
 ): Record<string, unknown> {
-  const user = statement(
-    db,
-    "SELECT id, email, first_name, last_name, roles, merchant_id FROM users WHERE id = ?",
-  ).get(userId) as UserRow;
-  const merchant = statement(
-    db,
-    "SELECT id, merchant_type, merchant_name, logo_path, city FROM merchants WHERE id = ?",
-  ).get(user.merchant_id) as MerchantRow;
+  const user = userRow(db, userId);
+  const merchant = merchantRow(db, user.merchant_id);
   return {
     id: user.id,
     email: user.email,

@@ -5,7 +5,7 @@ import Database from "better-sqlite3";
 import { hashPassword, verifyPassword } from "../auth/passwords";
 import { addDays, addMonths, localDateTime } from "../lib/calendar";
 import { createRandom } from "../lib/random";
-import { carrySessionsForward } from "../terminal/carry-forward";
+import { carrySessionsForward } from "./carry-forward";
 import { prepareDataFolder, restrictDatabaseFiles } from "./file-modes";
 import { createSchema } from "./schema";
 import { DEMO_EMAIL, SECOND_EMAIL, seedCatalogue } from "./seed-catalogue";

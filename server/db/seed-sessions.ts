@@ -2,7 +2,8 @@ import type Database from "better-sqlite3";
 
 import { addDays, addMinutes, dateTimeAt } from "../lib/calendar";
 import type { Random } from "../lib/random";
-import { sessionFigures, type SessionWindow } from "../terminal/session-figures";
+import { sessionFigures } from "../terminal/session-figures";
+import type { SessionWindow } from "../terminal/terminal-repository";
 import { CASH_IN_NOTES, CASH_OUT_NOTES } from "./demo-names";
 import { TERMINALS } from "./seed-catalogue";
 

@@ -4,8 +4,11 @@ const MAX_PER_DATABASE = 500;
 const caches = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 
 /**
- * The prepared statement of a SQL text, prepared once per connection. The texts come from the
- * code's own fixed pieces, never from a request, so there are only a few of them.
+ * The prepared statement of a SQL text, prepared once per connection: the one way the server
+ * prepares its SQL. The texts come from the code's own fixed pieces, never from a request, so
+ * there are only a few of them. Every caller shares the statement of a text, so it is handed
+ * out in its plain mode (rows as objects): a caller's `pluck()` or `raw()` holds for its own
+ * call only.
  */
 export function statement(db: Database.Database, sql: string): Database.Statement {
   let cache = caches.get(db);
@@ -20,6 +23,8 @@ export function statement(db: Database.Database, sql: string): Database.Statemen
       cache.clear();
     }
     cache.set(sql, prepared);
+  } else if (prepared.reader) {
+    prepared.pluck(false).raw(false).expand(false);
   }
   return prepared;
 }

@@ -2,7 +2,7 @@ import type Database from "better-sqlite3";
 
 import { statement } from "../lib/statements";
 
-import { branchesOfUser, merchantOfUser } from "../account/user-view";
+import { branchesOfUser, merchantOfUser } from "../account/account-repository";
 import { dayNumber } from "../lib/calendar";
 import { badRequest, forbidden } from "../http-errors";
 import { bucketCount, type GroupType, GROUP_TYPES } from "./buckets";

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
 
-import { registerPushToken } from "../account/push-registrations";
+import { registerPushToken } from "../account/account-repository";
 import {
   resetReply,
   signInReply,

@@ -4,7 +4,7 @@ import {
   merchantSettingsOfUser,
   productUnits,
   salesChannelsOfUser,
-} from "../account/merchant-data";
+} from "../account/merchant-data-repository";
 import { merchantSettingsReply, salesChannelsReply, unitsReply } from "../account/reply-schemas";
 import type { AppContext } from "../context";
 import { noQuery, replies } from "../schemas";

@@ -1,14 +1,6 @@
 import type Database from "better-sqlite3";
 
-import { CASH_PAYMENT_TYPE_ID } from "../db/demo-names";
-
-export type SessionWindow = {
-  id: number;
-  terminal_id: number;
-  open_date: string;
-  close_date: string | null;
-  open_balance_cents: number;
-};
+import { sessionSums, type SessionWindow } from "./terminal-repository";
 
 export type SessionFigures = { totalSaleCents: number; expectedCashCents: number };
 
@@ -40,26 +32,9 @@ export function sessionStatus(
  * put in and the cash taken out.
  */
 export function sessionFigures(db: Database.Database, session: SessionWindow): SessionFigures {
-  const until = session.close_date ?? "9999-12-31 23:59:59";
-  const sales = db
-    .prepare(
-      `SELECT COALESCE(SUM(total_cents), 0) AS total,
-              COALESCE(SUM(CASE WHEN payment_type_id = ? THEN total_cents ELSE 0 END), 0) AS cash
-         FROM sales WHERE terminal_id = ? AND sold_at >= ? AND sold_at <= ?`,
-    )
-    .get(CASH_PAYMENT_TYPE_ID, session.terminal_id, session.open_date, until) as {
-    total: number;
-    cash: number;
-  };
-  const moves = db
-    .prepare(
-      `SELECT COALESCE(SUM(CASE WHEN type = 2 THEN value_cents WHEN type = 3 THEN -value_cents ELSE 0 END), 0)
-         FROM pay_in_outs WHERE session_id = ?`,
-    )
-    .pluck()
-    .get(session.id) as number;
+  const sums = sessionSums(db, session);
   return {
-    totalSaleCents: sales.total,
-    expectedCashCents: session.open_balance_cents + sales.cash + moves,
+    totalSaleCents: sums.totalCents,
+    expectedCashCents: session.open_balance_cents + sums.cashCents + sums.movedCents,
   };
 }

@@ -1,7 +1,21 @@
 import type Database from "better-sqlite3";
 
+import { CASH_PAYMENT_TYPE_ID } from "../db/demo-names";
 import { statement } from "../lib/statements";
-import { type SessionFigures, sessionFigures, type SessionWindow } from "./session-figures";
+
+/**
+ * The terminal domain's SQL: the registers of a user's branches with their latest session, its
+ * people and events, and the sums of a session's sales and cash movements.
+ */
+
+/** A session's times and opening cash: what its figures are counted over. */
+export type SessionWindow = {
+  id: number;
+  terminal_id: number;
+  open_date: string;
+  close_date: string | null;
+  open_balance_cents: number;
+};
 
 /** A staff member as the terminal reply needs them; the register PIN is never read. */
 export type StaffRow = {
@@ -30,7 +44,6 @@ export type SessionRecord = SessionWindow & {
   description: string | null;
   openPerson: StaffRow | null;
   closePerson: StaffRow | null;
-  figures: SessionFigures;
   payInOuts: EventRecord[];
   logs: EventRecord[];
 };
@@ -117,7 +130,6 @@ function latestSession(db: Database.Database, terminalId: number): SessionRecord
     description: row.description as string | null,
     openPerson: staffOf(row, "open_"),
     closePerson: staffOf(row, "close_"),
-    figures: sessionFigures(db, window),
     payInOuts: eventsOf(db, "pay_in_outs", window.id),
     logs: eventsOf(db, "terminal_logs", window.id),
   };
@@ -132,4 +144,32 @@ export function terminalsOfUserBranches(db: Database.Database, userId: number): 
       ORDER BY ub.position, t.id`,
   ).all(userId) as Omit<TerminalRecord, "session">[];
   return terminals.map((terminal) => ({ ...terminal, session: latestSession(db, terminal.id) }));
+}
+
+/**
+ * The sales of a session (the register's sales between opening and closing, returns
+ * subtracted), their cash part, and the cash put in less the cash taken out.
+ */
+export function sessionSums(
+  db: Database.Database,
+  session: SessionWindow,
+): { totalCents: number; cashCents: number; movedCents: number } {
+  const until = session.close_date ?? "9999-12-31 23:59:59";
+  const sales = statement(
+    db,
+    `SELECT COALESCE(SUM(total_cents), 0) AS total,
+            COALESCE(SUM(CASE WHEN payment_type_id = ? THEN total_cents ELSE 0 END), 0) AS cash
+       FROM sales WHERE terminal_id = ? AND sold_at >= ? AND sold_at <= ?`,
+  ).get(CASH_PAYMENT_TYPE_ID, session.terminal_id, session.open_date, until) as {
+    total: number;
+    cash: number;
+  };
+  const moved = statement(
+    db,
+    `SELECT COALESCE(SUM(CASE WHEN type = 2 THEN value_cents WHEN type = 3 THEN -value_cents ELSE 0 END), 0)
+       FROM pay_in_outs WHERE session_id = ?`,
+  )
+    .pluck()
+    .get(session.id) as number;
+  return { totalCents: sales.total, cashCents: sales.cash, movedCents: moved };
 }

@@ -1,6 +1,6 @@
 import type Database from "better-sqlite3";
 
-import { sessionStatus } from "./session-figures";
+import { sessionFigures, sessionStatus } from "./session-figures";
 import {
   type EventRecord,
   type SessionRecord,
@@ -41,8 +41,8 @@ function eventObject(event: EventRecord): Record<string, unknown> {
   };
 }
 
-function sessionObject(session: SessionRecord): Record<string, unknown> {
-  const { figures } = session;
+function sessionObject(db: Database.Database, session: SessionRecord): Record<string, unknown> {
+  const figures = sessionFigures(db, session);
   return {
     id: session.id,
     open_date: session.open_date,
@@ -74,6 +74,6 @@ export function terminalsOfUser(db: Database.Database, userId: number): object[]
     description: terminal.description,
     is_open: terminal.session !== null && terminal.session.close_date === null,
     branch_id: terminal.branch_id,
-    last_session: terminal.session ? sessionObject(terminal.session) : null,
+    last_session: terminal.session ? sessionObject(db, terminal.session) : null,
   }));
 }

@@ -1,35 +1,35 @@
 import type Database from "better-sqlite3";
 
-import { merchantOfUser } from "./user-view";
+import { statement } from "../lib/statements";
+import { merchantOfUser } from "./account-repository";
+
+/** The merchant data's SQL: the merchant's sales channels, currency settings and units. */
 
 /** The sales channels of the user's merchant, in the order of their ids. */
 export function salesChannelsOfUser(db: Database.Database, userId: number): unknown[] {
-  return db
-    .prepare(
-      `SELECT id, name, plugin_code, marketplace_code, merchant_subscription_id, merchant_id
+  return statement(
+    db,
+    `SELECT id, name, plugin_code, marketplace_code, merchant_subscription_id, merchant_id
          FROM sales_channels WHERE merchant_id = ? ORDER BY id`,
-    )
-    .all(merchantOfUser(db, userId));
+  ).all(merchantOfUser(db, userId));
 }
 
 /** The currency and separators of the user's merchant. */
 export function merchantSettingsOfUser(db: Database.Database, userId: number): unknown {
-  return db
-    .prepare(
-      `SELECT currency_code, currency_name, currency_symbol, decimal_separator, thousand_separator
+  return statement(
+    db,
+    `SELECT currency_code, currency_name, currency_symbol, decimal_separator, thousand_separator
          FROM merchants WHERE id = ?`,
-    )
-    .get(merchantOfUser(db, userId));
+  ).get(merchantOfUser(db, userId));
 }
 
 /** The product units with the number of products counted in each. */
 export function productUnits(db: Database.Database): unknown[] {
-  return db
-    .prepare(
-      `SELECT u.id, u.symbol, u.name, COUNT(p.id) AS product_count, 0 AS product_ingredient_count,
+  return statement(
+    db,
+    `SELECT u.id, u.symbol, u.name, COUNT(p.id) AS product_count, 0 AS product_ingredient_count,
               u.position AS "order"
          FROM units u LEFT JOIN products p ON p.unit_id = u.id
         GROUP BY u.id ORDER BY u.position`,
-    )
-    .all();
+  ).all();
 }

@@ -1,7 +1,9 @@
 import type Database from "better-sqlite3";
 
 import { addDays, dayNumber } from "../lib/calendar";
-import { sessionFigures, type SessionWindow } from "./session-figures";
+import { statement } from "../lib/statements";
+import { sessionFigures } from "../terminal/session-figures";
+import type { SessionWindow } from "../terminal/terminal-repository";
 
 type SessionRow = SessionWindow & { close_balance_cents: number | null };
 
@@ -12,26 +14,25 @@ const day = (dateTime: string): number => dayNumber(dateTime.slice(0, 10));
  * today while open, or have closed yesterday, but nothing may come to lie after `now`.
  */
 function daysToMove(db: Database.Database, terminalId: number, now: string): number {
-  const latest = db
-    .prepare(
-      "SELECT open_date, close_date FROM terminal_sessions WHERE terminal_id = ? ORDER BY open_date DESC, id DESC LIMIT 1",
-    )
-    .get(terminalId) as { open_date: string; close_date: string | null };
+  const latest = statement(
+    db,
+    "SELECT open_date, close_date FROM terminal_sessions WHERE terminal_id = ? ORDER BY open_date DESC, id DESC LIMIT 1",
+  ).get(terminalId) as { open_date: string; close_date: string | null };
   const today = now.slice(0, 10);
   const wanted =
     latest.close_date === null
       ? dayNumber(today) - day(latest.open_date)
       : dayNumber(addDays(today, -1)) - day(latest.close_date);
-  const last = db
-    .prepare(
-      `SELECT MAX(t) FROM (
+  const last = statement(
+    db,
+    `SELECT MAX(t) FROM (
          SELECT open_date AS t FROM terminal_sessions WHERE terminal_id = @id
          UNION ALL SELECT close_date FROM terminal_sessions WHERE terminal_id = @id
          UNION ALL SELECT p.created_at FROM pay_in_outs p
            JOIN terminal_sessions s ON s.id = p.session_id WHERE s.terminal_id = @id
          UNION ALL SELECT l.created_at FROM terminal_logs l
            JOIN terminal_sessions s ON s.id = l.session_id WHERE s.terminal_id = @id)`,
-    )
+  )
     .pluck()
     .get({ id: terminalId }) as string;
   const fits = dayNumber(today) - day(last) - (last.slice(11) > now.slice(11) ? 1 : 0);
@@ -45,9 +46,9 @@ function daysToMove(db: Database.Database, terminalId: number, now: string): num
  */
 function moveRegister(db: Database.Database, terminalId: number, days: number): void {
   const sessions = () =>
-    db
-      .prepare("SELECT * FROM terminal_sessions WHERE terminal_id = ? ORDER BY id")
-      .all(terminalId) as SessionRow[];
+    statement(db, "SELECT * FROM terminal_sessions WHERE terminal_id = ? ORDER BY id").all(
+      terminalId,
+    ) as SessionRow[];
   const differences = new Map(
     sessions()
       .filter((s) => s.close_balance_cents !== null)
@@ -58,17 +59,19 @@ function moveRegister(db: Database.Database, terminalId: number, days: number): 
   );
   const shift = `+${days} days`;
   const ofRegister = "session_id IN (SELECT id FROM terminal_sessions WHERE terminal_id = ?)";
-  db.prepare(
+  statement(
+    db,
     "UPDATE terminal_sessions SET open_date = datetime(open_date, ?), close_date = datetime(close_date, ?) WHERE terminal_id = ?",
   ).run(shift, shift, terminalId);
-  db.prepare(`UPDATE pay_in_outs SET created_at = datetime(created_at, ?) WHERE ${ofRegister}`).run(
-    shift,
-    terminalId,
-  );
-  db.prepare(
+  statement(
+    db,
+    `UPDATE pay_in_outs SET created_at = datetime(created_at, ?) WHERE ${ofRegister}`,
+  ).run(shift, terminalId);
+  statement(
+    db,
     `UPDATE terminal_logs SET created_at = datetime(created_at, ?) WHERE ${ofRegister}`,
   ).run(shift, terminalId);
-  const close = db.prepare("UPDATE terminal_sessions SET close_balance_cents = ? WHERE id = ?");
+  const close = statement(db, "UPDATE terminal_sessions SET close_balance_cents = ? WHERE id = ?");
   for (const session of sessions()) {
     const difference = differences.get(session.id);
     if (difference !== undefined) {
@@ -84,8 +87,10 @@ function moveRegister(db: Database.Database, terminalId: number, days: number): 
  * The sales are left as they are. Returns the number of registers moved.
  */
 export function carrySessionsForward(db: Database.Database, now: string): number {
-  const terminals = db
-    .prepare("SELECT DISTINCT terminal_id FROM terminal_sessions ORDER BY terminal_id")
+  const terminals = statement(
+    db,
+    "SELECT DISTINCT terminal_id FROM terminal_sessions ORDER BY terminal_id",
+  )
     .pluck()
     .all() as number[];
   let moved = 0;

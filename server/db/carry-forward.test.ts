@@ -6,10 +6,10 @@ import { after, before, describe, test } from "node:test";
 
 import type Database from "better-sqlite3";
 
-import { openDatabase } from "../db/database";
+import { openDatabase } from "./database";
 import { addDays, dayNumber, localDateTime as local } from "../lib/calendar";
 import { carrySessionsForward } from "./carry-forward";
-import { terminalsOfUser } from "./terminal-view";
+import { terminalsOfUser } from "../terminal/terminal-view";
 
 type Times = { terminal: number; times: string[] };
 type Latest = { open_date: string; close_date: string | null; status: number; gap: number };
