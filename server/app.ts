@@ -22,14 +22,18 @@ import { startLiveSales } from "./db/live-sales";
 import { DEMO_EMAIL, SECOND_EMAIL } from "./db/seed-catalogue";
 import type { SalesOfDay } from "./db/seed-ledger";
 import { answerClientError, sendError } from "./error-reply";
+import { createFailureLog } from "./failure-log";
 import { registerFaults } from "./faults";
-import { registerHeaders } from "./http-headers";
+import { registerHostCheck } from "./host-check";
+import { methodNotAllowed, notFound } from "./http-errors";
+import { registerApiHeaders, registerHeaders, setErrorHeaders } from "./http-headers";
 import { registerPageSecurity } from "./page-security";
 import { createBackground } from "./lib/background";
 import { listenOrExplain } from "./port-check";
 import { createFiguresPool, type FiguresPool } from "./reporting/figures-pool";
 import { logSerializers, RouteLogController } from "./request-log";
 import { originOfRequest } from "./request-origin";
+import { createRouteTable } from "./route-table";
 import { authRoutes } from "./routes/auth";
 import { globalDataRoutes } from "./routes/global-data";
 import { reportingRoutes } from "./routes/reporting";
@@ -125,12 +129,18 @@ export async function buildApp(options: ServerOptions): Promise<App> {
             ...(options.logStream && { stream: options.logStream }),
           },
     clientErrorHandler: answerClientError,
+    // A missing Host is refused by the server's own check, in the one error shape.
+    http: { requireHostHeader: false },
+    // A malformed escape in the address (`%zz`): answered before any route matched.
+    frameworkErrors: (error, _request, reply) =>
+      sendError(error, setErrorHeaders(reply), failures),
     logController: new RouteLogController(),
     bodyLimit: 64 * 1024,
     forceCloseConnections: true,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
-  const background = createBackground((error) => app.log.error({ err: error }, "job failed"));
+  const failures = createFailureLog(() => app.log, clock);
+  const background = createBackground((error) => failures.failed(error, "job failed"));
   const context: AppContext = {
     db,
     now,
@@ -145,12 +155,15 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     ),
     figures,
     background,
+    failures,
     publicOrigin: () => options.publicOrigin ?? originOfServer(app),
     requestOrigin: (request) =>
       originOfRequest(request, options.publicOrigin ?? null, () => originOfServer(app)),
   };
-  app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, app));
+  app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, failures));
+  registerHostCheck(app);
   registerHeaders(app);
+  const routes = createRouteTable(app);
   registerPageSecurity(app, {
     webRoot: options.webRoot ?? null,
     apiOrigin: options.apiOrigin ?? null,
@@ -177,15 +190,28 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   await app.register(
     async (api) => {
       api.decorateRequest("userId", 0);
+      registerApiHeaders(api);
       api.addHook("onRequest", bearerGuard(context));
       await api.register(authRoutes(context));
       await api.register(globalDataRoutes(context));
       await api.register(reportingRoutes(context));
       await api.register(terminalRoutes(context));
+      // Every other address of the API, refused in the API's own scope (and so with its
+      // headers) before a token or a body is read: 405 where the path has routes of other
+      // methods, else 404.
+      api.all("/*", {
+        config: { public: true },
+        onRequest: async (request) => {
+          const path = `/api/v1/${(request.params as { "*": string })["*"]}`;
+          const allow = routes.methodsOf(path);
+          throw allow.length > 0 ? methodNotAllowed(allow) : notFound("No such address in the API");
+        },
+        handler: async () => undefined,
+      });
     },
     { prefix: "/api/v1" },
   );
-  await registerWeb(app, options.webRoot ?? null);
+  await registerWeb(app, options.webRoot ?? null, routes);
   return {
     app,
     db,

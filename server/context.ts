@@ -5,6 +5,7 @@ import type { FailureCounter } from "./auth/failure-counter";
 import type { SignInLimits } from "./auth/sign-in-limits";
 import type { TokenStore } from "./auth/tokens";
 import type { LoginLimits, ReportLimits } from "./config";
+import type { FailureLog } from "./failure-log";
 import type { Background } from "./lib/background";
 import type { FiguresPool } from "./reporting/figures-pool";
 
@@ -21,6 +22,8 @@ export type AppContext = {
   figures: FiguresPool;
   /** Work done after the reply, such as writing a reset e-mail. */
   background: Background;
+  /** Failures of the server, logged once per kind and minute. */
+  failures: FailureLog;
   /** The origin the links in e-mails point to. */
   publicOrigin: () => string;
   /** The origin that addresses in a reply to this request point to. */

@@ -6,6 +6,8 @@ export class ApiError extends Error {
     message: string,
     /** Seconds after which the request may be sent again, for 429 and 503. */
     readonly retryAfterSeconds?: number,
+    /** The methods the address answers to, for 405. */
+    readonly allow?: readonly string[],
   ) {
     super(message);
   }
@@ -17,6 +19,15 @@ export const unauthorized = (message: string): ApiError =>
 export const forbidden = (message: string): ApiError => new ApiError(403, "Forbidden", message);
 export const tooManyRequests = (message: string, retryAfterSeconds?: number): ApiError =>
   new ApiError(429, "Too Many Requests", message, retryAfterSeconds);
+export const notFound = (message: string): ApiError => new ApiError(404, "Not Found", message);
+export const methodNotAllowed = (allow: readonly string[]): ApiError =>
+  new ApiError(
+    405,
+    "Method Not Allowed",
+    `This address answers ${allow.join(", ")} only`,
+    undefined,
+    allow,
+  );
 export const serviceUnavailable = (message: string, retryAfterSeconds: number): ApiError =>
   new ApiError(503, "Service Unavailable", message, retryAfterSeconds);
 

@@ -22,7 +22,7 @@ describe("web build", () => {
         ["/summary/deep/link", 200, /the app/],
         ["/app.js", 200, /console/],
         ["/missing.js", 404, /Not Found/],
-        ["/api/v1/unknown/", 404, /No route/],
+        ["/api/v1/unknown/", 404, /No such address/],
       ];
       for (const [url, status, body] of cases) {
         const response = await get(url);

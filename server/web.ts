@@ -5,6 +5,8 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import { HASHED_NAME } from "./hashed-name";
+import { methodNotAllowed, notFound } from "./http-errors";
+import { pathOf, type RouteTable } from "./route-table";
 import { errorReply } from "./schemas";
 
 const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
@@ -35,22 +37,23 @@ export function cacheControlOf(filePath: string): string {
   return HASHED_NAME.test(path.basename(filePath)) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
-function isPageRequest(request: FastifyRequest): boolean {
-  const pathname = request.url.split("?")[0];
+/** An address of the app's own navigation, answered with the app's page. */
+function isPageAddress(pathname: string): boolean {
   const last = pathname.slice(pathname.lastIndexOf("/") + 1);
-  return (
-    (request.method === "GET" || request.method === "HEAD") &&
-    !pathname.startsWith("/api/") &&
-    !pathname.startsWith("/__") &&
-    !last.includes(".")
-  );
+  return !pathname.startsWith("/api/") && !pathname.startsWith("/__") && !last.includes(".");
 }
+
+const READ = ["GET", "HEAD"];
 
 /**
  * Serves the web export at `/`, with the app's page for every other page address so that the
  * app's own navigation survives a reload. Without an export, pages explain how to build it.
  */
-export async function registerWeb(app: FastifyInstance, webRoot: string | null): Promise<void> {
+export async function registerWeb(
+  app: FastifyInstance,
+  webRoot: string | null,
+  routes: RouteTable,
+): Promise<void> {
   const hasRoot = webRoot !== null && fs.existsSync(webRoot);
   if (hasRoot) {
     await app.register(fastifyStatic, {
@@ -64,15 +67,20 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | null):
     });
   }
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isPageRequest(request)) {
+    const pathname = pathOf(request);
+    const isPage = isPageAddress(pathname);
+    if (!READ.includes(request.method)) {
+      const allow = isPage ? READ : routes.methodsOf(pathname);
+      if (allow.length > 0) {
+        throw methodNotAllowed(allow);
+      }
+    }
+    if (isPage) {
       if (hasRoot && fs.existsSync(path.join(webRoot, "index.html"))) {
         return reply.header("cache-control", "no-cache").sendFile("index.html");
       }
       return reply.code(503).type("text/html; charset=utf-8").send(NOT_BUILT);
     }
-    return reply.code(404).send({
-      error: "Not Found",
-      message: `No route for ${request.method} ${request.url.split("?")[0]}`,
-    });
+    throw notFound("Nothing is served at this address");
   });
 }

@@ -70,12 +70,12 @@ export function authRoutes(context: AppContext) {
           return sendError(
             tooManyRequests("Too many malformed requests from here", Math.ceil(waitMs / 1000)),
             reply,
-            app,
+            context.failures,
           );
         }
         malformed.record(request.ip);
       }
-      return sendError(error, reply, app);
+      return sendError(error, reply, context.failures);
     });
 
     app.post<{ Body: LoginBody }>(
