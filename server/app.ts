@@ -132,8 +132,7 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     // A missing Host is refused by the server's own check, in the one error shape.
     http: { requireHostHeader: false },
     // A malformed escape in the address (`%zz`): answered before any route matched.
-    frameworkErrors: (error, _request, reply) =>
-      sendError(error, setErrorHeaders(reply), failures),
+    frameworkErrors: (error, _request, reply) => sendError(error, setErrorHeaders(reply), failures),
     logController: new RouteLogController(),
     bodyLimit: 64 * 1024,
     forceCloseConnections: true,

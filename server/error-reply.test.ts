@@ -14,8 +14,10 @@ const WIDGET = "/api/v1/app/reporting/widget/sales/";
 const SECRET_PASSWORD = "hunter2-very-secret";
 const SECRET_TOKEN = "SeCrEtBeArErToKeN0123456789abcdefghijklmnopq";
 
+type RawReply = { status: number; headers: Record<string, string>; body: string };
+
 /** Sends raw bytes and reads what comes back until the server closes the connection. */
-function rawRequest(port: number, bytes: string): Promise<{ status: number; body: string }> {
+function rawRequest(port: number, bytes: string): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, "127.0.0.1");
     const chunks: Buffer[] = [];
@@ -24,7 +26,14 @@ function rawRequest(port: number, bytes: string): Promise<{ status: number; body
     socket.on("close", () => {
       const text = Buffer.concat(chunks).toString("utf8");
       const [head, body = ""] = text.split("\r\n\r\n");
-      resolve({ status: Number(head.split(" ")[1]), body });
+      const [statusLine, ...lines] = head.split("\r\n");
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(":");
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(" ")[1]), headers, body });
     });
     socket.end(bytes);
   });
@@ -158,4 +167,105 @@ describe("refusals", () => {
       assert.ok(!log.includes([...Buffer.from(secret)].join(",")), secret);
     }
   });
+});
+
+describe("addresses, methods and headers however a request is written", () => {
+  let server: RunningServer;
+  let dataDir: string;
+  let token: string;
+  before(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-test-"));
+    server = await startServer({ dataDir, port: 0, demoDays: 1, demoPassword: TEST_PASSWORD });
+    const response = await fetch(`${server.url}${LOGIN}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email: server.demoAccount.email, password: TEST_PASSWORD }),
+    });
+    token = ((await response.json()) as { token: string }).token;
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const DETAIL = "/api/v1/auth/user/detail/";
+  /** [why, request line, further header lines, status, headers expected (undefined: absent)] */
+  const CASES: [string, string, string[], number, Record<string, string | undefined>][] = [
+    ["an encoded path", "GET /%61pi/v1/auth/user/detail/ HTTP/1.1", [], 200, {}],
+    ["an absolute-form target", `GET http://127.0.0.1${DETAIL} HTTP/1.1`, [], 200, {}],
+    ["HTTP/1.0 may leave out the Host", `GET ${DETAIL} HTTP/1.0`, ["-host"], 200, {}],
+    ["a malformed escape", `GET /api/v1/%zz?token=${SECRET_TOKEN} HTTP/1.1`, [], 400, {}],
+    [
+      "a malformed escape outside the API",
+      `GET /media/%zz?k=${SECRET_TOKEN} HTTP/1.1`,
+      [],
+      400,
+      {},
+    ],
+    [
+      "a header the parser refuses",
+      `GET ${DETAIL} HTTP/1.1`,
+      [`Bad Name: ${SECRET_TOKEN}`],
+      400,
+      {},
+    ],
+    [
+      "a body type no route takes",
+      `POST ${LOGIN} HTTP/1.1`,
+      [`Content-Type: application/x-${SECRET_TOKEN}`, "Content-Length: 2"],
+      415,
+      {},
+    ],
+    ["two Host headers", `GET ${DETAIL} HTTP/1.1`, ["Host: evil.example"], 400, {}],
+    ["no Host header", `GET ${DETAIL} HTTP/1.1`, ["-host"], 400, {}],
+    [
+      "a read-only address asked to write",
+      `POST ${DETAIL} HTTP/1.1`,
+      [],
+      405,
+      { allow: "GET, HEAD" },
+    ],
+    ["a sign-in asked for with GET", `GET ${LOGIN} HTTP/1.1`, [], 405, { allow: "POST" }],
+    ["OPTIONS of an API address", `OPTIONS ${DETAIL} HTTP/1.1`, [], 405, { allow: "GET, HEAD" }],
+    ["a page address asked to write", "POST /summary HTTP/1.1", [], 405, { allow: "GET, HEAD" }],
+    [
+      "a logo asked to change",
+      "PUT /media/merchants/1/logo_90.jpeg HTTP/1.1",
+      [],
+      405,
+      { allow: "GET, HEAD" },
+    ],
+    ["an unknown API address", "POST /api/v1/no/such/ HTTP/1.1", [], 404, { allow: undefined }],
+  ];
+
+  for (const [why, line, extra, status, expected] of CASES) {
+    test(`${why}: ${status}`, async () => {
+      const headers = [
+        ...(extra.includes("-host") ? [] : ["Host: 127.0.0.1"]),
+        `Authorization: Bearer ${token}`,
+        ...extra.filter((header) => header !== "-host"),
+        "Connection: close",
+      ];
+      const body = line.startsWith("POST") || line.startsWith("PUT") ? "{}" : "";
+      const hasLength = extra.some((header) => header.startsWith("Content-Length"));
+      const reply = await rawRequest(
+        server.port,
+        `${line}\r\n${headers.join("\r\n")}\r\n${body && !hasLength ? `Content-Length: ${body.length}\r\n` : ""}\r\n${body}`,
+      );
+      assert.equal(reply.status, status);
+      assert.equal(reply.headers["x-content-type-options"], "nosniff");
+      assert.equal(reply.headers["cache-control"], "no-store");
+      for (const [name, value] of Object.entries(expected)) {
+        assert.equal(reply.headers[name], value, name);
+      }
+      const json = JSON.parse(reply.body) as Record<string, unknown>;
+      if (status === 200) {
+        assert.equal(json.email, server.demoAccount.email);
+      } else {
+        assert.deepEqual(Object.keys(json).sort(), ["error", "message"]);
+        assert.match(reply.headers["content-security-policy"] ?? "", /default-src/);
+        assert.ok(!reply.body.includes(SECRET_TOKEN), "the request is not quoted");
+      }
+    });
+  }
 });

@@ -31,10 +31,11 @@ export function registerMedia(app: FastifyInstance): void {
   );
 }
 
-
 /** Hashed files never change under their name; everything else is checked again each time. */
 export function cacheControlOf(filePath: string): string {
-  return HASHED_NAME.test(path.basename(filePath)) ? "public, max-age=31536000, immutable" : "no-cache";
+  return HASHED_NAME.test(path.basename(filePath))
+    ? "public, max-age=31536000, immutable"
+    : "no-cache";
 }
 
 /** An address of the app's own navigation, answered with the app's page. */
