@@ -56,6 +56,17 @@ export class DatePickerState {
     return this.maxValue?.toDate();
   }
 
+  /**
+   * The picker is on screen: Android's dialog until it reports, the sheet elsewhere while
+   * it is the modal window. `isVisible` stays set once shown on the sheet's systems.
+   */
+  get isOnScreen(): boolean {
+    if (isDialogPicker()) {
+      return this.isVisible;
+    }
+    return this.isVisible && appNavigator.modalWindowState?.componentState === this;
+  }
+
   init({ value, minValue, maxValue, onCloseCallback, title }: DatePickerOptions): void {
     this.isVisible = false;
     this.value = value ?? dayjs();

@@ -134,10 +134,11 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
     return start.valueOf() <= time && time <= end.endOf("day").valueOf();
   }
 
+  /** A date picker of the selection is on screen; one that has closed counts for nothing. */
   get isDatePickerOpen(): boolean {
     return (
-      this.dateSelectorState.datePickerState.isVisible ||
-      this.compareDateSelectorState.datePickerState.isVisible
+      this.dateSelectorState.datePickerState.isOnScreen ||
+      this.compareDateSelectorState.datePickerState.isOnScreen
     );
   }
 

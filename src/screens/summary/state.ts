@@ -30,7 +30,7 @@ import {
   bucketLabelsFor,
   deltaOf,
   groupTypeFor,
-  presentBucketCount,
+  shownBucketCount,
   type TotalSaleDelta,
 } from "./summary-figures";
 
@@ -144,14 +144,17 @@ export class SummaryScreenState {
     return this.selection.widgetSalesBody(this.groupType);
   }
 
-  /** The period's buckets that have come by the reply's arrival: the later ones are not shown. */
+  /**
+   * The period's buckets to show: all but the empty ones after the present of the reply's
+   * arrival (time still to come). A bucket with a sale is always shown.
+   */
   private get presentPoints(): WidgetSalesPoint[] {
     const summary = this.widgetSalesSummary;
     if (!summary) {
       return [];
     }
     const present = this.selection.shownSpans?.at ?? now();
-    return summary.data_list.slice(0, presentBucketCount(summary.data_list, present));
+    return summary.data_list.slice(0, shownBucketCount(summary.data_list, present));
   }
 
   /** The comparison buckets, cut to the number of period buckets. */

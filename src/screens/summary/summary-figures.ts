@@ -79,13 +79,35 @@ export function entryTotal(entries: readonly JsonObject[], id: Id): number {
   return typeof total === "number" && Number.isFinite(total) ? total : 0;
 }
 
+/** The bucket holds a sale or any other figure: every one of its figures is not zero. */
+export function holdsFigures(point: WidgetSalesPoint): boolean {
+  const entries = [...point.branches, ...point.sales_channels];
+  return (
+    [point.total_sales, point.sale_count, point.buy_price, point.total_sales_without_tax].some(
+      (value) => value !== 0,
+    ) || entries.some((entry) => typeof entry.total_sales === "number" && entry.total_sales !== 0)
+  );
+}
+
 /**
- * How many of the period's buckets have come by `present`: those up to the one that
- * holds it. A bucket without a readable date is counted, since it cannot be placed.
+ * How many of the period's buckets to show, from the first: those up to the one that holds
+ * `present`, and beyond it up to the last that holds any figure, whatever the clock says (a
+ * device clock or time zone behind the platform's must not hide a sale). Only empty buckets
+ * after the present are left out. A bucket without a readable date is counted.
  */
-export function presentBucketCount(points: readonly WidgetSalesPoint[], present: Dayjs): number {
-  const first = points.findIndex(
+export function shownBucketCount(points: readonly WidgetSalesPoint[], present: Dayjs): number {
+  const firstToCome = points.findIndex(
     (point) => point.statDateMoment.isValid() && point.statDateMoment.isAfter(present),
   );
-  return first < 0 ? points.length : first;
+  if (firstToCome < 0) {
+    return points.length;
+  }
+  let count = firstToCome;
+  for (let k = points.length - 1; k >= firstToCome; k -= 1) {
+    if (holdsFigures(points[k])) {
+      count = k + 1;
+      break;
+    }
+  }
+  return count;
 }

@@ -1,0 +1,149 @@
+import { runInAction } from "mobx";
+
+import { appNavigator } from "@/app/navigator";
+import { setClockForTesting } from "@/lib/clock";
+import { DateType } from "@/models/enums";
+import { getSystemName } from "@/platform/system";
+import { LIVE_REFRESH_MS } from "@/state/freshness-state";
+import { setAppState } from "@test/fakes/app-state";
+import { advanceClock } from "@test/fakes/clock";
+import { runFrame } from "@test/fakes/frame";
+
+import { ReportScreenState } from "./report/state";
+import { controlReportRequests, report, row } from "./report/test-fixtures";
+import { SummaryScreenState } from "./summary/state";
+import { controlWidgetRequests, reply } from "./summary/test-fixtures";
+import { signIn, signOut } from "@test/sign-in";
+
+// The navigator's stack and modal window as the screens' timers read them: a sheet shown
+// is the modal window until it is hidden.
+jest.mock("@/app/navigator", () => {
+  const { observable, action } = require("mobx");
+  const shown = observable(
+    { windowStates: [] as unknown[], modalWindowState: null as unknown },
+    {},
+    { deep: false },
+  );
+  return {
+    appNavigator: {
+      get windowStates() {
+        return shown.windowStates;
+      },
+      set windowStates(windows: unknown[]) {
+        shown.windowStates = windows;
+      },
+      get modalWindowState() {
+        return shown.modalWindowState;
+      },
+      initTabBar: jest.fn(),
+      showModal: action((options: { componentState: unknown }) => {
+        shown.modalWindowState = { componentState: options.componentState };
+      }),
+      hideModal: action(() => {
+        shown.modalWindowState = null;
+      }),
+    },
+  };
+});
+jest.mock("@/platform/system", () => ({ getSystemName: jest.fn(() => "ios") }));
+
+const navigator = appNavigator as unknown as { windowStates: { componentState: unknown }[] };
+
+type Screen = SummaryScreenState | ReportScreenState;
+
+/** Each screen with the request it sends and a reply to it. */
+const screens = [
+  {
+    name: "Summary",
+    open: () => {
+      const requests = controlWidgetRequests();
+      return { requests, screen: new SummaryScreenState() as Screen, answer: reply({}) };
+    },
+  },
+  {
+    name: "Reports",
+    open: () => {
+      const requests = controlReportRequests();
+      return {
+        requests: requests as unknown as ReturnType<typeof controlWidgetRequests>,
+        screen: new ReportScreenState() as Screen,
+        answer: report([row("Tea", 10)], 1) as never,
+      };
+    },
+  },
+];
+
+/** A screen on top of the stack with its first load answered. */
+async function openedScreen(open: (typeof screens)[number]["open"]) {
+  const opened = open();
+  runInAction(() => {
+    navigator.windowStates = [{ componentState: opened.screen }];
+  });
+  await opened.requests.settle(0, opened.answer);
+  return opened;
+}
+
+function chooseDateType(screen: Screen, dateType: DateType) {
+  runInAction(() => {
+    screen.dateSelectorState.setDateType(dateType);
+    screen.dateSelectorState.dateTypeChangeCallback?.(dateType);
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn();
+});
+
+afterEach(() => {
+  setClockForTesting(null);
+  runInAction(() => {
+    navigator.windowStates = [];
+    appNavigator.hideModal();
+  });
+  signOut();
+});
+
+describe.each(screens)("$name screen", ({ open }) => {
+  test.each(["ios", "web", "android"])(
+    "a date picker used twice, on %s, leaves the live refresh going",
+    async (system) => {
+      jest.mocked(getSystemName).mockReturnValue(system as never);
+      const { screen, requests, answer } = await openedScreen(open);
+      // A range of this month holds the present, so it refreshes live.
+      chooseDateType(screen, DateType.RANGE);
+      await requests.settle(requests.calls.length - 1, answer);
+      const sent = requests.calls.length;
+      for (const ending of ["ok", "cancel"]) {
+        screen.dateSelectorState.onRangeStartPress();
+        runFrame();
+        const picker = screen.dateSelectorState.datePickerState;
+        expect(picker.isOnScreen).toBe(true);
+        // Nothing reloads under an open picker.
+        advanceClock(LIVE_REFRESH_MS);
+        expect(requests.calls).toHaveLength(sent);
+        if (system === "android") {
+          picker.onPickerValueChange(
+            { type: ending === "ok" ? "set" : "dismissed" },
+            picker.pickerValue,
+          );
+        } else if (ending === "ok") {
+          picker.onIOSClosePress();
+        } else {
+          picker.onCancelPress();
+        }
+        expect(picker.isOnScreen).toBe(false);
+      }
+      // The range start picked is the start of today's month again: no new request.
+      expect(requests.calls).toHaveLength(sent);
+      advanceClock(LIVE_REFRESH_MS);
+      expect(requests.calls).toHaveLength(sent + 1);
+      await requests.settle(sent, answer);
+      // The catch-up after five minutes away goes on too.
+      setAppState("background");
+      advanceClock(5 * LIVE_REFRESH_MS);
+      setAppState("active");
+      expect(requests.calls.length).toBeGreaterThan(sent + 1);
+    },
+  );
+});
