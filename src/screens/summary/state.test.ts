@@ -383,6 +383,14 @@ describe("time that has not come", () => {
       total_sales: 1000,
     }));
 
+  /** The buckets as the platform sends them at `present`: those still to come are empty. */
+  const sentAt = (data: ReturnType<typeof buckets>, present: string) =>
+    data.map((bucket) =>
+      dayjs(bucket.stat_date).isAfter(present)
+        ? { stat_date: bucket.stat_date, total_sales: 0, branches: [], sales_channels: [] }
+        : bucket,
+    );
+
   test.each([
     [
       "hourly today, at 14:30",
@@ -423,7 +431,8 @@ describe("time that has not come", () => {
       const requests = controlWidgetRequests();
       const state = new SummaryScreenState();
       chooseDateType(state, dateType);
-      await requests.settle(requests.pending.length - 1, reply({ data, historical: data }));
+      const sent = sentAt(data as ReturnType<typeof buckets>, present);
+      await requests.settle(requests.pending.length - 1, reply({ data: sent, historical: data }));
       expect(state.mainChartData).toHaveLength(drawn);
       // The chart's spoken summary names the period as far as its line is drawn.
       expect(new SalesChartState(state.chartProps, null).accessibilityLabelText).toContain(
@@ -436,6 +445,27 @@ describe("time that has not come", () => {
       expect(state.dataTableState!.rows).toHaveLength(2 + drawn);
     },
   );
+
+  test("a device clock behind the platform's hides no sale: the summary row is the headline", async () => {
+    // The platform's day has reached 23:00; the device's clock reads 20:00.
+    setClockForTesting(() => dayjs("2026-03-18T20:00:00"));
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.DAILY);
+    const data = buckets(24, "2026-03-18", "hour").map((bucket, hour) =>
+      hour === 22 ? { ...bucket, total_sales: 0, sale_count: 0, buy_price: 0 } : bucket,
+    );
+    const total = data.reduce((sum, bucket) => sum + bucket.total_sales, 0);
+    await requests.settle(
+      requests.pending.length - 1,
+      reply({ data, totalSales: { current_val: total, change_ratio: 5 } }),
+    );
+    // Hour 22 sold nothing yet hour 23 did: both are drawn and listed.
+    expect(state.mainChartData).toHaveLength(24);
+    const rows = state.dataTableState!.rows;
+    expect(rows).toHaveLength(2 + 24);
+    expect(rows[1].cells[1].value).toBe(state.totalSaleText);
+  });
 
   test("a period that has ended shows every bucket", async () => {
     const { state } = await startedState(reply({ data: buckets(28, "2026-02-01") }));
