@@ -15,8 +15,9 @@ const words = {
 type Language = keyof typeof words;
 
 /**
- * The browser's present: a week before the stand-in's, at 15:00, so that the stand-in has
- * sales for the days after it, which the screen must not show as days that have come.
+ * The browser's present: a week before the stand-in's, at 15:00, as a device whose clock or
+ * time zone is behind the platform's: the stand-in has sales for the days after it, which the
+ * screen must show all the same.
  */
 const present = dayjs().subtract(7, "day").hour(15).minute(0).second(0).millisecond(0);
 
@@ -33,21 +34,32 @@ function monthSpan(first: Dayjs, lastDay: number, language: Language, withYear: 
   return lastDay === 1 ? `1 ${month}${year}` : `1–${lastDay} ${month}${year}`;
 }
 
+/**
+ * How many of the month's buckets the screen shows: those up to the browser's today, and
+ * beyond it up to the last with a sale.
+ */
+function shownDays(reply: WidgetReply): number {
+  const lastSale = reply.data_list.findLastIndex((bucket) => bucket.total_sales !== 0);
+  return Math.max(present.date(), lastSale + 1);
+}
+
 /** The largest x that a path's points reach. */
 function lastX(path: string): number {
   return Math.max(...[...path.matchAll(/(-?[\d.]+),(-?[\d.]+)/g)].map((pair) => Number(pair[1])));
 }
 
 test.describe("figures that read true", () => {
-  test("the period's line ends at today's bucket; the comparison's runs on", async ({
+  test("a clock behind the platform's hides no sale: the period's line runs to its last sale", async ({
     page,
     stand,
   }) => {
+    test.skip(present.date() === present.daysInMonth(), "the browser's today ends its month");
     const { reply } = await signInToFigures<WidgetReply>(page, stand, present.toDate());
     const days = reply.data_list.length;
     expect(days).toBe(present.daysInMonth());
-    // The stand-in sold on days after the browser's today: the reply is not cut, the drawing is.
-    expect(reply.data_list.slice(present.date()).some((b) => b.total_sales !== 0)).toBe(true);
+    const drawn = shownDays(reply);
+    // The stand-in sold on days after the browser's today.
+    expect(drawn).toBeGreaterThan(present.date());
 
     const chart = page.getByTestId("summary-chart");
     const mainPath = await chart
@@ -61,20 +73,27 @@ test.describe("figures that read true", () => {
     const width = (await chart.boundingBox())!.width;
     // The buckets lie evenly from the axis (60) to 12 short of the right edge.
     const bucketX = (i: number) => 60 + (i * (width - 72)) / (days - 1);
-    expect(lastX(mainPath!)).toBeCloseTo(bucketX(present.date() - 1), 0);
+    expect(lastX(mainPath!)).toBeCloseTo(bucketX(drawn - 1), 0);
     const compared = Math.min(reply.historical_list.length, days);
     expect(lastX(comparePath!)).toBeCloseTo(bucketX(compared - 1), 0);
   });
 
-  test("the details table lists no day after today", async ({ page, stand, language }) => {
-    await signInToFigures<WidgetReply>(page, stand, present.toDate());
+  test("the details table lists every day with sales, and its summary row is the headline", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    test.skip(present.date() === present.daysInMonth(), "the browser's today ends its month");
+    const { reply, settings } = await signInToFigures<WidgetReply>(page, stand, present.toDate());
     await page.getByRole("button", { name: words[language].showDetails }).click();
-    // One row per day that has come (on a phone the date column is a sticky one of its own).
+    // One row per day shown (on a phone the date column is a sticky one of its own).
     const table = page.getByTestId("data-table");
-    await expect(table.getByTestId("data-table-row")).toHaveCount(present.date());
+    await expect(table.getByTestId("data-table-row")).toHaveCount(shownDays(reply));
     const day = (date: Dayjs) => date.locale(language).format("DD MMMM YYYY");
-    await expect(table.getByText(day(present), { exact: true })).toBeVisible();
-    await expect(table.getByText(day(present.add(1, "day")), { exact: true })).toHaveCount(0);
+    await expect(table.getByText(day(present.add(1, "day")), { exact: true })).toBeVisible();
+    const headline = formatMoney(reply.sale_summary.total_sales.current_val, settings);
+    await expect(page.getByTestId("summary-total")).toContainText(headline);
+    await expect(table.getByTestId("data-table-summary")).toContainText(headline);
   });
 
   test("the caption names both spans; To date asks once for the cut comparison and the headline shows its change", async ({
