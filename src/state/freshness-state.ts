@@ -24,6 +24,10 @@ export type FreshnessOptions = {
   isLive: () => boolean;
   /** Something of the screen's own is open (a date picker): it does not reload by itself. */
   isBusy?: () => boolean;
+  /** A window of the screen's own over it (a detail), under which it still reloads. */
+  isOwnWindow?: (componentState: unknown) => boolean;
+  /** Runs at every tick and return to the foreground, before a reload: where the day is checked. */
+  onClockCheck?: () => void;
 };
 
 /**
@@ -90,8 +94,10 @@ export class FreshnessState {
   /** The screen's window is the top one and nothing (menu, sheet) is open over it. */
   get isOnTop(): boolean {
     const windows = appNavigator.windowStates ?? [];
+    const top = windows[windows.length - 1]?.componentState;
     return (
-      windows[windows.length - 1]?.componentState === this.options.owner &&
+      top !== undefined &&
+      (top === this.options.owner || (this.options.isOwnWindow?.(top) ?? false)) &&
       !appNavigator.modalWindowState
     );
   }

@@ -10,25 +10,56 @@ import { t } from "@/strings";
 export type TerminalDetailOptions = {
   terminal: Terminal;
   terminalLogListState: TerminalLogListState;
+  /**
+   * The newest record of the same register, once a refresh has brought one; none while the
+   * register is not (or no longer) in the list, which keeps the record the window opened with.
+   */
+  latestTerminal?: (terminal: Terminal) => Terminal | null;
+  /** The screen that opened the window. */
+  owner?: object;
 };
 
 /** The phone's window of one terminal's history; its back button pops the window. */
 export class TerminalDetailState {
-  terminal: Terminal | null = null;
-  terminalLogListState: TerminalLogListState = new TerminalLogListState();
+  /** The record of the register that the window was opened with. */
+  openedTerminal: Terminal | null = null;
+  openedLogListState: TerminalLogListState = new TerminalLogListState();
   navbarState: NavbarState;
+  /** The screen that opened the window, whose list refreshes under it. */
+  owner: object | null = null;
+  private latestTerminal: ((terminal: Terminal) => Terminal | null) | null = null;
 
   constructor(options: TerminalDetailOptions) {
     this.navbarState = new NavbarState({
       leftIconType: IconType.BACK,
       title: t("TerminalScreen.terminalDetail"),
     });
-    makeAutoObservable(
+    makeAutoObservable<this, "latestTerminal">(
       this,
-      { terminal: observableRef, terminalLogListState: observableRef, navbarState: false },
+      {
+        openedTerminal: observableRef,
+        openedLogListState: observableRef,
+        navbarState: false,
+        owner: false,
+        latestTerminal: false,
+      },
       { autoBind: true },
     );
     this.init(options);
+  }
+
+  /** The register shown: its newest record, so that a refresh of the list reaches the window. */
+  get terminal(): Terminal | null {
+    const opened = this.openedTerminal;
+    return opened ? (this.latestTerminal?.(opened) ?? opened) : null;
+  }
+
+  /** The history of the register shown; a newer record gets a history of its own. */
+  get terminalLogListState(): TerminalLogListState {
+    const terminal = this.terminal;
+    return terminal === this.openedTerminal
+      ? this.openedLogListState
+      : new TerminalLogListState({ terminal });
   }
 
   /** The window's address: the terminal whose history it shows. */
@@ -41,7 +72,9 @@ export class TerminalDetailState {
   }
 
   init(options: TerminalDetailOptions): void {
-    this.terminal = options.terminal;
-    this.terminalLogListState = options.terminalLogListState;
+    this.openedTerminal = options.terminal;
+    this.openedLogListState = options.terminalLogListState;
+    this.latestTerminal = options.latestTerminal ?? null;
+    this.owner = options.owner ?? null;
   }
 }

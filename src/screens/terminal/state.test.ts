@@ -82,15 +82,22 @@ describe("TerminalScreenState loading", () => {
     ]);
   });
 
-  test("a refresh keeps the index, so the terminal now in that place is chosen", async () => {
+  test.each([
+    ["a register inserted before it", [kadikoy, bodrum, cankaya], cankaya.id, 2],
+    ["the list reordered", [cankaya, bodrum, kadikoy], cankaya.id, 0],
+    // The chosen register is gone: the position chosen holds whichever now stands there.
+    ["the register gone", [kadikoy, bodrum], bodrum.id, 1],
+  ])("a refresh keeps the chosen register by its id: %s", async (_why, next, id, index) => {
     const state = await loadedScreen();
     state.onTerminalPress(cankaya, 1);
-    fetchTerminals.mockResolvedValueOnce([cankaya, bodrum, kadikoy]);
+    // The reply's registers are new records of the same ones.
+    fetchTerminals.mockResolvedValueOnce(next.map((terminal) => new Terminal({ ...terminal })));
     state.onRefresh();
     expect(state.isRefreshing).toBe(true);
     await settle();
-    expect(state.selectedTerminalIndex).toBe(1);
-    expect(state.selectedTerminal).toBe(bodrum);
+    expect(state.selectedTerminalIndex).toBe(index);
+    expect(state.selectedTerminal?.id).toBe(id);
+    expect(state.terminalLogListState.terminal).toBe(state.selectedTerminal);
     expect(state.isRefreshing).toBe(false);
   });
 
@@ -206,14 +213,31 @@ describe("TerminalScreenState on phones", () => {
     expect(terminalLogListState.terminal).toBe(cankaya);
   });
 
-  test("a later refresh leaves an open detail window as it was", async () => {
+  test("the list refreshes under an open detail window, which shows the same register's new figures", async () => {
     setLayout(AppLayout.PHONE);
     const state = await loadedScreen();
-    state.onTerminalPress(kadikoy, 0);
+    state.onTerminalPress(cankaya, 1);
     const detail = jest.mocked(appNavigator.push).mock.calls[0][1] as TerminalDetailState;
-    fetchTerminals.mockResolvedValueOnce([cankaya]);
-    state.onRefresh();
-    await settle();
-    expect(detail.terminalLogListState.terminal).toBe(kadikoy);
+    Object.assign(appNavigator, {
+      windowStates: [{ componentState: state }, { componentState: detail }],
+    });
+    try {
+      const newer = new Terminal({ ...cankaya, name: "IPAD Kasa 2" });
+      fetchTerminals.mockResolvedValueOnce([kadikoy, bodrum, newer]);
+      advanceClock(LIVE_REFRESH_MS);
+      expect(fetchTerminals).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(detail.terminal).toBe(newer);
+      expect(detail.terminalLogListState.terminal).toBe(newer);
+      expect(detail.place).toMatchObject({ terminalId: String(cankaya.id) });
+
+      // A register gone from the list keeps the record the window opened with.
+      fetchTerminals.mockResolvedValueOnce([kadikoy]);
+      advanceClock(LIVE_REFRESH_MS);
+      await settle();
+      expect(detail.terminal).toBe(cankaya);
+    } finally {
+      Object.assign(appNavigator, { windowStates: undefined });
+    }
   });
 });

@@ -11,6 +11,7 @@ import { TerminalDetailView } from "@/components/terminal-detail";
 import { TerminalDetailState } from "@/components/terminal-detail/terminal-detail-state";
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
 import { toTurkishLowerCase } from "@/lib/turkish-case";
+import { isSameId } from "@/models/convert";
 import type { Terminal } from "@/models/terminal";
 import { FreshnessState } from "@/state/freshness-state";
 import { LoadState } from "@/state/load-state";
@@ -44,7 +45,12 @@ export class TerminalScreenState {
       retryAsRefreshOnceLoaded: true,
     });
     // The registers' latest sessions are always the present's.
-    this.freshness = new FreshnessState(this.loadState, { owner: this, isLive: () => true });
+    // Its detail window on a phone shows a register of the list: the list refreshes under it.
+    this.freshness = new FreshnessState(this.loadState, {
+      owner: this,
+      isLive: () => true,
+      isOwnWindow: (state) => state instanceof TerminalDetailState && state.owner === this,
+    });
     makeAutoObservable(
       this,
       {
@@ -52,6 +58,7 @@ export class TerminalScreenState {
         navbarState: false,
         loadState: false,
         freshness: false,
+        latestTerminal: false,
         // Kept while the screen lives, so that the view and a pushed detail window share one.
         terminalLogListState: computed({ keepAlive: true }),
       },
@@ -156,11 +163,25 @@ export class TerminalScreenState {
   }
 
   applyTerminals(terminals: Terminal[], isRefresh: boolean): void {
+    const chosen = this.selectedTerminal;
     this.terminalList = terminals.filter((terminal) => terminal.last_session !== null);
-    // A refresh keeps the position chosen, whichever terminal now stands there.
     if (!isRefresh || !this.hasLoaded) {
       this.selectedTerminalIndex = 0;
+      return;
     }
+    // A refresh keeps the register chosen where it still is in the list, wherever it now
+    // stands; one that has gone leaves the position chosen, whichever register now stands there.
+    const index = chosen
+      ? this.displayedTerminals.findIndex((each) => isSameId(each.id, chosen.id))
+      : -1;
+    if (index >= 0) {
+      this.selectedTerminalIndex = index;
+    }
+  }
+
+  /** The newest record of a register in the list; none when the list no longer holds it. */
+  latestTerminal(terminal: Terminal): Terminal | null {
+    return this.terminalList.find((each) => isSameId(each.id, terminal.id)) ?? null;
   }
 
   onRefresh(): void {
@@ -187,7 +208,12 @@ export class TerminalScreenState {
         ? this.terminalLogListState
         : new TerminalLogListState({ terminal });
     // The detail window needs none of the navigator's window hooks.
-    const detail = new TerminalDetailState({ terminal, terminalLogListState }) as ScreenState;
+    const detail = new TerminalDetailState({
+      terminal,
+      terminalLogListState,
+      latestTerminal: (opened) => this.latestTerminal(opened),
+      owner: this,
+    }) as ScreenState;
     appNavigator.push(TerminalDetailView, detail, Direction.LEFT);
   }
 }
