@@ -8,6 +8,7 @@ import { figuresOrRefusal, type FiguresTask, type Refusal, runFiguresTask } from
 import { widgetReply } from "./reply-schemas";
 import { createReplyCache } from "./reply-cache";
 import { serialiseReport } from "./report-rows";
+import { othersCommits } from "./reporting-repository";
 
 /**
  * A thread of the figures pool: its own read-only connection to the database, which WAL lets
@@ -31,12 +32,11 @@ const serialise = {
   report: serialiseReport,
 };
 
-const dataVersion = db.prepare("PRAGMA data_version").pluck();
 const cache = createReplyCache(REPLIES_KEPT);
 
 export default function computeFigures(task: FiguresTask): Uint8Array | Refusal {
   return figuresOrRefusal(() =>
-    cache.get(JSON.stringify(task), dataVersion.get() as number, () =>
+    cache.get(JSON.stringify(task), othersCommits(db), () =>
       encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding),
     ),
   );

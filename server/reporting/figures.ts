@@ -1,12 +1,9 @@
 import type Database from "better-sqlite3";
 
-import { statement } from "../lib/statements";
-
-import { bucketKeySql, bucketsOf, type GroupType } from "./buckets";
+import { bucketsOf } from "./buckets";
 import { compared, round, type ComparedValue } from "./compared-value";
+import { type BucketRow, bucketSums, type PlaceRow } from "./reporting-repository";
 import type { Period, Selection } from "./request-body";
-import { placesWhere, selectionWhere, type SqlPart, unionAll } from "./selection-sql";
-import { spansOf } from "./spans";
 
 /**
  * How the figures are counted: a return is booked as a negative sale at its own time, so
@@ -23,11 +20,6 @@ type Totals = {
   returns: number;
   returnsNet: number;
 };
-
-/** The sums of one bucket, as the rows of `BUCKET_SUMS` hand them back. */
-type BucketRow = [string, number, number, number, number, number, number, number];
-/** The sale total of one place in one bucket: bucket, branch or null, channel or null, total. */
-type PlaceRow = [string, number | null, number | null, number];
 
 const empty = (): Totals => ({
   total: 0,
@@ -49,65 +41,6 @@ function add(totals: Totals, row: BucketRow): void {
   totals.returnsNet += row[7];
 }
 
-/** Bucket sizes that only ever hold whole months, so that the monthly sums can fill them. */
-const MONTH_BUCKETS = new Set<GroupType>(["month", "quarter", "year"]);
-
-const SUM_COLUMNS =
-  "branch_id, channel_id, kind, total_cents, net_cents, cost_cents, quantity_milli";
-
-/**
- * The rows to add up for a period, as `d` with a `day` text, the sums and `n` rows each:
- * hourly buckets read the sales themselves; longer ones the daily sums, and buckets of whole
- * months the monthly sums for the months that lie wholly in the period. All agree with the sales.
- */
-function periodSource(period: Period, selection: Selection): SqlPart {
-  if (selection.groupType === "hour") {
-    const where = selectionWhere(period, selection);
-    return {
-      sql: `SELECT s.sold_at AS day, COALESCE(s.branch_id, 0) AS branch_id,
-                   COALESCE(s.channel_id, 0) AS channel_id, s.kind, s.total_cents, s.net_cents,
-                   s.cost_cents, s.quantity_milli, 1 AS n
-              FROM sales s WHERE ${where.sql}`,
-      params: where.params,
-    };
-  }
-  const units = MONTH_BUCKETS.has(selection.groupType) ? (["month"] as const) : [];
-  const places = placesWhere("d", selection);
-  return unionAll(
-    spansOf(period, units).map((span) => ({
-      sql: `SELECT d.day, ${SUM_COLUMNS}, d.sale_count AS n
-              FROM ${span.unit === "day" ? "sales_daily" : "sales_monthly"} d
-             WHERE d.day >= ? AND d.day <= ? AND ${places.sql}`,
-      params: [span.first, span.last, ...places.params],
-    })),
-  );
-}
-
-/** Per bucket: the total, net, cost, quantity, sale count, returns and returns without tax. */
-function bucketSums(db: Database.Database, key: string, source: SqlPart): BucketRow[] {
-  return statement(
-    db,
-    `SELECT ${key} AS bucket, SUM(d.total_cents), SUM(d.net_cents), SUM(d.cost_cents),
-            SUM(d.quantity_milli), SUM(CASE WHEN d.kind = 1 THEN d.n ELSE 0 END),
-            -SUM(CASE WHEN d.kind = 1 THEN 0 ELSE d.total_cents END),
-            -SUM(CASE WHEN d.kind = 1 THEN 0 ELSE d.net_cents END)
-       FROM (${source.sql}) d GROUP BY bucket`,
-  )
-    .raw(true)
-    .all(...source.params) as BucketRow[];
-}
-
-/** Per bucket and place: the sale total. */
-function placeSums(db: Database.Database, key: string, source: SqlPart): PlaceRow[] {
-  return statement(
-    db,
-    `SELECT ${key} AS bucket, NULLIF(d.branch_id, 0), NULLIF(d.channel_id, 0), SUM(d.total_cents)
-       FROM (${source.sql}) d GROUP BY bucket, d.branch_id, d.channel_id`,
-  )
-    .raw(true)
-    .all(...source.params) as PlaceRow[];
-}
-
 const lira = (cents: number): number => cents / 100;
 
 function seriesOf(
@@ -115,11 +48,10 @@ function seriesOf(
   period: Period,
   selection: Selection,
 ): { list: object[]; totals: Totals } {
-  const source = periodSource(period, selection);
-  const key = bucketKeySql(selection.groupType, "d.day");
-  const sums = new Map(bucketSums(db, key, source).map((row) => [row[0], row]));
+  const found = bucketSums(db, period, selection);
+  const sums = new Map(found.buckets.map((row) => [row[0], row]));
   const placesOf = new Map<string, PlaceRow[]>();
-  for (const row of placeSums(db, key, source)) {
+  for (const row of found.places) {
     const list = placesOf.get(row[0]);
     if (list) {
       list.push(row);

@@ -1,12 +1,11 @@
 import type Database from "better-sqlite3";
 
-import { statement } from "../lib/statements";
-
 import { branchesOfUser, merchantOfUser } from "../account/account-repository";
 import { dayNumber } from "../lib/calendar";
 import { badRequest, forbidden } from "../http-errors";
 import { bucketCount, type GroupType, GROUP_TYPES } from "./buckets";
 import { type ReportType, REPORT_TYPE_VALUES } from "./report-types";
+import { channelIdsOfMerchant, placeCounts } from "./reporting-repository";
 
 export type ReportingBody = {
   branch_ids: number[];
@@ -145,18 +144,10 @@ export function placesOfUser(
   if (foreign.length > 0) {
     throw forbidden(`Branches not visible to this user: ${foreign.join(", ")}`);
   }
-  const channels = new Set(
-    statement(db, "SELECT id FROM sales_channels WHERE merchant_id = ?")
-      .pluck()
-      .all(merchantOfUser(db, userId)) as number[],
-  );
+  const channels = new Set(channelIdsOfMerchant(db, merchantOfUser(db, userId)));
   const channelIds = selection.channelIds.filter((id) => channels.has(id));
-  const counts = statement(
-    db,
-    "SELECT (SELECT COUNT(*) FROM branches), (SELECT COUNT(*) FROM sales_channels)",
-  )
-    .raw(true)
-    .get() as [number, number];
-  const everyPlace = selection.branchIds.length === counts[0] && channelIds.length === counts[1];
+  const counts = placeCounts(db);
+  const everyPlace =
+    selection.branchIds.length === counts.branches && channelIds.length === counts.channels;
   return { ...selection, channelIds, everyPlace };
 }
