@@ -1,12 +1,12 @@
 import { registerRootComponent } from "expo";
 // Before the app's own modules: it may start a download that the start will need (see there).
-import "@/app/early-download";
+import "@/app/shell/early-download";
 import { AppRegistry } from "react-native";
 
-import { AppRecord } from "@/app/app-record";
-import { appNavigator } from "@/app/navigator";
-import { navigatorShell } from "@/app/navigator-shell";
-import { RootView } from "@/app/root-view";
+import { AppRecord } from "@/app/shell/app-record";
+import { appNavigator } from "@/app/navigator/navigator";
+import { navigatorShell } from "@/app/shell/navigator-shell";
+import { RootView } from "@/app/shell/root-view";
 import { installFocusRing } from "@/platform/focus-ring";
 import { registerServiceWorker } from "@/platform/service-worker";
 import { keepSplash } from "@/platform/splash";

@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { setLanguageForTesting } from "@/strings";
 import { setAppState } from "@test/fakes/app-state";
 import { advanceClock, now, pendingTimers } from "@test/fakes/clock";
@@ -13,7 +13,7 @@ import { CATCH_UP_AFTER_MS, FreshnessState, LIVE_REFRESH_MS } from "./freshness-
 import { LoadState } from "./load-state";
 
 // An observable stand-in of the navigator's stack and modal window, as the real one is.
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: require("mobx").observable(
     { windowStates: [], modalWindowState: null },
     {},

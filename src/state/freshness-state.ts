@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { makeAutoObservable, reaction } from "mobx";
 
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { fillTemplate } from "@/lib/fill-template";
 import { getCurrentAppState, onAppStateChange, type AppStateName } from "@/platform/app-state";
 import { after, every, now } from "@/platform/clock";

@@ -3,12 +3,12 @@ import { apiClient, clearAuthToken, onSessionEnded, setAuthToken } from "@/api/c
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
-import { ModalContent } from "@/app/modal-content";
-import { Direction } from "@/app/navigation";
-import { appNavigator } from "@/app/navigator";
-import { navigatorShell } from "@/app/navigator-shell";
-import type { LoadedScreen, ScreenStateClass } from "@/app/screen-types";
-import { Screens } from "@/app/screens";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
+import { navigatorShell } from "@/app/shell/navigator-shell";
+import type { LoadedScreen, ScreenStateClass } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { AppLayout } from "@/models/enums";
 import { MerchantSettings } from "@/models/merchant-settings";

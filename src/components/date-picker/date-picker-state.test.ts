@@ -1,9 +1,9 @@
 import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
-import { ModalContent } from "@/app/modal-content";
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
 import { AppLayout } from "@/models/enums";
 import { getSystemName } from "@/platform/system";
 import { rootState } from "@/state/root";
@@ -11,7 +11,7 @@ import { rootState } from "@/state/root";
 import { clampDay } from "./clamp-day";
 import { DatePickerState } from "./date-picker-state";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
 }));
 jest.mock("@/platform/system", () => ({ getSystemName: jest.fn(() => "ios") }));

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { makeAutoObservable, observableRef } from "mobx";
 
-import { ModalContent } from "@/app/modal-content";
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
 import { rootState } from "@/state/root";
 
 import { isDialogPicker, pickerSheetHeight } from "./picker-kind";

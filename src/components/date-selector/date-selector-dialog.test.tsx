@@ -7,7 +7,7 @@ import { runFrame } from "@test/fakes/frame";
 import { DateSelector } from "./date-selector";
 import { DateSelectorState } from "./date-selector-state";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
 }));
 jest.mock("@/platform/system", () => ({ getSystemName: () => "android" }));

@@ -1,10 +1,10 @@
 import type { Dayjs } from "dayjs";
 import { reaction, runInAction } from "mobx";
 
-import type { ModalOptions } from "@/app/modal-window-state";
-import { ModalContent } from "@/app/modal-content";
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
+import type { ModalOptions } from "@/app/navigator/modal-window-state";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
 import { AppLayout, DateType } from "@/models/enums";
 import { rootState } from "@/state/root";
 import { setLanguageForTesting, type Language } from "@/strings";
@@ -13,7 +13,7 @@ import { runFrame } from "@test/fakes/frame";
 import { DateSelectorState } from "./date-selector-state";
 import type { DateTypeSelectMenuState } from "./date-type-select-menu-state";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
 }));
 jest.mock("@/platform/system", () => ({ getSystemName: () => "ios" }));

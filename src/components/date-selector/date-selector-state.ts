@@ -1,10 +1,10 @@
 import type { Dayjs } from "dayjs";
 import { makeAutoObservable, observableRef } from "mobx";
 
-import { OFFERED_PERIODS, type PeriodChoice } from "@/app/address";
-import { ModalContent } from "@/app/modal-content";
-import { appNavigator } from "@/app/navigator";
-import { selectSheetOptions } from "@/app/sheet-options";
+import { OFFERED_PERIODS, type PeriodChoice } from "@/app/navigator/address";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import { DatePickerState } from "@/components/date-picker/date-picker-state";
 import { now as clockNow } from "@/lib/clock";
 import { DateType } from "@/models/enums";

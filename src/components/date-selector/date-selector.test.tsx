@@ -1,13 +1,13 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
 
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { DateType } from "@/models/enums";
 import { renderWithTheme } from "@test/render";
 
 import { DateSelector } from "./date-selector";
 import { DateSelectorState } from "./date-selector-state";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
 }));
 jest.mock("@/platform/system", () => ({ getSystemName: () => "ios" }));

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { ActivityIndicator } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
-import { loadingCovers } from "@/app/loading-covers";
+import { loadingCovers } from "@/app/navigator/loading-covers";
 import { font, layout, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 

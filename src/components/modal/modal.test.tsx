@@ -5,10 +5,10 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 
 import { observer } from "mobx-react-lite";
 
-import { ModalContent } from "@/app/modal-content";
-import type { ModalOptions } from "@/app/modal-window-state";
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
+import { ModalContent } from "@/app/navigator/modal-content";
+import type { ModalOptions } from "@/app/navigator/modal-window-state";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
 import { runFrame } from "@test/fakes/frame";
 import { renderWithTheme } from "@test/render";
 

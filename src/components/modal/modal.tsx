@@ -3,8 +3,8 @@ import { useEffect, useRef, type ComponentType } from "react";
 import { Animated, Pressable, StyleSheet, type View } from "react-native";
 import styled from "styled-components/native";
 
-import type { ModalContent } from "@/app/modal-content";
-import type { ModalWindowState } from "@/app/modal-window-state";
+import type { ModalContent } from "@/app/navigator/modal-content";
+import type { ModalWindowState } from "@/app/navigator/modal-window-state";
 import { hiddenLayerProps, holdFocusWithin } from "@/platform/layer-access";
 import { t } from "@/strings";
 

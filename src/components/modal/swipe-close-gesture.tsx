@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from "react";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
-import type { ModalWindowState } from "@/app/modal-window-state";
+import type { ModalWindowState } from "@/app/navigator/modal-window-state";
 
 import { SWIPE_CROSS_FAIL, SWIPE_START } from "./swipe-thresholds";
 

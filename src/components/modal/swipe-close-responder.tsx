@@ -6,7 +6,7 @@ import {
   type PanResponderGestureState,
 } from "react-native";
 
-import type { ModalWindowState } from "@/app/modal-window-state";
+import type { ModalWindowState } from "@/app/navigator/modal-window-state";
 
 import { SWIPE_CROSS_FAIL, SWIPE_START } from "./swipe-thresholds";
 

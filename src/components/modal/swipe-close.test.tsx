@@ -3,9 +3,9 @@ import { View } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { ModalContent } from "@/app/modal-content";
-import { ModalWindowState } from "@/app/modal-window-state";
-import { Direction } from "@/app/navigation";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { ModalWindowState } from "@/app/navigator/modal-window-state";
+import { Direction } from "@/app/navigator/navigation";
 
 import { SwipeCloseGesture } from "./swipe-close-gesture";
 import { SwipeCloseResponder } from "./swipe-close-responder";

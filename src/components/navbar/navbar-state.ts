@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { LeftArrowIcon } from "@/components/icon/left-arrow-icon";
 import { MagnifierIcon } from "@/components/icon/magnifier-icon";
 import { MenuIcon } from "@/components/icon/menu-icon";

@@ -1,6 +1,6 @@
-import { ModalContent } from "@/app/modal-content";
-import { appNavigator } from "@/app/navigator";
-import { selectSheetOptions } from "@/app/sheet-options";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import type { Id } from "@/models/convert";
 import { rootState } from "@/state/root";
 

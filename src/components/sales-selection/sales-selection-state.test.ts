@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
-import { ModalContent } from "@/app/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
+import { ModalContent } from "@/app/navigator/modal-content";
 import { now } from "@/lib/clock";
 import { DateGroup, DateType } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
@@ -11,7 +11,7 @@ import { signIn, signOut } from "@test/sign-in";
 
 import { SalesSelectionState } from "./sales-selection-state";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { showModal: jest.fn(), hideModal: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import { compareStructural, makeAutoObservable, observableRef, reaction } from "mobx";
 
-import type { PeriodChoice } from "@/app/address";
-import { appNavigator } from "@/app/navigator";
+import type { PeriodChoice } from "@/app/navigator/address";
+import { appNavigator } from "@/app/navigator/navigator";
 import { DateSelectorState } from "@/components/date-selector";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
 import { now } from "@/lib/clock";

@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 
 import { apiClient, setAuthToken } from "@/api/client";
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
-import { navigatorShell } from "@/app/navigator-shell";
-import type { LoadedScreen } from "@/app/screen-types";
-import { Screens } from "@/app/screens";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
+import { navigatorShell } from "@/app/shell/navigator-shell";
+import type { LoadedScreen } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { User } from "@/models/user";
 import { showAlert, type AlertButton } from "@/platform/alert";

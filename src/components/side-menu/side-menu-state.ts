@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import type { ComponentType } from "react";
 
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
-import { Screens } from "@/app/screens";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
+import { Screens } from "@/app/navigator/screens";
 import { ReportsIcon } from "@/components/icon/reports-icon";
 import { SummaryIcon } from "@/components/icon/summary-icon";
 import { TerminalIcon } from "@/components/icon/terminal-icon";

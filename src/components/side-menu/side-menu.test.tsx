@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
-import { Screens } from "@/app/screen-registry";
+import { Screens } from "@/app/shell/screen-registry";
 import { User } from "@/models/user";
 import { showAlert } from "@/platform/alert";
 import { rootState } from "@/state/root";

@@ -1,5 +1,5 @@
-export { TabBarItem } from "@/app/tabbar-item";
-export type { TabBarIcon, TabBarItemOptions } from "@/app/tabbar-item";
-export { TabBarState } from "@/app/tabbar-state";
-export type { TabBarOptions } from "@/app/tabbar-state";
+export { TabBarItem } from "@/app/navigator/tabbar-item";
+export type { TabBarIcon, TabBarItemOptions } from "@/app/navigator/tabbar-item";
+export { TabBarState } from "@/app/navigator/tabbar-state";
+export type { TabBarOptions } from "@/app/navigator/tabbar-state";
 export { TabBarView } from "./tabbar";

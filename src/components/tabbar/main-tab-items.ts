@@ -1,10 +1,10 @@
-import { Screens } from "@/app/screens";
+import { Screens } from "@/app/navigator/screens";
 import { ReportsIcon } from "@/components/icon/reports-icon";
 import { SummaryIcon } from "@/components/icon/summary-icon";
 import { TerminalIcon } from "@/components/icon/terminal-icon";
 import { t } from "@/strings";
 
-import { TabBarItem } from "@/app/tabbar-item";
+import { TabBarItem } from "@/app/navigator/tabbar-item";
 
 /** The tablet's tab bar items: the three main screens, Summary selected. */
 export function mainTabBarItems(): TabBarItem[] {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import styled, { useTheme } from "styled-components/native";
 
-import type { TabBarItem } from "@/app/tabbar-item";
-import type { TabBarState } from "@/app/tabbar-state";
+import type { TabBarItem } from "@/app/navigator/tabbar-item";
+import type { TabBarState } from "@/app/navigator/tabbar-state";
 import { font, layout, lineWidth, radius, space } from "@/state/theme";
 
 const TabBarContainer = styled.View`

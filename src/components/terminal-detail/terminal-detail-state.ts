@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 
-import type { Place } from "@/app/address";
-import { Screens } from "@/app/screens";
+import type { Place } from "@/app/navigator/address";
+import { Screens } from "@/app/navigator/screens";
 import { IconType, NavbarState } from "@/components/navbar";
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
 import type { Terminal } from "@/models/terminal";

@@ -1,9 +1,9 @@
 import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
-import { appNavigator } from "@/app/navigator";
-import { Direction } from "@/app/navigation";
-import { ModalContent } from "@/app/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Direction } from "@/app/navigator/navigation";
+import { ModalContent } from "@/app/navigator/modal-content";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import { SortDirection } from "@/components/data-table";
 import { LIVE_REFRESH_MS } from "@/state/freshness-state";
@@ -16,7 +16,7 @@ import { advanceClock } from "@test/fakes/clock";
 import { ReportScreenState, ReportTypeMenuState, reportGroupType } from "./state";
 import { controlReportRequests, report, row, signIn, signOut } from "./test-fixtures";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
 }));
 

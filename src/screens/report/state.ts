@@ -2,12 +2,12 @@ import type { Dayjs } from "dayjs";
 import { computed, makeAutoObservable, observableRef, untracked } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
-import type { Place } from "@/app/address";
-import { ModalContent } from "@/app/modal-content";
-import { appNavigator } from "@/app/navigator";
-import { takeRequestedPlace } from "@/app/requested-place";
-import { Screens } from "@/app/screens";
-import { selectSheetOptions } from "@/app/sheet-options";
+import type { Place } from "@/app/navigator/address";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { takeRequestedPlace } from "@/app/navigator/requested-place";
+import { Screens } from "@/app/navigator/screens";
+import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";

@@ -9,7 +9,7 @@ import { signIn, signOut } from "@test/sign-in";
 
 import { buckets, controlWidgetRequests, reply } from "./test-fixtures";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
 }));
 

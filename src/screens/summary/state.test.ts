@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { autorun, runInAction } from "mobx";
 
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { SalesChartState } from "@/components/chart/sales-chart-state";
 import { DateGroup, DateType, AppLayout } from "@/models/enums";
 import { setClockForTesting } from "@/lib/clock";
@@ -14,7 +14,7 @@ import { signIn, signOut } from "@test/sign-in";
 
 import { buckets, controlWidgetRequests, reply } from "./test-fixtures";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { initTabBar: jest.fn(), showModal: jest.fn(), hideModal: jest.fn() },
 }));
 

@@ -2,10 +2,10 @@ import type { Dayjs } from "dayjs";
 import { computedStruct, makeAutoObservable, observableRef, untracked } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
-import type { Place } from "@/app/address";
-import { appNavigator } from "@/app/navigator";
-import { takeRequestedPlace } from "@/app/requested-place";
-import { Screens } from "@/app/screens";
+import type { Place } from "@/app/navigator/address";
+import { appNavigator } from "@/app/navigator/navigator";
+import { takeRequestedPlace } from "@/app/navigator/requested-place";
+import { Screens } from "@/app/navigator/screens";
 import type { ChartProps } from "@/components/chart";
 import { DataTableState, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";

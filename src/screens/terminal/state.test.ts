@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 
 import { TerminalApi } from "@/api/terminal-api";
-import { Direction } from "@/app/navigation";
-import { appNavigator } from "@/app/navigator";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
 import { TerminalDetailState, TerminalDetailView } from "@/components/terminal-detail";
 import { AppLayout } from "@/models/enums";
 import { Terminal } from "@/models/terminal";
@@ -15,7 +15,7 @@ import { signIn } from "@test/sign-in";
 
 import { TerminalScreenState } from "./state";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: { push: jest.fn(), pop: jest.fn(), showSideMenu: jest.fn() },
 }));
 jest.mock("@/api/terminal-api", () => ({ TerminalApi: { fetchTerminals: jest.fn() } }));

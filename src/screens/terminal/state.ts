@@ -1,11 +1,11 @@
 import { computed, makeAutoObservable, observableRef, when } from "mobx";
 
 import { TerminalApi } from "@/api/terminal-api";
-import type { Place } from "@/app/address";
-import { Direction } from "@/app/navigation";
-import { appNavigator } from "@/app/navigator";
-import type { ScreenState } from "@/app/screen-types";
-import { Screens } from "@/app/screens";
+import type { Place } from "@/app/navigator/address";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
+import type { ScreenState } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 import { IconType, NavbarState } from "@/components/navbar";
 import { TerminalDetailView } from "@/components/terminal-detail";
 import { TerminalDetailState } from "@/components/terminal-detail/terminal-detail-state";

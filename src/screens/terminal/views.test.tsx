@@ -15,7 +15,7 @@ import { TerminalPhoneView } from "./phone";
 import { TerminalScreenState } from "./state";
 import { TerminalTabletView } from "./tablet";
 
-jest.mock("@/app/navigator", () => ({
+jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: {
     push: jest.fn(),
     pop: jest.fn(),

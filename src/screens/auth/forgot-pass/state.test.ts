@@ -1,12 +1,12 @@
 import { AuthApi } from "@/api/auth-api";
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { runFrame } from "@test/fakes/frame";
 import { logLines } from "@test/fakes/log";
 
 import { ForgotPassState } from "./state";
 
 jest.mock("@/api/auth-api", () => ({ AuthApi: { forgotPassword: jest.fn() } }));
-jest.mock("@/app/navigator", () => ({ appNavigator: { pop: jest.fn() } }));
+jest.mock("@/app/navigator/navigator", () => ({ appNavigator: { pop: jest.fn() } }));
 
 const forgotPassword = jest.mocked(AuthApi.forgotPassword);
 

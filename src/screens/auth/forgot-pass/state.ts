@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
-import type { Place } from "@/app/address";
-import { appNavigator } from "@/app/navigator";
-import { Screens } from "@/app/screens";
+import type { Place } from "@/app/navigator/address";
+import { appNavigator } from "@/app/navigator/navigator";
+import { Screens } from "@/app/navigator/screens";
 import { AuthFormState } from "@/components/auth-form/auth-form-state";
 import type { ToastHost } from "@/components/toast/toast-view";
 import { nextFrame } from "@/platform/frame";

@@ -1,8 +1,8 @@
-import { Direction } from "@/app/navigation";
-import { appNavigator } from "@/app/navigator";
-import { navigatorShell } from "@/app/navigator-shell";
-import type { LoadedScreen } from "@/app/screen-types";
-import { Screens } from "@/app/screens";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
+import { navigatorShell } from "@/app/shell/navigator-shell";
+import type { LoadedScreen } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 import { AuthApi } from "@/api/auth-api";
 import { User } from "@/models/user";
 import { rootState } from "@/state/root";

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
-import { defaultPlace, type Place } from "@/app/address";
-import { Direction } from "@/app/navigation";
-import { appNavigator } from "@/app/navigator";
-import { openPlace } from "@/app/place-opener";
-import { takeRequestedPlace } from "@/app/requested-place";
-import { Screens } from "@/app/screens";
-import type { NavigationData, ScreenState } from "@/app/screen-types";
+import { defaultPlace, type Place } from "@/app/navigator/address";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
+import { openPlace } from "@/app/navigator/place-opener";
+import { takeRequestedPlace } from "@/app/navigator/requested-place";
+import { Screens } from "@/app/navigator/screens";
+import type { NavigationData, ScreenState } from "@/app/navigator/screen-types";
 import { AuthFormState } from "@/components/auth-form/auth-form-state";
 import type { ToastHost } from "@/components/toast/toast-view";
 import { nextFrame } from "@/platform/frame";

@@ -11,13 +11,13 @@ import {
   isSignedInPlace,
   placeFromAddress,
   type Place,
-} from "./address";
-import { ModalContent } from "./modal-content";
-import { Direction } from "./navigation";
-import type { NavigatorState } from "./navigator-state";
-import { openPlace, waitUntilIdle } from "./place-opener";
-import { Screens } from "./screens";
-import type { ScreenState } from "./screen-types";
+} from "@/app/navigator/address";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { Direction } from "@/app/navigator/navigation";
+import type { NavigatorState } from "@/app/navigator/navigator-state";
+import { openPlace, waitUntilIdle } from "@/app/navigator/place-opener";
+import { Screens } from "@/app/navigator/screens";
+import type { ScreenState } from "@/app/navigator/screen-types";
 
 /**
  * What the app keeps with each of its history entries: its position among the app's entries,

@@ -11,4 +11,4 @@ export { TerminalPhoneView } from "@/screens/terminal/phone";
 export { TerminalScreenState } from "@/screens/terminal/state";
 export { TerminalTabletView } from "@/screens/terminal/tablet";
 // The modal windows' views, which only the main screens open.
-export { modalViewTable } from "@/app/modal-view-table";
+export { modalViewTable } from "@/app/shell/modal-view-table";

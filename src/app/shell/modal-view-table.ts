@@ -4,7 +4,7 @@ import { SaleChannelSelectMenu } from "@/components/sale-channel-select-menu/sal
 import { SelectMenuModal } from "@/components/select-menu/select-menu-modal";
 import { SideMenuView } from "@/components/side-menu/side-menu";
 
-import { ModalContent } from "./modal-content";
+import { ModalContent } from "@/app/navigator/modal-content";
 
 /** The view that the navigator view draws for each kind of modal window. */
 export const modalViewTable: ModalContentViews = {

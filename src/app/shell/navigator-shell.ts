@@ -1,12 +1,12 @@
 import { SideMenuState } from "@/components/side-menu/side-menu-state";
 import { rootState } from "@/state/root";
 
-import { ModalContent } from "./modal-content";
-import type { ModalOptions } from "./modal-window-state";
-import { Direction } from "./navigation";
-import type { NavigatorShell } from "./navigator-state";
+import { ModalContent } from "@/app/navigator/modal-content";
+import type { ModalOptions } from "@/app/navigator/modal-window-state";
+import { Direction } from "@/app/navigator/navigation";
+import type { NavigatorShell } from "@/app/navigator/navigator-state";
 import { loadScreen } from "./screen-registry";
-import type { Screens } from "./screens";
+import type { Screens } from "@/app/navigator/screens";
 
 /** The side menu as a panel at the left edge: three quarters of a phone, 30 % of a tablet. */
 function sideMenu(selectedScreenType: Screens, onSelect: (screenType: Screens) => void) {

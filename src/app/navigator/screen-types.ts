@@ -32,4 +32,4 @@ export type LoadedScreen = {
 };
 
 /** The main screens' download: their views and states, and the modal windows' views. */
-export type MainScreens = typeof import("./screen-modules/main-screens");
+export type MainScreens = typeof import("@/app/shell/screen-modules/main-screens");

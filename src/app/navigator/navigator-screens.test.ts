@@ -9,7 +9,7 @@ import { logLines } from "@test/fakes/log";
 
 import { ModalContent } from "./modal-content";
 import { Direction } from "./navigation";
-import { navigatorShell } from "./navigator-shell";
+import { navigatorShell } from "@/app/shell/navigator-shell";
 import { NavigatorState } from "./navigator-state";
 import type { LoadedScreen } from "./screen-types";
 import { Screens } from "./screens";

@@ -4,15 +4,15 @@ import { makeAutoObservable } from "mobx";
 import type { AddressBarFacility } from "@/platform/address-bar.types";
 import { runFrame } from "@test/fakes/frame";
 
-import type { Place } from "./address";
+import type { Place } from "@/app/navigator/address";
 import { HistorySync, readEntry } from "./history-sync";
-import { ModalContent } from "./modal-content";
-import { Direction } from "./navigation";
-import { appNavigator } from "./navigator";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
 import { navigatorShell } from "./navigator-shell";
-import { takeRequestedPlace } from "./requested-place";
-import type { LoadedScreen, ScreenStateClass } from "./screen-types";
-import { Screens } from "./screens";
+import { takeRequestedPlace } from "@/app/navigator/requested-place";
+import type { LoadedScreen, ScreenStateClass } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 
 jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
 

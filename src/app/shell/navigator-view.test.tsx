@@ -6,13 +6,13 @@ import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
 import { renderWithTheme } from "@test/render";
 
-import { Direction } from "./navigation";
-import { appNavigator } from "./navigator";
+import { Direction } from "@/app/navigator/navigation";
+import { appNavigator } from "@/app/navigator/navigator";
 import { NavigatorView } from "./navigator-view";
-import { ModalContent } from "./modal-content";
+import { ModalContent } from "@/app/navigator/modal-content";
 import { navigatorShell } from "./navigator-shell";
-import type { LoadedScreen, ScreenState, ScreenStateClass } from "./screen-types";
-import { Screens } from "./screens";
+import type { LoadedScreen, ScreenState, ScreenStateClass } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 
 jest.mock("@/platform/window-size", () => ({ getWindowSize: () => ({ width: 400, height: 800 }) }));
 

@@ -3,8 +3,8 @@ import { rootState } from "@/state/root";
 import { takeEarlyMainScreens } from "./early-download";
 import { receiveModalViews } from "./modal-views";
 import * as authScreens from "./screen-modules/auth";
-import type { LoadedScreen, MainScreens, ScreenComponent, ScreenStateClass } from "./screen-types";
-import { Screens } from "./screens";
+import type { LoadedScreen, MainScreens, ScreenComponent, ScreenStateClass } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 
 export { Screens };
 

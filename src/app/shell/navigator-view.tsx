@@ -9,10 +9,10 @@ import { ModalView } from "@/components/modal/modal";
 import { TabBarView } from "@/components/tabbar/tabbar";
 import { hiddenLayerProps } from "@/platform/layer-access";
 
-import { loadingCovers } from "./loading-covers";
+import { loadingCovers } from "@/app/navigator/loading-covers";
 import { modalViews } from "./modal-views";
-import { appNavigator } from "./navigator";
-import type { WindowState } from "./window-state";
+import { appNavigator } from "@/app/navigator/navigator";
+import type { WindowState } from "@/app/navigator/window-state";
 
 // The views carry the navigator's names, which this file's own name would not give them;
 // the styled-components Babel plugin leaves an explicit display name alone.
