@@ -24,19 +24,16 @@ const platformName = {
   message: "Read the system through a src/platform module.",
 };
 
-// The app's top layer: the entry, the root and navigator views, the screen table and the
-// navigator's shell. Only it may import these.
+// The app's top layer: the shell in src/app/shell (the screen registry and the screens' modules,
+// the root and navigator views, the modal views' table, the browser's history) and the entry.
+// Only the shell and the entry may import it.
 const shell = [
-  "@/app/screen-registry",
-  "@/app/navigator-shell",
-  "@/app/modal-views",
-  "@/app/navigator-view",
-  "@/app/root-view",
-  "./screen-registry",
-  "./navigator-shell",
-  "./modal-views",
-  "./navigator-view",
-  "./root-view",
+  "@/app/shell",
+  "@/app/shell/**",
+  "**/app/shell",
+  "**/app/shell/**",
+  "../shell",
+  "../shell/**",
 ];
 
 /** Forbids the layers above a folder, beside the native modules. */
@@ -130,7 +127,7 @@ module.exports = defineConfig([
   // navigator core beside the leaf components; models, lib and strings; platform.
   rawColours,
   layer([code], shell, "Only the app's shell imports the screen table and its views.", [
-    "src/app/**",
+    "src/app/shell/**",
     "src/platform/**",
   ]),
   layer(
@@ -149,19 +146,7 @@ module.exports = defineConfig([
     "The endpoints know only records, helpers and the platform.",
   ),
   layer(
-    [
-      "src/app/navigator.ts",
-      "src/app/navigator-state.ts",
-      "src/app/window-state.ts",
-      "src/app/modal-window-state.ts",
-      "src/app/modal-content.ts",
-      "src/app/sheet-options.ts",
-      "src/app/navigation.ts",
-      "src/app/screens.ts",
-      "src/app/screen-types.ts",
-      "src/app/tabbar-state.ts",
-      "src/app/tabbar-item.ts",
-    ],
+    ["src/app/navigator/**/*.{ts,tsx}"],
     [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/api/**"],
     "The navigator core imports no view, screen or state: the shell hands it what it needs.",
   ),

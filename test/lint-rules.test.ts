@@ -10,7 +10,11 @@ const root = path.resolve(__dirname, "..");
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require("../eslint.config.js"),
+  overrideConfig: [
+    ...require("../eslint.config.js"),
+    // The cycle rule follows a module's imports on the disk, where no probe lies.
+    { rules: { "import/no-cycle": "off" } },
+  ],
 });
 
 /** The rule ids that a source text breaks when it stands at the given path of the tree. */
@@ -26,8 +30,11 @@ describe("Platform from react-native", () => {
     ["a shared view", "src/components/data-table/probe.tsx"],
     ["a screen state", "src/screens/summary/probe.ts"],
     ["the theme", "src/state/probe.ts"],
-    ["the app's shell, which no layer rule covers", "src/app/probe.tsx"],
-    ["the navigator core, whose own layer rule replaces the general one", "src/app/navigator.ts"],
+    ["the app's shell, which no layer rule covers", "src/app/shell/probe.tsx"],
+    [
+      "the navigator core, whose own layer rule replaces the general one",
+      "src/app/navigator/probe.ts",
+    ],
     ["a test", "src/components/probe.test.tsx"],
   ])("is refused in %s", async (_where, filePath) => {
     expect(await brokenRules(readsPlatform, filePath)).toContain("no-restricted-imports");
@@ -42,6 +49,88 @@ describe("Platform from react-native", () => {
     expect(await brokenRules(readsPlatform, "src/platform/probe.ts")).toEqual([]);
     const code = 'import { View } from "react-native";\nexport const Box = View;\n';
     expect(await brokenRules(code, "src/components/probe.tsx")).toEqual([]);
+  });
+});
+
+describe("layers", () => {
+  const importing = (what: string, from: string) =>
+    `import { ${what} } from "${from}";\nexport const probe = ${what};\n`;
+  const typeImporting = (what: string, from: string) =>
+    `import type { ${what} } from "${from}";\nexport type Probe = ${what};\n`;
+
+  test.each([
+    [
+      "a component, the screen registry",
+      "src/components/side-menu/probe.ts",
+      importing("loadScreen", "@/app/shell/screen-registry"),
+    ],
+    [
+      "a component, a type of the shell",
+      "src/components/modal/probe.ts",
+      typeImporting("ModalViews", "@/app/shell/modal-views"),
+    ],
+    [
+      "a screen, the history",
+      "src/screens/summary/probe.ts",
+      importing("appHistory", "@/app/shell/app-history"),
+    ],
+    [
+      "the root state, the history",
+      "src/state/probe.ts",
+      importing("appHistory", "@/app/shell/app-history"),
+    ],
+    [
+      "the navigator core, the shell by a relative path",
+      "src/app/navigator/probe.ts",
+      importing("navigatorShell", "../shell/navigator-shell"),
+    ],
+    [
+      "the navigator core, a component",
+      "src/app/navigator/probe.ts",
+      importing("ModalView", "@/components/modal/modal"),
+    ],
+    [
+      "the navigator core, the root state",
+      "src/app/navigator/probe.ts",
+      importing("rootState", "@/state/root"),
+    ],
+    [
+      "a component, a screen",
+      "src/components/navbar/probe.ts",
+      importing("SummaryScreenState", "@/screens/summary/state"),
+    ],
+    [
+      "a record, the navigator core",
+      "src/models/probe.ts",
+      importing("Screens", "@/app/navigator/screens"),
+    ],
+  ])("refuse an import from above: %s", async (_what, filePath, code) => {
+    expect(await brokenRules(code, filePath)).toContain("no-restricted-imports");
+  });
+
+  test.each([
+    [
+      "a component, the navigator",
+      "src/components/navbar/probe.ts",
+      importing("appNavigator", "@/app/navigator/navigator"),
+    ],
+    [
+      "a screen, the addresses",
+      "src/screens/summary/probe.ts",
+      importing("addressOf", "@/app/navigator/address"),
+    ],
+    [
+      "the shell, a component",
+      "src/app/shell/probe.ts",
+      importing("ModalView", "@/components/modal/modal"),
+    ],
+    [
+      "the shell, a screen",
+      "src/app/shell/probe.ts",
+      importing("LoginView", "@/screens/auth/login"),
+    ],
+  ])("allow an import from below: %s", async (_what, filePath, code) => {
+    expect(await brokenRules(code, filePath)).toEqual([]);
   });
 });
 

@@ -5,7 +5,6 @@ import { clearAuthToken, onSessionEnded } from "@/api/client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
-import { appHistory } from "@/app/shell/app-history";
 import { appNavigator } from "@/app/navigator/navigator";
 import { Screens } from "@/app/navigator/screens";
 import { AppLayout } from "@/models/enums";
@@ -98,7 +97,7 @@ export class RootState {
       }
       // Without the user's details the Summary screen has no branches to show:
       // such a start falls back to the sign-in. The address opened with decides the screen.
-      await appHistory.openStart(restored && this.user !== null);
+      await appNavigator.openStart(restored && this.user !== null);
     } catch (error) {
       logError(error, "start-up");
     } finally {

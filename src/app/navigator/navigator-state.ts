@@ -33,12 +33,15 @@ export type SideMenuFactory = (
 ) => ModalOptions;
 
 /**
- * What the app's top layer hands the navigator once at start: how a screen is loaded and
- * what the side menu shows. The navigator itself knows no screen and no view.
+ * What the app's top layer hands the navigator once at start: how a screen is loaded, what
+ * the side menu shows and how the first screen opens. The navigator itself knows no screen
+ * and no view.
  */
 export type NavigatorShell = {
   loadScreen: (screenType: Screens) => Promise<LoadedScreen>;
   sideMenu: SideMenuFactory;
+  /** Opens the first screen: the place of the address opened with, as far as the session allows. */
+  openStart: (isSignedIn: boolean) => Promise<void>;
 };
 
 /**
@@ -287,6 +290,15 @@ export class NavigatorState {
   /** Takes the screen loader and the side menu from the app's top layer; called once at start. */
   setShell(shell: NavigatorShell): void {
     this.shell = shell;
+  }
+
+  /** Opens the app's first screen through the shell, which keeps the browser's history. */
+  async openStart(isSignedIn: boolean): Promise<void> {
+    const shell = this.shell;
+    if (!shell) {
+      throw new Error("The navigator has no shell to open the start with");
+    }
+    await shell.openStart(isSignedIn);
   }
 
   /**

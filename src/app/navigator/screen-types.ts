@@ -30,6 +30,3 @@ export type LoadedScreen = {
   component: ScreenComponent;
   ComponentState: ScreenStateClass;
 };
-
-/** The main screens' download: their views and states, and the modal windows' views. */
-export type MainScreens = typeof import("@/app/shell/screen-modules/main-screens");

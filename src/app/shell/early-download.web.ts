@@ -1,6 +1,6 @@
 import { peekTokenStored } from "@/platform/credential-storage";
 
-import type { MainScreens } from "@/app/navigator/screen-types";
+import type { MainScreens } from "./screen-modules/main-screens-type";
 
 // The entry imports this module before the app's own modules. A page opened with a stored
 // session most likely shows a main screen: their download starts here, while the rest of the

@@ -5,6 +5,7 @@ import { ModalContent } from "@/app/navigator/modal-content";
 import type { ModalOptions } from "@/app/navigator/modal-window-state";
 import { Direction } from "@/app/navigator/navigation";
 import type { NavigatorShell } from "@/app/navigator/navigator-state";
+import { appHistory } from "./app-history";
 import { loadScreen } from "./screen-registry";
 import type { Screens } from "@/app/navigator/screens";
 
@@ -22,5 +23,12 @@ function sideMenu(selectedScreenType: Screens, onSelect: (screenType: Screens) =
   return options;
 }
 
-/** What the navigator gets from the top of the app: the screen registry and the side menu. */
-export const navigatorShell: NavigatorShell = { loadScreen, sideMenu };
+/**
+ * What the navigator gets from the top of the app: the screen registry, the side menu and the
+ * start, which the browser's history opens at the address the app was opened with.
+ */
+export const navigatorShell: NavigatorShell = {
+  loadScreen,
+  sideMenu,
+  openStart: (isSignedIn) => appHistory.openStart(isSignedIn),
+};

@@ -1,10 +1,11 @@
+import type { LoadedScreen, ScreenComponent, ScreenStateClass } from "@/app/navigator/screen-types";
+import { Screens } from "@/app/navigator/screens";
 import { rootState } from "@/state/root";
 
 import { takeEarlyMainScreens } from "./early-download";
 import { receiveModalViews } from "./modal-views";
 import * as authScreens from "./screen-modules/auth";
-import type { LoadedScreen, MainScreens, ScreenComponent, ScreenStateClass } from "@/app/navigator/screen-types";
-import { Screens } from "@/app/navigator/screens";
+import type { MainScreens } from "./screen-modules/main-screens-type";
 
 export { Screens };
 

@@ -10,7 +10,7 @@ import { CELL_HEIGHT } from "./data-table-cell-view";
 import type { DataTableRow } from "./data-table-row";
 import { BODY_ROW_BORDER, DataTableRowView } from "./data-table-row-view";
 import type { DataTableState } from "./data-table-state";
-import type { DataTableScrollArea } from "./data-table-view";
+import type { DataTableScrollArea } from "./data-table-scroll-area";
 import { useListMeasures } from "./list-measures";
 import { NoMatchLine } from "./no-match-line";
 import { stickyShadow } from "./sticky-shadow";

@@ -1,15 +1,17 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
-import { ScrollView, type RefreshControlProps } from "react-native";
+import { ScrollView } from "react-native";
 import styled from "styled-components/native";
 
 import { tableProps } from "@/platform/table-semantics";
 
 import { DataTableList } from "./data-table-list";
+import type { DataTableScrollArea } from "./data-table-scroll-area";
 import { DataTableRowView } from "./data-table-row-view";
 import { NoMatchLine } from "./no-match-line";
 import type { DataTableState } from "./data-table-state";
 import { stickyShadow } from "./sticky-shadow";
+
+export type { DataTableScrollArea };
 
 const Table = styled.View`
   width: 100%;
@@ -23,17 +25,6 @@ const StickyColumn = styled.View`
 const Rows = styled.View`
   flex-grow: 1;
 `;
-
-/**
- * How a long table takes the place of its screen's scroll area: what scrolls
- * above the table, the pull-to-refresh control and the room after the last row.
- */
-export type DataTableScrollArea = {
-  header?: ReactElement;
-  refreshControl?: ReactElement<RefreshControlProps>;
-  bottomSpace?: number;
-  testID?: string;
-};
 
 type Props = {
   state: DataTableState;

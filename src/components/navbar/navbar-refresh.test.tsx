@@ -6,7 +6,9 @@ import { renderWithTheme } from "@test/render";
 import { IconType, NavbarState } from "./navbar-state";
 import { NavbarView } from "./navbar-view";
 
-jest.mock("@/app/navigator/navigator", () => ({ appNavigator: { showSideMenu: jest.fn(), pop: jest.fn() } }));
+jest.mock("@/app/navigator/navigator", () => ({
+  appNavigator: { showSideMenu: jest.fn(), pop: jest.fn() },
+}));
 // The browser build: scroll areas cannot be pulled to refresh there.
 jest.mock("@/platform/pull-to-refresh", () => ({ hasPullToRefresh: false }));
 

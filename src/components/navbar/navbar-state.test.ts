@@ -3,7 +3,9 @@ import { KEYWORD_DELAY } from "@/components/searchbar/searchbar-state";
 
 import { IconType, NavbarState } from "./navbar-state";
 
-jest.mock("@/app/navigator/navigator", () => ({ appNavigator: { showSideMenu: jest.fn(), pop: jest.fn() } }));
+jest.mock("@/app/navigator/navigator", () => ({
+  appNavigator: { showSideMenu: jest.fn(), pop: jest.fn() },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 

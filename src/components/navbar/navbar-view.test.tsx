@@ -6,7 +6,9 @@ import { renderWithTheme } from "@test/render";
 import { IconType, NavbarState } from "./navbar-state";
 import { NavbarView } from "./navbar-view";
 
-jest.mock("@/app/navigator/navigator", () => ({ appNavigator: { showSideMenu: jest.fn(), pop: jest.fn() } }));
+jest.mock("@/app/navigator/navigator", () => ({
+  appNavigator: { showSideMenu: jest.fn(), pop: jest.fn() },
+}));
 
 describe("NavbarView", () => {
   test("a bar without icon types shows its title, nothing at the left and a 48 wide space at the right", () => {
