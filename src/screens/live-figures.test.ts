@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 
-import { appNavigator } from "@/app/navigator";
+import { appNavigator } from "@/app/navigator/navigator";
 import { setClockForTesting } from "@/lib/clock";
 import { DateType } from "@/models/enums";
 import { getSystemName } from "@/platform/system";
@@ -17,7 +17,7 @@ import { signIn, signOut } from "@test/sign-in";
 
 // The navigator's stack and modal window as the screens' timers read them: a sheet shown
 // is the modal window until it is hidden.
-jest.mock("@/app/navigator", () => {
+jest.mock("@/app/navigator/navigator", () => {
   const { observable, action } = require("mobx");
   const shown = observable(
     { windowStates: [] as unknown[], modalWindowState: null as unknown },
