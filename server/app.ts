@@ -6,6 +6,7 @@ import type Database from "better-sqlite3";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 
 import { createFailureCounter } from "./auth/failure-counter";
+import { createResetMails } from "./auth/password-reset";
 import { bearerGuard } from "./auth/guard";
 import { createSignInLimits } from "./auth/sign-in-limits";
 import { createTokenStore } from "./auth/tokens";
@@ -67,6 +68,8 @@ export type ServerOptions = {
   reportLimits?: Partial<ReportLimits>;
   /** The origin of links in e-mails; by default the address the server listens on. */
   publicOrigin?: string | null;
+  /** Reset requests that may wait for their mail; beyond them 503 (by default 1,000). */
+  mailQueue?: number | null;
   /** Threads of the figures pool (by default one per core) and tasks that may wait for one. */
   figureThreads?: number | null;
   figureQueue?: number | null;
@@ -140,6 +143,15 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   });
   const failures = createFailureLog(() => app.log, clock);
   const background = createBackground((error) => failures.failed(error, "job failed"));
+  const resetMails = createResetMails(db, options.mailQueue ?? 1000, clock);
+  const writeResetMails = (): void =>
+    background.run(() => {
+      if (resetMails.workOff()) {
+        writeResetMails();
+      }
+    });
+  // The mails of requests acknowledged before the last stop.
+  writeResetMails();
   const context: AppContext = {
     db,
     now,
@@ -155,6 +167,8 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     figures,
     background,
     failures,
+    resetMails,
+    writeResetMails,
     publicOrigin: () => options.publicOrigin ?? originOfServer(app),
     requestOrigin: (request) =>
       originOfRequest(request, options.publicOrigin ?? null, () => originOfServer(app)),

@@ -23,6 +23,8 @@ export type Settings = {
   /** Threads and waiting tasks of the figures pool; null for the defaults. */
   figureThreads: number | null;
   figureQueue: number | null;
+  /** Reset requests that may wait for their mail; null for the default. */
+  mailQueue: number | null;
   buildWeb: boolean;
   logLevel: string;
 };
@@ -157,6 +159,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): Settings 
     publicOrigin: originSetting("TOLVAK_PUBLIC_ORIGIN", env.TOLVAK_PUBLIC_ORIGIN),
     figureThreads: countSetting("TOLVAK_FIGURE_THREADS", env.TOLVAK_FIGURE_THREADS, 256) ?? null,
     figureQueue: countSetting("TOLVAK_FIGURE_QUEUE", env.TOLVAK_FIGURE_QUEUE, 100_000) ?? null,
+    mailQueue: countSetting("TOLVAK_MAIL_QUEUE", env.TOLVAK_MAIL_QUEUE, 1_000_000) ?? null,
     buildWeb: env.TOLVAK_SKIP_WEB_BUILD !== "1",
     logLevel: env.TOLVAK_LOG_LEVEL || "warn",
   };

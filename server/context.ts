@@ -2,6 +2,7 @@ import type Database from "better-sqlite3";
 import type { FastifyRequest } from "fastify";
 
 import type { FailureCounter } from "./auth/failure-counter";
+import type { ResetMails } from "./auth/password-reset";
 import type { SignInLimits } from "./auth/sign-in-limits";
 import type { TokenStore } from "./auth/tokens";
 import type { LoginLimits, ReportLimits } from "./config";
@@ -24,6 +25,9 @@ export type AppContext = {
   background: Background;
   /** Failures of the server, logged once per kind and minute. */
   failures: FailureLog;
+  /** Reset requests kept for their mail, and the work that writes the mails after the reply. */
+  resetMails: ResetMails;
+  writeResetMails: () => void;
   /** The origin the links in e-mails point to. */
   publicOrigin: () => string;
   /** The origin that addresses in a reply to this request point to. */

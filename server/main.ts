@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     publicOrigin: settings.publicOrigin,
     figureThreads: settings.figureThreads,
     figureQueue: settings.figureQueue,
+    mailQueue: settings.mailQueue,
     logLevel: settings.logLevel,
   });
   console.log(`TolvakVesk stand-in platform at ${server.url} (API at ${server.url}/api/v1/)`);

@@ -4,8 +4,8 @@ import os from "node:os";
 import path from "node:path";
 import { describe, test } from "node:test";
 
-import { startServer } from "../app";
-import { createTestApp } from "../test-support";
+import { type App, buildApp, startServer } from "../app";
+import { createTestApp, TEST_PASSWORD } from "../test-support";
 
 const FORGOT = "/api/v1/auth/user/forgot/password/";
 
@@ -67,6 +67,69 @@ describe("password reset mails", () => {
       await configured.close();
       await listening.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test("a request acknowledged and then cut off by a crash is mailed after the restart", async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-test-"));
+    const open = () => buildApp({ dataDir, demoDays: 1, demoPassword: TEST_PASSWORD });
+    const count = (stand: App, table: string) =>
+      stand.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    try {
+      const first = await open();
+      await first.settled();
+      const response = await first.app.inject({
+        method: "POST",
+        url: FORGOT,
+        payload: { email: first.demoAccount.email },
+      });
+      assert.equal(response.statusCode, 200);
+      // Acknowledged, and kept, but not yet mailed: the crash comes now.
+      assert.equal(count(first, "reset_mail_queue"), 1);
+      assert.equal(count(first, "outbox"), 0);
+      first.db.close();
+      await first.app.close();
+
+      const second = await open();
+      try {
+        await second.settled();
+        const mails = second.db.prepare("SELECT to_address FROM outbox").pluck().all();
+        assert.deepEqual(mails, [second.demoAccount.email]);
+        assert.equal(count(second, "reset_mail_queue"), 0);
+        assert.equal(count(second, "password_resets"), 1);
+      } finally {
+        await second.app.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test("past the queue's bound a request is refused, not acknowledged", async () => {
+    const stand = await createTestApp({ demoDays: 1, mailQueue: 2 });
+    try {
+      await stand.settled();
+      const waiting = stand.db.prepare(
+        "INSERT INTO reset_mail_queue (email, origin, created_at) VALUES (?, 'http://x', 0)",
+      );
+      waiting.run("a@example.com");
+      waiting.run("b@example.com");
+      const forgot = () =>
+        stand.request({ method: "POST", url: FORGOT, payload: { email: stand.demoAccount.email } });
+      const refused = await forgot();
+      assert.equal(refused.statusCode, 503);
+      assert.ok(Number(refused.headers["retry-after"]) >= 1);
+      assert.deepEqual(Object.keys(refused.json()).sort(), ["error", "message"]);
+      assert.equal(stand.db.prepare("SELECT COUNT(*) FROM reset_mail_queue").pluck().get(), 2);
+
+      stand.db.prepare("DELETE FROM reset_mail_queue WHERE email = 'a@example.com'").run();
+      assert.equal((await forgot()).statusCode, 200);
+      await stand.settled();
+      const mails = stand.db.prepare("SELECT to_address FROM outbox").pluck().all();
+      assert.deepEqual(mails, [stand.demoAccount.email]);
+      assert.equal(stand.db.prepare("SELECT COUNT(*) FROM reset_mail_queue").pluck().get(), 0);
+    } finally {
+      await stand.close();
     }
   });
 });

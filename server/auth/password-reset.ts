@@ -1,39 +1,82 @@
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
 import { hashSecret, newSecret } from "./tokens";
 
-const RESET_TTL_MS = 60 * 60 * 1000;
+export const RESET_TTL_MS = 60 * 60 * 1000;
+
+/** Mails written per turn of the work, so that a long queue never holds the event loop. */
+const MAILS_PER_TURN = 100;
+
+type QueuedReset = { id: number; email: string; origin: string };
 
 /**
- * Writes a reset e-mail to the outbox when the address belongs to an account, with a link to
- * `origin`, the stand-in's configured public origin (never one taken from a request).
+ * The reset mails of acknowledged requests. A request is kept in the database before it is
+ * acknowledged; its mail and its link are written later, in one transaction with the removal
+ * of the request, so that each request is mailed exactly once even across a crash.
  */
-export function sendPasswordReset(
+export type ResetMails = {
+  /** Keeps a request for its mail; false, keeping nothing, when `limit` are already waiting. */
+  enqueue(email: string, origin: string): boolean;
+  /** Writes the mails of some waiting requests; true when more are waiting. */
+  workOff(): boolean;
+};
+
+export function createResetMails(
   db: Database.Database,
-  email: string,
-  origin: string,
-  now: number,
-): void {
-  const user = db.prepare("SELECT id, first_name FROM users WHERE email = ?").get(email) as
-    { id: number; first_name: string } | undefined;
-  if (!user) {
-    return;
-  }
-  const secret = newSecret();
-  db.transaction(() => {
+  limit: number,
+  clock: () => number,
+): ResetMails {
+  const waiting = () =>
+    statement(db, "SELECT COUNT(*) FROM reset_mail_queue").pluck().get() as number;
+  const writeMail = db.transaction((request: QueuedReset) => {
+    statement(db, "DELETE FROM reset_mail_queue WHERE id = ?").run(request.id);
+    const user = statement(db, "SELECT id, first_name FROM users WHERE email = ?").get(
+      request.email,
+    ) as { id: number; first_name: string } | undefined;
+    if (!user) {
+      return;
+    }
+    const now = clock();
+    const secret = newSecret();
     // Earlier links stay valid until they are used or expire: each mail has its own.
-    db.prepare("DELETE FROM password_resets WHERE expires_at <= ?").run(now);
-    db.prepare(
+    statement(db, "DELETE FROM password_resets WHERE expires_at <= ?").run(now);
+    statement(
+      db,
       "INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
     ).run(hashSecret(secret), user.id, now, now + RESET_TTL_MS);
-    db.prepare(
+    statement(
+      db,
       "INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)",
     ).run(
-      email,
+      request.email,
       "Şifre sıfırlama / Password reset",
       `Merhaba ${user.first_name},\n\nŞifrenizi sıfırlamak için / To reset your password:\n` +
-        `${origin}/reset-password?token=${secret}\n\nBu bağlantı bir saat geçerlidir. / The link is valid for one hour.`,
+        `${request.origin}/reset-password?token=${secret}\n\n` +
+        "Bu bağlantı bir saat geçerlidir. / The link is valid for one hour.",
       now,
     );
-  })();
+  });
+  return {
+    enqueue: (email, origin) => {
+      if (waiting() >= limit) {
+        return false;
+      }
+      statement(
+        db,
+        "INSERT INTO reset_mail_queue (email, origin, created_at) VALUES (?, ?, ?)",
+      ).run(email, origin, clock());
+      return true;
+    },
+    workOff: () => {
+      const requests = statement(
+        db,
+        "SELECT id, email, origin FROM reset_mail_queue ORDER BY id LIMIT ?",
+      ).all(MAILS_PER_TURN + 1) as QueuedReset[];
+      for (const request of requests.slice(0, MAILS_PER_TURN)) {
+        writeMail(request);
+      }
+      return requests.length > MAILS_PER_TURN;
+    },
+  };
 }

@@ -70,6 +70,15 @@ CREATE TABLE IF NOT EXISTS outbox (
   created_at INTEGER NOT NULL
 );
 
+-- Reset requests acknowledged and not yet mailed: worked off after the reply, and after a
+-- restart when the server stopped before.
+CREATE TABLE IF NOT EXISTS reset_mail_queue (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL,
+  origin TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS push_registrations (
   user_id INTEGER NOT NULL REFERENCES users(id),
   device_id TEXT NOT NULL,

@@ -10,11 +10,10 @@ import {
 } from "../account/reply-schemas";
 import { userObject } from "../account/user-view";
 import { createFailureCounter } from "../auth/failure-counter";
-import { sendPasswordReset } from "../auth/password-reset";
 import { accountOfCredentials } from "../auth/sign-in";
 import type { AppContext } from "../context";
 import { sendError } from "../error-reply";
-import { tooManyRequests, unauthorized } from "../http-errors";
+import { serviceUnavailable, tooManyRequests, unauthorized } from "../http-errors";
 import { emailSchema, noQuery, objectSchema, replies } from "../schemas";
 
 type LoginBody = { email: string; password: string };
@@ -48,7 +47,7 @@ function isMalformed(error: FastifyError): boolean {
 
 /** Sign-in, token refresh, forgotten password, user details and push registration. */
 export function authRoutes(context: AppContext) {
-  const { db, tokens, loginLimits, signInLimits, resetRequests, background } = context;
+  const { db, tokens, loginLimits, signInLimits, resetRequests, resetMails } = context;
   const clock = (): number => context.now().getTime();
   const malformed = createFailureCounter(loginLimits.perAddress, loginLimits.windowMs, clock);
 
@@ -128,9 +127,11 @@ export function authRoutes(context: AppContext) {
       },
     );
 
-    // The reply is the same, and as quick, whatever becomes of the request: the account is
-    // looked up and the mail written after the reply, and only within the budget of the e-mail
-    // from this client address, so that a stranger's requests never hold back the owner's.
+    // The reply is the same, and as quick, whatever becomes of the request: the request is
+    // kept in the database before it is acknowledged, and the account is looked up and the
+    // mail written after the reply, only within the budget of the e-mail from this client
+    // address, so that a stranger's requests never hold back the owner's. A full queue
+    // refuses the request rather than acknowledge a mail it may never write.
     app.post<{ Body: EmailBody }>(
       "/auth/user/forgot/password/",
       {
@@ -146,9 +147,11 @@ export function authRoutes(context: AppContext) {
         const email = request.body.email.toLowerCase();
         const key = JSON.stringify([email, request.ip]);
         if (!resetRequests.isBlocked(key)) {
+          if (!resetMails.enqueue(email, context.publicOrigin())) {
+            throw serviceUnavailable("Too many reset e-mails are waiting to be written", 5);
+          }
           resetRequests.record(key);
-          const origin = context.publicOrigin();
-          background.run(() => sendPasswordReset(db, email, origin, context.now().getTime()));
+          context.writeResetMails();
         }
         return RESET_REPLY;
       },
