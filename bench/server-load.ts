@@ -7,18 +7,20 @@ import { monitorEventLoopDelay } from "node:perf_hooks";
 import autocannon from "autocannon";
 
 import { startServer } from "../server/app";
+import { ensureWebBuild } from "../server/build-web";
 import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
 
 /**
  * Load figures of the stand-in over the full demo ledger on loopback: the Summary's sales
- * widget for a month and for a year, and the Report screen's product report for a year while
- * one more connection asks for the user details, the cheapest signed-in request; that report
- * again at 400 connections, where the pool's queue turns most requests away, so that what a
- * refusal costs shows in the good replies and in the cheap request's times; and the year's
- * product report of a 10,000-product catalogue, alone and at 50 connections, computed every
- * time (each request names the channels in another order), and at 50 connections as one body
- * repeated, which the threads answer from their caches of replies. Every other figure is of
- * requests computed every time, too.
+ * widget for a month and for a year; the year's product report of a 10,000-product catalogue,
+ * alone, then in three rounds at 50 and at 400 connections while one more connection asks for
+ * the user details, the cheapest signed-in request (at 400 the pool's queue turns most requests
+ * away, so that what a refusal costs shows in the good replies and in the cheap request's
+ * times), with the server's resident memory after each round, and at 50 connections as one body
+ * repeated, which the threads answer from their caches of replies; and the web app's entry
+ * script at 200 connections, compressed for every request and from the export's compressed
+ * copies. The reporting requests are computed every time (each body names the channels in
+ * another order) unless said otherwise.
  *
  * The server runs in a child process, so that the load generator never shares its event loop,
  * and the user details are asked for from a process of their own, so that their times are not
@@ -32,23 +34,32 @@ const DURATION_SECONDS = Number(process.env.BENCH_SECONDS || 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 const MANY_CONNECTIONS = Number(process.env.BENCH_MANY_CONNECTIONS || 400);
 const CLIENTS = Math.max(1, Number(process.env.BENCH_CLIENTS || 4));
+const ENTRY_CONNECTIONS = Number(process.env.BENCH_ENTRY_CONNECTIONS || 200);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 3));
 const LARGE_CATALOGUE = 10_000;
 const ACCEPT_ENCODING = process.env.BENCH_ENCODING || "gzip, deflate, br";
 const PASSWORD = "bench-password";
 
 type Ready = { url: string; email: string; dataDir: string };
 
+/** What the server child is started with. */
+type ServeOptions = { products?: number; webRoot?: string };
+
+/** The server's resident memory, in bytes. */
+type Memory = { rss: number };
+
 /** The server's event loop delay over a stretch of the run, in ms. */
 type LoopDelay = { p50: number; p99: number; max: number };
 
 /** The child: a stand-in on a free port with limits out of the way of the load. */
-async function serve(products: number | undefined): Promise<void> {
+async function serve({ products, webRoot }: ServeOptions): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-bench-"));
   const started = Date.now();
   const server = await startServer({
     dataDir,
     port: 0,
     demoProducts: products,
+    webRoot: webRoot ?? null,
     demoPassword: PASSWORD,
     loginLimits: { perAddress: 1_000_000 },
     reportLimits: { perUser: 1_000_000_000 },
@@ -64,6 +75,8 @@ async function serve(products: number | undefined): Promise<void> {
       const ms = (ns: number): number => Math.round(ns / 1e5) / 10;
       const figures = { p50: ms(delay.percentile(50)), p99: ms(delay.percentile(99)) };
       process.send?.({ ...figures, max: ms(delay.max) } satisfies LoopDelay);
+    } else if (message === "report-memory") {
+      process.send?.({ rss: process.memoryUsage.rss() } satisfies Memory);
     }
   });
   const stop = (): void => {
@@ -113,7 +126,13 @@ function percentile(sorted: number[], fraction: number): number {
   return Math.round(sorted[Math.max(0, index)] * 10) / 10;
 }
 
-type LoadRequest = { method: "GET" | "POST"; body?: object; variants?: readonly object[] };
+type LoadRequest = {
+  method: "GET" | "POST";
+  body?: object;
+  variants?: readonly object[];
+  /** Sent without the bearer token (the web export's files). */
+  public?: boolean;
+};
 
 /** What one load process asks for: its connections, and where it starts in the variants. */
 type Share = {
@@ -140,7 +159,7 @@ async function load(share: Share): Promise<Outcome> {
         url: share.url,
         method: request.method,
         headers: {
-          authorization: `Bearer ${share.token}`,
+          ...(!request.public && { authorization: `Bearer ${share.token}` }),
           "accept-encoding": ACCEPT_ENCODING,
           ...(request.body ? { "content-type": "application/json" } : {}),
         },
@@ -252,8 +271,8 @@ function nextMessage<T>(child: ChildProcess): Promise<T> {
 type Server = { child: ChildProcess; api: string; token: string };
 
 /** Starts the stand-in in a child process over a new demo database and signs in. */
-async function startChild(products?: number): Promise<Server> {
-  const child = fork(__filename, ["serve", String(products ?? "")], { stdio: "inherit" });
+async function startChild(options: ServeOptions = {}): Promise<Server> {
+  const child = fork(__filename, ["serve", JSON.stringify(options)], { stdio: "inherit" });
   const ready = await new Promise<Ready>((resolve, reject) => {
     child.once("message", (message) => resolve(message as Ready));
     child.once("exit", (code) => reject(new Error(`the server ended with code ${code}`)));
@@ -288,6 +307,52 @@ async function underLoad(
 const delayText = (delay: LoopDelay): string =>
   `p50 ${delay.p50} ms, p99 ${delay.p99} ms, max ${delay.max} ms`;
 
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The server's resident memory once it has been idle a moment, in MB. */
+async function residentMb(server: Server): Promise<number> {
+  await sleep(2000);
+  const memory = nextMessage<Memory>(server.child);
+  server.child.send("report-memory");
+  return Math.round((await memory).rss / 1e6);
+}
+
+const ROOT = path.resolve(__dirname, "..");
+const ENCODED = /\.(br|gz)$/;
+
+/** The export's entry script: the largest script it loads first. */
+function entryScript(webRoot: string): string {
+  const dir = path.join(webRoot, "_expo", "static", "js", "web");
+  const entries = fs.readdirSync(dir).filter((name) => /^entry-.*\.js$/.test(name));
+  if (entries.length === 0) {
+    throw new Error(`no entry script in ${dir}`);
+  }
+  return `/_expo/static/js/web/${entries[0]}`;
+}
+
+/** A copy of the export without its compressed copies, so that each request is compressed anew. */
+function uncompressedCopy(webRoot: string): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-bench-web-"));
+  fs.cpSync(fs.realpathSync(webRoot), copy, {
+    recursive: true,
+    filter: (source) => !ENCODED.test(source),
+  });
+  return copy;
+}
+
+/** The entry script's figures at `ENTRY_CONNECTIONS` from a server of `webRoot`. */
+async function entryFigures(webRoot: string): Promise<Figures> {
+  const server = await startChild({ webRoot });
+  try {
+    const url = `${server.api.replace(/\/api\/v1$/, "")}${entryScript(webRoot)}`;
+    const request = { method: "GET", public: true } as const;
+    await measure(url, "", request, ENTRY_CONNECTIONS, 3);
+    return await measure(url, "", request, ENTRY_CONNECTIONS);
+  } finally {
+    server.child.kill("SIGTERM");
+  }
+}
+
 async function main(): Promise<void> {
   const today = localDateTime(new Date()).slice(0, 10);
   const monthStart = `${today.slice(0, 7)}-01`;
@@ -320,9 +385,17 @@ async function main(): Promise<void> {
       variants: channelOrders.map((ids) => ({ ...body, sales_channel_ids: ids })),
     }) as const;
   const computedYearReport = computed(yearReport.body);
-  const rows: Record<string, Figures> = {};
+  // Each row is also printed as soon as it is measured.
+  const rows = new Proxy({} as Record<string, Figures>, {
+    set: (target, key: string, figures: Figures) => {
+      console.log(`${key}: ${JSON.stringify(figures)}`);
+      target[key] = figures;
+      return true;
+    },
+  });
   const delays: string[] = [];
 
+  const memory: number[] = [];
   const base = await startChild();
   try {
     const widget = `${base.api}/app/reporting/widget/sales/`;
@@ -331,17 +404,14 @@ async function main(): Promise<void> {
     await measure(report, base.token, computedYearReport, CONNECTIONS, 3);
     rows["widget, month by day"] = await measure(widget, base.token, computed(month), CONNECTIONS);
     rows["widget, year by month"] = await measure(widget, base.token, computed(year), CONNECTIONS);
-    for (const connections of [CONNECTIONS, MANY_CONNECTIONS]) {
-      const { load, cheap, delay } = await underLoad(base, report, computedYearReport, connections);
-      rows[`report by product, year (${connections} conn.)`] = load;
-      rows[`user details beside ${connections} (1 conn.)`] = cheap;
-      delays.push(`${connections} connections: ${delayText(delay)}`);
-    }
   } finally {
     base.child.kill("SIGTERM");
   }
 
-  const large = await startChild(LARGE_CATALOGUE);
+  const ratios: number[] = [];
+  const cheapP95: number[] = [];
+  const large = await startChild({ products: LARGE_CATALOGUE });
+  const idleMb = await residentMb(large);
   try {
     const report = `${large.api}/app/reporting/sales/`;
     await measure(report, large.token, computedYearReport, CONNECTIONS, 3);
@@ -351,16 +421,43 @@ async function main(): Promise<void> {
       computedYearReport,
       1,
     );
-    rows[`${LARGE_CATALOGUE} products: the same (${CONNECTIONS} conn.)`] = await measure(
-      report,
-      large.token,
-      computedYearReport,
-      CONNECTIONS,
-    );
+    for (let round = 1; round <= ROUNDS; round++) {
+      const goodAt: Record<number, number> = {};
+      for (const connections of [CONNECTIONS, MANY_CONNECTIONS]) {
+        const { load, cheap, delay } = await underLoad(
+          large,
+          report,
+          computedYearReport,
+          connections,
+        );
+        rows[`round ${round}: report by product, year (${connections} conn.)`] = load;
+        rows[`round ${round}: user details beside ${connections} (1 conn.)`] = cheap;
+        delays.push(`round ${round}, ${connections} connections: ${delayText(delay)}`);
+        goodAt[connections] = load["req/s"];
+        if (connections === MANY_CONNECTIONS) {
+          cheapP95.push(cheap["p95 ms"]);
+        }
+      }
+      ratios.push(Math.round((goodAt[MANY_CONNECTIONS] / goodAt[CONNECTIONS]) * 100));
+      memory.push(await residentMb(large));
+    }
     rows[`${LARGE_CATALOGUE} products: one body, from the caches (${CONNECTIONS} conn.)`] =
       await measure(report, large.token, yearReport, CONNECTIONS);
   } finally {
     large.child.kill("SIGTERM");
+  }
+
+  const webRoot = path.join(ROOT, "dist");
+  let entry: { perRequest: Figures; preCompressed: Figures } | null = null;
+  if (await ensureWebBuild(ROOT, webRoot)) {
+    const copy = uncompressedCopy(webRoot);
+    try {
+      entry = { perRequest: await entryFigures(copy), preCompressed: await entryFigures(webRoot) };
+    } finally {
+      fs.rmSync(copy, { recursive: true, force: true });
+    }
+    rows[`entry script, compressed per request (${ENTRY_CONNECTIONS} conn.)`] = entry.perRequest;
+    rows[`entry script, pre-compressed (${ENTRY_CONNECTIONS} conn.)`] = entry.preCompressed;
   }
 
   console.log(
@@ -368,25 +465,36 @@ async function main(): Promise<void> {
       `Accept-Encoding: ${ACCEPT_ENCODING}`,
   );
   console.table(rows);
-  const few = rows[`report by product, year (${CONNECTIONS} conn.)`]["req/s"];
-  const many = rows[`report by product, year (${MANY_CONNECTIONS} conn.)`]["req/s"];
   console.log(
-    `Good replies at ${MANY_CONNECTIONS} connections: ${Math.round((many / few) * 100)} % of ` +
-      `those at ${CONNECTIONS} (aim: at least 80 %); the cheap request's p95 beside them: ` +
-      `${rows[`user details beside ${MANY_CONNECTIONS} (1 conn.)`]["p95 ms"]} ms (aim: at most 20 ms).`,
+    `${LARGE_CATALOGUE} products, varied bodies: good replies at ${MANY_CONNECTIONS} connections ` +
+      `against ${CONNECTIONS}, by round: ${ratios.map((ratio) => `${ratio} %`).join(", ")} ` +
+      "(aim: at least 80 %); the cheap request's p95 beside them: " +
+      `${cheapP95.map((ms) => `${ms} ms`).join(", ")} (aim: at most 20 ms).`,
+  );
+  console.log(
+    `The server's resident memory: ${idleMb} MB after its start, ` +
+      `${memory.map((mb) => `${mb} MB`).join(", ")} after each round ` +
+      "(aim: under 1,000 MB, flat over the rounds).",
   );
   console.log(
     `The ${LARGE_CATALOGUE}-product year report alone: p50 ` +
       `${rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`]["p50 ms"]} ms ` +
       `(aim: at most 100 ms); at ${CONNECTIONS} connections p97.5 ` +
-      `${rows[`${LARGE_CATALOGUE} products: the same (${CONNECTIONS} conn.)`]["p97.5 ms"]} ms ` +
+      `${rows[`round 1: report by product, year (${CONNECTIONS} conn.)`]["p97.5 ms"]} ms ` +
       "(aim: at most 500 ms).",
+  );
+  console.log(
+    entry
+      ? `The entry script at ${ENTRY_CONNECTIONS} connections: ${entry.perRequest["req/s"]} req/s ` +
+          `compressed per request, ${entry.preCompressed["req/s"]} req/s pre-compressed ` +
+          `(p50 ${entry.perRequest["p50 ms"]} ms against ${entry.preCompressed["p50 ms"]} ms).`
+      : "The entry script was not measured: there is no web export.",
   );
   console.log(`The server's event loop during the report loads: ${delays.join("; ")}`);
 }
 
 if (process.argv[2] === "serve") {
-  serve(process.argv[3] ? Number(process.argv[3]) : undefined).catch((error: unknown) => {
+  serve(JSON.parse(process.argv[3] ?? "{}") as ServeOptions).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

@@ -28,10 +28,11 @@ import { registerFaults } from "./faults";
 import { registerHostCheck } from "./host-check";
 import { methodNotAllowed, notFound } from "./http-errors";
 import { registerApiHeaders, registerHeaders, setErrorHeaders } from "./http-headers";
-import { registerPageSecurity } from "./page-security";
+import { createPagePolicy, registerPageSecurity } from "./page-security";
 import { createBackground } from "./lib/background";
 import { listenOrExplain } from "./port-check";
 import { createFiguresPool, type FiguresPool } from "./reporting/figures-pool";
+import { refuseWhileFiguresBusy } from "./reporting/busy-refusal";
 import { logSerializers, RouteLogController } from "./request-log";
 import { originOfRequest } from "./request-origin";
 import { createRouteTable } from "./route-table";
@@ -175,12 +176,12 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   };
   app.setErrorHandler((error: FastifyError, _request, reply) => sendError(error, reply, failures));
   registerHostCheck(app);
+  // Before every other hook: a refusal for a full queue costs no token check, body or disk.
+  app.addHook("onRequest", refuseWhileFiguresBusy(figures, failures));
   registerHeaders(app);
   const routes = createRouteTable(app);
-  registerPageSecurity(app, {
-    webRoot: options.webRoot ?? null,
-    apiOrigin: options.apiOrigin ?? null,
-  });
+  const pagePolicy = createPagePolicy(options.webRoot ?? null, options.apiOrigin ?? null);
+  registerPageSecurity(app, pagePolicy);
   const liveSales =
     options.liveSales && options.salesOfDay === undefined
       ? startLiveSales(db, now, options.liveSalesEveryMs ?? 20_000, (error) =>
@@ -224,7 +225,7 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     },
     { prefix: "/api/v1" },
   );
-  await registerWeb(app, options.webRoot ?? null, routes);
+  await registerWeb(app, options.webRoot ?? null, routes, pagePolicy.fileServed);
   return {
     app,
     db,

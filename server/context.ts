@@ -42,5 +42,7 @@ declare module "fastify" {
   interface FastifyContextConfig {
     /** Reachable without a bearer token. */
     public?: boolean;
+    /** Computed by the figures pool: refused at once while its queue is full. */
+    figures?: boolean;
   }
 }

@@ -82,32 +82,85 @@ export function contentSecurityPolicy(
   ].join("; ");
 }
 
+/** The page's policy, made again only when the page served is another than the last. */
+export type PagePolicy = {
+  /** The policy of the latest page served (at first, of the page on disk at the start). */
+  current(): string;
+  /** Told of every file served; for the page, a new size or time reads the page again. */
+  fileServed(filePath: string, stat: fs.Stats): void;
+};
+
+/** The page and its compressed copies, which are made with it (`index.html.br`, `.gz`). */
+const PAGE_FILE = /^index\.html(\.br|\.gz)?$/;
+
+const versionOf = (stat: fs.Stats): string => `${stat.mtimeMs}:${stat.size}`;
+
+export function createPagePolicy(webRoot: string | null, apiOrigin: string | null): PagePolicy {
+  const page = webRoot === null ? null : path.resolve(webRoot, "index.html");
+  /** The version of each file of the page last served, and of the page last read. */
+  const served = new Map<string, string>();
+  let readVersion: string | null = null;
+  let policy = contentSecurityPolicy(inlineHashes(""), apiOrigin);
+
+  const readPage = (): void => {
+    if (page === null) {
+      return;
+    }
+    let version: string | null = null;
+    try {
+      version = versionOf(fs.statSync(page));
+    } catch {
+      version = null;
+    }
+    if (version === readVersion) {
+      return;
+    }
+    let html = "";
+    try {
+      html = version === null ? "" : fs.readFileSync(page, "utf8");
+    } catch {
+      html = "";
+    }
+    readVersion = version;
+    policy = contentSecurityPolicy(inlineHashes(html), apiOrigin);
+  };
+  readPage();
+  // The page's files as they are at the start, so that serving them first reads nothing.
+  for (const ending of page === null ? [] : ["", ".br", ".gz"]) {
+    try {
+      served.set(`${page}${ending}`, versionOf(fs.statSync(`${page}${ending}`)));
+    } catch {
+      // Not there (yet).
+    }
+  }
+
+  return {
+    current: () => policy,
+    fileServed: (filePath, stat) => {
+      if (page === null || path.resolve(path.dirname(filePath)) !== path.dirname(page)) {
+        return;
+      }
+      if (!PAGE_FILE.test(path.basename(filePath))) {
+        return;
+      }
+      const file = path.resolve(filePath);
+      const version = versionOf(stat);
+      if (served.get(file) !== version) {
+        served.set(file, version);
+        readPage();
+      }
+    },
+  };
+}
+
 /**
  * Headers that keep the app's pages safe, on every reply: the policy above (with the hashes of
- * the export's page, read again when the page changes), no framing, no referrer, and the
- * unused browser features off.
+ * the export's page, read at the start and again when a changed page is served, never per
+ * reply), no framing, no referrer, and the unused browser features off.
  */
-export function registerPageSecurity(
-  app: FastifyInstance,
-  options: { webRoot: string | null; apiOrigin: string | null },
-): void {
-  const page = options.webRoot === null ? null : path.join(options.webRoot, "index.html");
-  let known: { mtimeMs: number; policy: string } | null = null;
-  const policy = (): string => {
-    let mtimeMs = -1;
-    try {
-      mtimeMs = page ? fs.statSync(page).mtimeMs : -1;
-    } catch {
-      mtimeMs = -1;
-    }
-    if (known?.mtimeMs !== mtimeMs) {
-      const html = mtimeMs >= 0 && page ? fs.readFileSync(page, "utf8") : "";
-      known = { mtimeMs, policy: contentSecurityPolicy(inlineHashes(html), options.apiOrigin) };
-    }
-    return known.policy;
-  };
+export function registerPageSecurity(app: FastifyInstance, policy: PagePolicy): void {
   app.addHook("onSend", async (_request, reply) => {
-    reply.header("content-security-policy", policy());
+    reply.header("content-security-policy", policy.current());
     reply.header("x-frame-options", "DENY");
     reply.header("referrer-policy", "no-referrer");
     reply.header("permissions-policy", PERMISSIONS_POLICY);

@@ -4,6 +4,7 @@ import path from "node:path";
 import { generateSW } from "workbox-build";
 
 import { HASHED_NAME } from "./hashed-name";
+import { needsCompressedCopies, writeCompressedCopies } from "./web-compressed";
 
 /** The service worker's file in the export; the app registers it by this address. */
 export const SERVICE_WORKER = "sw.js";
@@ -50,7 +51,8 @@ export function webManifest(root: string): Record<string, unknown> {
  * the app's shell (the page, the hashed scripts, the images and icons) for the next start and
  * an offline one. It keeps nothing of the API: a request it has not stored goes to the network
  * as if it were not there. A new export's worker waits for the app's tabs to close and takes
- * over at the next start.
+ * over at the next start. Last, every text file (the worker too) gets its compressed copies,
+ * which the worker never keeps: it stores the files, and the browser asks for them compressed.
  */
 export async function finishWebExport(root: string, outDir: string): Promise<void> {
   fs.writeFileSync(path.join(outDir, MANIFEST), `${JSON.stringify(webManifest(root), null, 2)}\n`);
@@ -64,6 +66,7 @@ export async function finishWebExport(root: string, outDir: string): Promise<voi
       "assets/**/*.{png,jpg,jpeg,gif,svg,webp,ttf,otf,woff,woff2}",
       "icons/*.png",
     ],
+    globIgnores: ["**/*.br", "**/*.gz"],
     swDest: path.join(outDir, SERVICE_WORKER),
     // Hashed names need no revision of their own; the rest are checked by their content.
     dontCacheBustURLsMatching: HASHED_NAME,
@@ -82,13 +85,20 @@ export async function finishWebExport(root: string, outDir: string): Promise<voi
   for (const warning of warnings) {
     console.warn(`service worker: ${warning}`);
   }
+  await writeCompressedCopies(outDir);
 }
 
-/** True when the export lacks its service worker or it is older than the export's page. */
+/**
+ * True when the export lacks its service worker or compressed copies, or they are older than
+ * the export's page.
+ */
 export function needsFinishing(outDir: string): boolean {
   const worker = path.join(outDir, SERVICE_WORKER);
   const page = path.join(outDir, "index.html");
   if (!fs.existsSync(worker) || !fs.existsSync(path.join(outDir, MANIFEST))) {
+    return true;
+  }
+  if (needsCompressedCopies(outDir)) {
     return true;
   }
   return fs.statSync(worker).mtimeMs < fs.statSync(page).mtimeMs;

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { HASHED_NAME } from "./hashed-name";
 import { methodNotAllowed, notFound } from "./http-errors";
 import { pathOf, type RouteTable } from "./route-table";
+import { COMPRESSED_COPY } from "./web-compressed";
 import { errorReply } from "./schemas";
 
 const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
@@ -33,9 +34,8 @@ export function registerMedia(app: FastifyInstance): void {
 
 /** Hashed files never change under their name; everything else is checked again each time. */
 export function cacheControlOf(filePath: string): string {
-  return HASHED_NAME.test(path.basename(filePath))
-    ? "public, max-age=31536000, immutable"
-    : "no-cache";
+  const name = path.basename(filePath).replace(COMPRESSED_COPY, "");
+  return HASHED_NAME.test(name) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 /** An address of the app's own navigation, answered with the app's page. */
@@ -48,12 +48,16 @@ const READ = ["GET", "HEAD"];
 
 /**
  * Serves the web export at `/`, with the app's page for every other page address so that the
- * app's own navigation survives a reload. Without an export, pages explain how to build it.
+ * app's own navigation survives a reload. Files are sent as the export's compressed copies
+ * where the client accepts one (see web-compressed.ts), else as they are, and then compressed
+ * per request like any other reply. `onFile` hears of every file served. Without an export,
+ * pages explain how to build it.
  */
 export async function registerWeb(
   app: FastifyInstance,
   webRoot: string | null,
   routes: RouteTable,
+  onFile: (filePath: string, stat: fs.Stats) => void = () => {},
 ): Promise<void> {
   const hasRoot = webRoot !== null && fs.existsSync(webRoot);
   if (hasRoot) {
@@ -62,8 +66,10 @@ export async function registerWeb(
       wildcard: true,
       index: ["index.html"],
       cacheControl: false,
-      setHeaders: (reply, filePath) => {
+      preCompressed: true,
+      setHeaders: (reply, filePath, stat) => {
         reply.header("cache-control", cacheControlOf(filePath));
+        onFile(filePath, stat);
       },
     });
   }

@@ -26,7 +26,7 @@ export type FiguresPool = {
 };
 
 /** The refusal of a request that finds every thread busy and the queue full. */
-export const figuresBusy = (): Error =>
+export const figuresBusy = (): ApiError =>
   serviceUnavailable("The server is busy computing figures; try again shortly", 1);
 
 const WORKER = path.join(__dirname, "figures-worker.cjs");

@@ -24,8 +24,11 @@ const db = new Database((workerData as { databaseFile: string }).databaseFile, {
   fileMustExist: true,
 });
 
-/** Replies kept per thread: a 10,000-product year report is some 340 KB compressed. */
-const REPLIES_KEPT = 16;
+/**
+ * Replies kept per thread: 16, and 4 MB of them together (a 10,000-product year report is some
+ * 340 KB compressed and 2.3 MB as it is), so that a thread per core keeps some tens of MB.
+ */
+const REPLIES_KEPT = { replies: 16, bytes: 4 * 1024 * 1024 };
 
 const serialise = {
   widget: fastJson(widgetReply),

@@ -4,7 +4,7 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { describe, test } from "node:test";
+import { describe, mock, test } from "node:test";
 
 import { startServer, type ServerOptions } from "../app";
 import { checkedSelection } from "../reporting/request-body";
@@ -167,6 +167,57 @@ describe("the reporting routes", () => {
         [200, 200],
       );
       assert.equal(stand.figures.completed, computed + 2);
+    });
+  });
+
+  test("while the queue is full a refusal reads no token, body, database or file", async () => {
+    await withStand({ figureThreads: 1, figureQueue: 1 }, async (stand, token) => {
+      assert.equal((await stand.call("POST", WIDGET, token, SLOW)).statusCode, 200);
+      const busy = [
+        stand.call("POST", WIDGET, token, slowAgain(1)),
+        stand.call("POST", WIDGET, token, slowAgain(2)),
+      ];
+      for (let tick = 0; tick < 10_000 && !stand.figures.isFull(); tick++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      assert.ok(stand.figures.isFull());
+      // With the database closed any read of it fails the request with 500, and every file read
+      // is counted.
+      stand.db.close();
+      const fileCalls = ["statSync", "readFileSync", "existsSync", "openSync", "lstatSync"].map(
+        (name) => mock.method(fs, name as "statSync"),
+      );
+      try {
+        const cases: [string, Record<string, string>, string][] = [
+          ["no token", {}, JSON.stringify(SLOW)],
+          ["an unknown token", { authorization: `Bearer ${"x".repeat(43)}` }, JSON.stringify(SLOW)],
+          ["a body that is not JSON", { authorization: `Bearer ${token}` }, "{not json"],
+        ];
+        for (const [why, headers, payload] of cases) {
+          const refused = await stand.request({
+            method: "POST",
+            url: REPORT,
+            headers: { ...headers, "content-type": "application/json" },
+            payload,
+          });
+          assert.equal(refused.statusCode, 503, why);
+          assert.equal(refused.headers["retry-after"], "1", why);
+          assert.equal(refused.headers["www-authenticate"], undefined, why);
+          assert.deepEqual(Object.keys(refused.json()).sort(), ["error", "message"], why);
+        }
+        assert.deepEqual(
+          fileCalls.map((call) => call.mock.callCount()),
+          [0, 0, 0, 0, 0],
+        );
+        // Another route reads its token from the closed database, and fails.
+        assert.equal((await stand.call("GET", DETAIL, token)).statusCode, 500);
+      } finally {
+        fileCalls.forEach((call) => call.mock.restore());
+      }
+      assert.deepEqual(
+        (await Promise.all(busy)).map((response) => response.statusCode),
+        [200, 200],
+      );
     });
   });
 

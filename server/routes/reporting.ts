@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { AppContext } from "../context";
 import { acceptedEncoding } from "../reply-encoding";
-import { figuresBusy } from "../reporting/figures-pool";
 import type { Figures } from "../reporting/figures-task";
 import { reportReply, widgetReply } from "../reporting/reply-schemas";
 import type { ReportType } from "../reporting/report-types";
@@ -16,7 +15,8 @@ import { noQuery, replies } from "../schemas";
 
 /**
  * The sales widget and the sales report of a period against its comparison period. While the
- * pool's queue is full a request is refused with 503 before its body is even read. The body's
+ * pool's queue is full a request is refused with 503 before its token is checked or its body
+ * read (`figures` in the route's config, see busy-refusal.ts). The body's
  * shape and dates are checked here; the places are checked against the user's, and the figures
  * computed, by the pool's threads, which also write them as JSON with the route's own reply
  * schema and compress them as the client accepts, so that a large reply costs the event loop no
@@ -47,16 +47,12 @@ export function reportingRoutes(context: AppContext) {
       timeWindow: reportLimits.windowMs,
       keyGenerator: (request) => `user:${request.userId}`,
     });
-    const whenFull = async (): Promise<void> => {
-      if (figures.isFull()) {
-        throw figuresBusy();
-      }
-    };
 
     app.post<{ Body: ReportingBody }>(
       "/app/reporting/widget/sales/",
       {
-        onRequest: [whenFull, perUser],
+        config: { figures: true },
+        onRequest: perUser,
         schema: { querystring: noQuery, body: widgetBodySchema, response: replies(widgetReply) },
       },
       async (request, reply) =>
@@ -70,7 +66,8 @@ export function reportingRoutes(context: AppContext) {
     app.post<{ Body: ReportingBody & { report_type: ReportType } }>(
       "/app/reporting/sales/",
       {
-        onRequest: [whenFull, perUser],
+        config: { figures: true },
+        onRequest: perUser,
         schema: { querystring: noQuery, body: reportBodySchema, response: replies(reportReply) },
       },
       async (request, reply) =>
