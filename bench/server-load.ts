@@ -36,6 +36,8 @@ const MANY_CONNECTIONS = Number(process.env.BENCH_MANY_CONNECTIONS || 400);
 const CLIENTS = Math.max(1, Number(process.env.BENCH_CLIENTS || 4));
 const ENTRY_CONNECTIONS = Number(process.env.BENCH_ENTRY_CONNECTIONS || 200);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 3));
+/** The parts to run: `widget`, `report` and `entry`, by default all. */
+const PARTS = new Set((process.env.BENCH_PARTS || "widget,report,entry").split(","));
 const LARGE_CATALOGUE = 10_000;
 const ACCEPT_ENCODING = process.env.BENCH_ENCODING || "gzip, deflate, br";
 const PASSWORD = "bench-password";
@@ -320,14 +322,16 @@ async function residentMb(server: Server): Promise<number> {
 const ROOT = path.resolve(__dirname, "..");
 const ENCODED = /\.(br|gz)$/;
 
-/** The export's entry script: the largest script it loads first. */
+/** The export's entry script: the largest of the scripts its page loads. */
 function entryScript(webRoot: string): string {
-  const dir = path.join(webRoot, "_expo", "static", "js", "web");
-  const entries = fs.readdirSync(dir).filter((name) => /^entry-.*\.js$/.test(name));
-  if (entries.length === 0) {
-    throw new Error(`no entry script in ${dir}`);
+  const page = fs.readFileSync(path.join(webRoot, "index.html"), "utf8");
+  const scripts = [...page.matchAll(/<script[^>]*\bsrc="(\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const sizeOf = (src: string): number => fs.statSync(path.join(webRoot, src)).size;
+  const entry = scripts.sort((a, b) => sizeOf(b) - sizeOf(a))[0];
+  if (entry === undefined) {
+    throw new Error(`no script in ${webRoot}/index.html`);
   }
-  return `/_expo/static/js/web/${entries[0]}`;
+  return entry;
 }
 
 /** A copy of the export without its compressed copies, so that each request is compressed anew. */
@@ -396,23 +400,47 @@ async function main(): Promise<void> {
   const delays: string[] = [];
 
   const memory: number[] = [];
-  const base = await startChild();
+  const base = PARTS.has("widget") ? await startChild() : null;
   try {
-    const widget = `${base.api}/app/reporting/widget/sales/`;
-    const report = `${base.api}/app/reporting/sales/`;
-    // The pool starts its threads as the load grows; measure once they all run.
-    await measure(report, base.token, computedYearReport, CONNECTIONS, 3);
-    rows["widget, month by day"] = await measure(widget, base.token, computed(month), CONNECTIONS);
-    rows["widget, year by month"] = await measure(widget, base.token, computed(year), CONNECTIONS);
+    if (base !== null) {
+      await widgetLoads(base);
+    }
   } finally {
-    base.child.kill("SIGTERM");
+    base?.child.kill("SIGTERM");
   }
 
   const ratios: number[] = [];
   const cheapP95: number[] = [];
-  const large = await startChild({ products: LARGE_CATALOGUE });
-  const idleMb = await residentMb(large);
+  const large = PARTS.has("report") ? await startChild({ products: LARGE_CATALOGUE }) : null;
+  const idleMb = large === null ? Number.NaN : await residentMb(large);
   try {
+    if (large !== null) {
+      await reportLoads(large);
+    }
+  } finally {
+    large?.child.kill("SIGTERM");
+  }
+
+  async function widgetLoads(server: Server): Promise<void> {
+    const widget = `${server.api}/app/reporting/widget/sales/`;
+    const report = `${server.api}/app/reporting/sales/`;
+    // The pool starts its threads as the load grows; measure once they all run.
+    await measure(report, server.token, computedYearReport, CONNECTIONS, 3);
+    rows["widget, month by day"] = await measure(
+      widget,
+      server.token,
+      computed(month),
+      CONNECTIONS,
+    );
+    rows["widget, year by month"] = await measure(
+      widget,
+      server.token,
+      computed(year),
+      CONNECTIONS,
+    );
+  }
+
+  async function reportLoads(large: Server): Promise<void> {
     const report = `${large.api}/app/reporting/sales/`;
     await measure(report, large.token, computedYearReport, CONNECTIONS, 3);
     rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`] = await measure(
@@ -443,13 +471,11 @@ async function main(): Promise<void> {
     }
     rows[`${LARGE_CATALOGUE} products: one body, from the caches (${CONNECTIONS} conn.)`] =
       await measure(report, large.token, yearReport, CONNECTIONS);
-  } finally {
-    large.child.kill("SIGTERM");
   }
 
   const webRoot = path.join(ROOT, "dist");
   let entry: { perRequest: Figures; preCompressed: Figures } | null = null;
-  if (await ensureWebBuild(ROOT, webRoot)) {
+  if (PARTS.has("entry") && (await ensureWebBuild(ROOT, webRoot))) {
     const copy = uncompressedCopy(webRoot);
     try {
       entry = { perRequest: await entryFigures(copy), preCompressed: await entryFigures(webRoot) };
@@ -465,32 +491,38 @@ async function main(): Promise<void> {
       `Accept-Encoding: ${ACCEPT_ENCODING}`,
   );
   console.table(rows);
-  console.log(
-    `${LARGE_CATALOGUE} products, varied bodies: good replies at ${MANY_CONNECTIONS} connections ` +
-      `against ${CONNECTIONS}, by round: ${ratios.map((ratio) => `${ratio} %`).join(", ")} ` +
-      "(aim: at least 80 %); the cheap request's p95 beside them: " +
-      `${cheapP95.map((ms) => `${ms} ms`).join(", ")} (aim: at most 20 ms).`,
-  );
-  console.log(
-    `The server's resident memory: ${idleMb} MB after its start, ` +
-      `${memory.map((mb) => `${mb} MB`).join(", ")} after each round ` +
-      "(aim: under 1,000 MB, flat over the rounds).",
-  );
-  console.log(
-    `The ${LARGE_CATALOGUE}-product year report alone: p50 ` +
-      `${rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`]["p50 ms"]} ms ` +
-      `(aim: at most 100 ms); at ${CONNECTIONS} connections p97.5 ` +
-      `${rows[`round 1: report by product, year (${CONNECTIONS} conn.)`]["p97.5 ms"]} ms ` +
-      "(aim: at most 500 ms).",
-  );
+  if (large !== null) {
+    reportSummary();
+  }
   console.log(
     entry
       ? `The entry script at ${ENTRY_CONNECTIONS} connections: ${entry.perRequest["req/s"]} req/s ` +
           `compressed per request, ${entry.preCompressed["req/s"]} req/s pre-compressed ` +
           `(p50 ${entry.perRequest["p50 ms"]} ms against ${entry.preCompressed["p50 ms"]} ms).`
-      : "The entry script was not measured: there is no web export.",
+      : "The entry script was not measured.",
   );
-  console.log(`The server's event loop during the report loads: ${delays.join("; ")}`);
+
+  function reportSummary(): void {
+    console.log(
+      `${LARGE_CATALOGUE} products, varied bodies: good replies at ${MANY_CONNECTIONS} connections ` +
+        `against ${CONNECTIONS}, by round: ${ratios.map((ratio) => `${ratio} %`).join(", ")} ` +
+        "(aim: at least 80 %); the cheap request's p95 beside them: " +
+        `${cheapP95.map((ms) => `${ms} ms`).join(", ")} (aim: at most 20 ms).`,
+    );
+    console.log(
+      `The server's resident memory: ${idleMb} MB after its start, ` +
+        `${memory.map((mb) => `${mb} MB`).join(", ")} after each round ` +
+        "(aim: under 1,000 MB, flat over the rounds).",
+    );
+    console.log(
+      `The ${LARGE_CATALOGUE}-product year report alone: p50 ` +
+        `${rows[`${LARGE_CATALOGUE} products: report by product, year (1 conn.)`]["p50 ms"]} ms ` +
+        `(aim: at most 100 ms); at ${CONNECTIONS} connections p97.5 ` +
+        `${rows[`round 1: report by product, year (${CONNECTIONS} conn.)`]["p97.5 ms"]} ms ` +
+        "(aim: at most 500 ms).",
+    );
+    console.log(`The server's event loop during the report loads: ${delays.join("; ")}`);
+  }
 }
 
 if (process.argv[2] === "serve") {
