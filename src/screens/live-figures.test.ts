@@ -1,3 +1,4 @@
+import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
 import { appNavigator } from "@/app/navigator/navigator";
@@ -146,4 +147,76 @@ describe.each(screens)("$name screen", ({ open }) => {
       expect(requests.calls.length).toBeGreaterThan(sent + 1);
     },
   );
+});
+
+describe.each(screens)("$name screen past midnight", ({ open }) => {
+  let clockAt = "";
+  beforeEach(() => setClockForTesting(() => dayjs(clockAt)));
+
+  test.each([
+    // Today moves on to the new day, and its comparison Yesterday with it: one load.
+    ["Today", DateType.DAILY, 0, "2026-03-18T23:59", "2026-03-19T00:01", 1, "2026-03-19", "Today"],
+    // A month named by its date stays, and its comparison (last month) is the same.
+    [
+      "Kasım",
+      DateType.MONTHLY,
+      2,
+      "2027-01-15T23:59",
+      "2027-01-16T00:01",
+      0,
+      "2026-11-01",
+      "November",
+    ],
+    // Over a month's end the month named stays, but last month moves on: one load.
+    [
+      "Kasım",
+      DateType.MONTHLY,
+      2,
+      "2027-01-31T23:59",
+      "2027-02-01T00:01",
+      1,
+      "2026-11-01",
+      "November",
+    ],
+  ])(
+    "with %s chosen (date type %s, item %s), %s → %s: the strips are made anew",
+    async (_name, dateType, index, before, after, loads, startDate, selectedText) => {
+      clockAt = before;
+      const { screen, requests, answer } = await openedScreen(open);
+      chooseDateType(screen, dateType);
+      runInAction(() =>
+        screen.dateSelectorState.onDateItemPress(screen.dateSelectorState.items[index]),
+      );
+      await requests.settle(requests.calls.length - 1, answer);
+      const sent = requests.calls.length;
+
+      clockAt = after;
+      advanceClock(LIVE_REFRESH_MS);
+      expect(requests.calls).toHaveLength(sent + loads);
+      const last = requests.calls[requests.calls.length - 1];
+      expect(last.start_date).toBe(startDate);
+      expect(screen.dateSelectorState.selectedItem?.text).toBe(selectedText);
+      expect(screen.dateSelectorState.items[0].date.format("YYYY-MM-DD")).toBe(after.slice(0, 10));
+      // Nothing more follows in the next minutes but the live refresh of a period under way.
+      if (loads > 0) {
+        await requests.settle(requests.calls.length - 1, answer);
+      }
+      advanceClock(LIVE_REFRESH_MS);
+      expect(requests.calls).toHaveLength(sent + loads + (dateType === DateType.DAILY ? 1 : 0));
+    },
+  );
+
+  test("the return to the foreground after midnight moves Today on", async () => {
+    clockAt = "2026-03-18T22:00";
+    const { screen, requests, answer } = await openedScreen(open);
+    chooseDateType(screen, DateType.DAILY);
+    await requests.settle(requests.calls.length - 1, answer);
+    setAppState("background");
+    clockAt = "2026-03-19T07:00";
+    setAppState("active");
+    expect(requests.calls[requests.calls.length - 1]).toMatchObject({
+      start_date: "2026-03-19",
+      compared_start_date: "2026-03-18",
+    });
+  });
 });

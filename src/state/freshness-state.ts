@@ -71,9 +71,19 @@ export class FreshnessState {
       { autoBind: true },
     );
     this.stops = [
-      every(LIVE_REFRESH_MS, this.onLiveTick),
+      // The day is checked first, in an action of its own: a period that moves on with it
+      // has started its load by the time the tick or the return asks whether to reload.
+      every(LIVE_REFRESH_MS, () => {
+        this.options.onClockCheck?.();
+        this.onLiveTick();
+      }),
       onNetworkChange(this.onNetworkChange),
-      onAppStateChange(this.onAppStateChange),
+      onAppStateChange((next) => {
+        if (next === "active") {
+          this.options.onClockCheck?.();
+        }
+        this.onAppStateChange(next);
+      }),
       // A window that leaves the stack is gone for good: its screen's timers end with it.
       reaction(
         () => this.isInStack,

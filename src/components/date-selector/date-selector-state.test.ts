@@ -422,3 +422,33 @@ describe("the range dates", () => {
     expect(selector.isSelectingRangeStart).toBe(false);
   });
 });
+
+describe("a new day", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("a day named by its date that the new strip no longer reaches stays chosen at its end", () => {
+    at("2026-03-18T23:59:00");
+    const state = period({ dateType: DateType.DAILY });
+    runInAction(() => state.onDateItemPress(state.items[11]));
+    const chosen = valueOf(state);
+    at("2026-03-19T00:01:00");
+    runInAction(() => state.onDayChange());
+    expect(state.items).toHaveLength(13);
+    expect(state.items[0].date.date()).toBe(19);
+    expect(state.selectedItem).toBe(state.items[12]);
+    expect(valueOf(state)).toEqual(chosen);
+  });
+
+  test("the same day, or a range, changes nothing", () => {
+    at("2026-03-18T10:00:00");
+    const state = period({ dateType: DateType.DAILY });
+    const items = state.items;
+    runInAction(() => state.onDayChange());
+    expect(state.items).toBe(items);
+    runInAction(() => state.setDateType(DateType.RANGE));
+    const range = valueOf(state);
+    at("2026-03-20T10:00:00");
+    runInAction(() => state.onDayChange());
+    expect(valueOf(state)).toEqual(range);
+  });
+});

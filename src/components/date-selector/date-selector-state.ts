@@ -48,6 +48,8 @@ export class DateSelectorState {
   isSelectingRangeStart: boolean = false;
   isSelectingRangeEnd: boolean = false;
   view: MountedDateSelector | null = null;
+  /** The day the strip's periods were counted back from. */
+  itemsDay: string = "";
 
   constructor(options: DateSelectorOptions) {
     makeAutoObservable(
@@ -64,6 +66,7 @@ export class DateSelectorState {
         isSelectingRangeStart: false,
         isSelectingRangeEnd: false,
         view: false,
+        itemsDay: false,
         createDayComparisonItems: false,
         createWeekComparisonItems: false,
         createMonthComparisonItems: false,
@@ -173,7 +176,44 @@ export class DateSelectorState {
     this.scrollToStart();
   }
 
+  /**
+   * Makes the strip anew once the day has changed since it was made. A period chosen by
+   * its relation to today (This Month, Yesterday, Last Week Today) moves on with the day;
+   * one chosen by its date (a month's name, a day) stays chosen, at the end of the strip if
+   * the strip no longer reaches back to it. A range stays as it is.
+   */
+  onDayChange(): void {
+    if (this.isRange || this.itemsDay === dayKey(clockNow())) {
+      return;
+    }
+    const selected = this.selectedItem;
+    const index = selected ? this.items.indexOf(selected) : 0;
+    const isRelative = index < relativeItemCount(this.dateType, this.isComparison);
+    const range = selected?.range ?? null;
+    if (this.isComparison) {
+      this.createComparisonItems();
+    } else {
+      this.createItems();
+    }
+    if (!selected || !range) {
+      return;
+    }
+    const same = isRelative
+      ? this.items[index]
+      : this.items.find((each) => {
+          const other = each.range;
+          return other !== null && other[0].isSame(range[0]) && other[1].isSame(range[1]);
+        });
+    if (same) {
+      this.onDateItemPress(same);
+    } else {
+      this.items = [...this.items, selected];
+      this.onDateItemPress(selected);
+    }
+  }
+
   createItems(): void {
+    this.itemsDay = dayKey(clockNow());
     const unit = this.getDateUnit(this.dateType);
     if (!unit) {
       this.items = [];
@@ -206,6 +246,7 @@ export class DateSelectorState {
   }
 
   createComparisonItems(): void {
+    this.itemsDay = dayKey(clockNow());
     const items = this.comparisonItemsFor(this.dateType);
     items.forEach((item, index) => {
       item.dateType = this.dateType;
@@ -387,6 +428,28 @@ export class DateSelectorState {
 
 function item(date: Dayjs, dateType: DateType, text: string): DateItem {
   return new DateItem({ date, dateType, text });
+}
+
+function dayKey(day: Dayjs): string {
+  return day.format("YYYY-MM-DD");
+}
+
+/** How many items at the strip's start name their period by its relation to today. */
+function relativeItemCount(dateType: DateType, isComparison: boolean): number {
+  if (!isComparison) {
+    // This … and Last … (Today and Yesterday).
+    return 2;
+  }
+  switch (dateType) {
+    case DateType.DAILY:
+      // Yesterday, Last Week Today, Last Month Today.
+      return 3;
+    case DateType.MONTHLY:
+      // Last Month, Last Year This Month.
+      return 2;
+    default:
+      return 1;
+  }
 }
 
 function todayRange(): DateRange {

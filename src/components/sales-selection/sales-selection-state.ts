@@ -94,6 +94,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       owner: options.owner,
       isLive: () => this.holdsPresent,
       isBusy: () => this.isDatePickerOpen,
+      onClockCheck: () => this.onClockCheck(),
     });
     makeAutoObservable<this, "requestOf" | "shownRequest">(
       this,
@@ -111,6 +112,15 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Past midnight the strips are made anew: a period chosen by its relation to today moves
+   * on to the new day (one load follows, as for any change), one chosen by its date stays.
+   */
+  onClockCheck(): void {
+    this.dateSelectorState.onDayChange();
+    this.compareDateSelectorState.onDayChange();
   }
 
   /** Starts the loads: one now, and one for every change of the request. */
