@@ -151,7 +151,7 @@ test.describe("Summary", () => {
         .getByTestId("summary-period-selector")
         .getByRole("radio", { name: words[language].lastMonth })
         .click();
-      await expect(page.getByRole("alert")).toHaveText(words[language].failed);
+      await expect(page.getByRole("alert")).toContainText(words[language].failed);
       await expect(page.getByTestId("summary-total")).toContainText(shownTotal);
 
       await expectNoSeriousAxeViolations(page, summaryScreen);

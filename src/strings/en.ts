@@ -148,6 +148,7 @@ export const en = {
   },
   LoadNotice: {
     failed: "The figures could not be loaded.",
+    failedShowing: "The figures could not be loaded. Shown: the earlier figures, {figures}.",
     retry: "Try again",
     refresh: "Refresh",
   },

@@ -150,6 +150,7 @@ export const tr: StringTableShape = {
   },
   LoadNotice: {
     failed: "Rakamlar yüklenemedi.",
+    failedShowing: "Rakamlar yüklenemedi. Gösterilen: önceki rakamlar, {figures}.",
     retry: "Tekrar dene",
     refresh: "Yenile",
   },

@@ -24,4 +24,15 @@ describe("LoadNoticeView", () => {
     fireEvent.press(screen.getByRole("button", { name: retry }));
     expect(onRetryPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ["en", "The figures could not be loaded. Shown: the earlier figures, 1–18 Mar vs 1–28 Feb."],
+    ["tr", "Rakamlar yüklenemedi. Gösterilen: önceki rakamlar, 1–18 Mar vs 1–28 Feb."],
+  ] as const)("in %s it names the earlier figures shown beneath it", (language, message) => {
+    setLanguageForTesting(language);
+    renderWithTheme(
+      <LoadNoticeView isVisible onRetryPress={jest.fn()} shownText="1–18 Mar vs 1–28 Feb" />,
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent(message);
+  });
 });

@@ -2,6 +2,7 @@ import { memo } from "react";
 import styled from "styled-components/native";
 
 import { font, layout, radius, space } from "@/state/theme";
+import { fillTemplate } from "@/lib/fill-template";
 import { t } from "@/strings";
 
 const Notice = styled.View`
@@ -35,14 +36,23 @@ const RetryText = styled.Text`
   color: ${({ theme }) => theme.colors.noticeActionText};
 `;
 
-type Props = { isVisible: boolean; onRetryPress: () => void };
+type Props = {
+  isVisible: boolean;
+  onRetryPress: () => void;
+  /** What the figures beneath are of ("1–18 Mar vs 1–28 Feb"), named after the failure. */
+  shownText?: string | null;
+};
 
 /**
  * The notice at the top of a scroll area that says the last load failed and the
  * figures beneath are older ones, with a button that loads again. Screen readers
  * announce it when it appears.
  */
-export const LoadNoticeView = memo(function LoadNoticeView({ isVisible, onRetryPress }: Props) {
+export const LoadNoticeView = memo(function LoadNoticeView({
+  isVisible,
+  onRetryPress,
+  shownText,
+}: Props) {
   if (!isVisible) {
     return null;
   }
@@ -50,7 +60,9 @@ export const LoadNoticeView = memo(function LoadNoticeView({ isVisible, onRetryP
   return (
     <Notice testID="load-notice">
       <Message accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        {t("LoadNotice.failed")}
+        {shownText
+          ? fillTemplate(t("LoadNotice.failedShowing"), { figures: shownText })
+          : t("LoadNotice.failed")}
       </Message>
       <RetryButton
         onPress={onRetryPress}

@@ -38,6 +38,8 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   isToDate: boolean = false;
   /** What the figures on screen were asked about, and when they arrived. */
   shownSpans: ShownSpans | null = null;
+  /** The legend's texts of the choice whose figures are on screen. */
+  shownLegend: readonly [string, string] | null = null;
   /** The branches and sale channels of the figures on screen. */
   shownPlaces: { branchIds: Id[]; saleChannelIds: Id[] } | null = null;
   /**
@@ -83,6 +85,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         }
         this.shownRequest = request;
         this.shownSpans = { ...this.askedSpans, at: now() };
+        this.shownLegend = this.legendTexts;
         this.shownPlaces = {
           branchIds: this.selectedBranchIds,
           saleChannelIds: this.selectedSaleChannelIds,
@@ -102,6 +105,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         selectedBranchIds: observableRef,
         selectedSaleChannelIds: observableRef,
         shownSpans: observableRef,
+        shownLegend: observableRef,
         shownPlaces: observableRef,
         shownRequest: false,
         dateSelectorState: false,
@@ -189,6 +193,26 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       branchIds: this.shownPlaces?.branchIds ?? this.selectedBranchIds,
       saleChannelIds: this.shownPlaces?.saleChannelIds ?? this.selectedSaleChannelIds,
     };
+  }
+
+  /**
+   * The two texts that name the chosen period and comparison: the strips' choices ("Today",
+   * "Yesterday"), or for a range its first and last day ("01.03.2024 ~ 15.03.2024").
+   */
+  get legendTexts(): readonly [string, string] {
+    const describe = (selector: DateSelectorState) => {
+      if (this.dateSelectorState.isRange) {
+        const [first, second] = selector.formattedRangeValues;
+        return `${first} ~ ${second}`;
+      }
+      return selector.selectedItem?.text ?? "";
+    };
+    return [describe(this.dateSelectorState), describe(this.compareDateSelectorState)];
+  }
+
+  /** The legend of the figures on screen, which a choice still loading or failed leaves. */
+  get shownLegendTexts(): readonly [string, string] {
+    return this.shownLegend ?? this.legendTexts;
   }
 
   /** What the figures on screen compare: "1–24 Dec vs 1–30 Nov"; none before the first. */

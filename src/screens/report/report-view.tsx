@@ -81,6 +81,7 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
       <LoadNoticeView
         isVisible={state.isLoadFailed && state.offlineText === null}
         onRetryPress={state.onRetryPress}
+        shownText={state.selection.comparisonCaptionText}
       />
       <Selectors isTablet={isTablet}>
         <SelectorBox isTablet={isTablet}>

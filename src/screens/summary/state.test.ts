@@ -376,6 +376,43 @@ describe("loads", () => {
   });
 });
 
+describe("the figures on screen name themselves", () => {
+  test("after Month → Daily fails, the header, rows, axis and legend stay the month's", async () => {
+    const { state, requests } = await startedState(reply({ data: buckets(18) }));
+    const month = {
+      header: state.dateCellHeaderText,
+      firstCell: state.dataTableState!.rows[2].cells[0].value,
+      axis: state.xAxisLabels,
+      legend: state.legendItems,
+    };
+    expect(month).toEqual({
+      header: "Days",
+      firstCell: "01 March 2026",
+      axis: expect.arrayContaining(["01 Mar", "18 Mar"]),
+      legend: ["This Month", "Last Month"],
+    });
+    chooseDateType(state, DateType.DAILY);
+    // The strips show the new choice at once; the figures keep their own words.
+    expect(state.dateSelectorState.selectedItem?.text).toBe("Today");
+    await requests.settle(1, new Error("Network Error"));
+    expect(state.isLoadFailed).toBe(true);
+    expect({
+      header: state.dateCellHeaderText,
+      firstCell: state.dataTableState!.rows[2].cells[0].value,
+      axis: state.xAxisLabels,
+      legend: state.legendItems,
+    }).toEqual(month);
+    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+
+    // The day's figures, once they come, speak of hours.
+    state.onRetryPress();
+    await requests.settle(2, reply({ data: buckets(24, "2026-03-18", "hour") }));
+    expect(state.dateCellHeaderText).toBe("Hours");
+    expect(state.xAxisLabels).toEqual(["00:00", "12:00", "23:59"]);
+    expect(state.legendItems).toEqual(["Today", "Yesterday"]);
+  });
+});
+
 describe("time that has not come", () => {
   const months = (count: number) =>
     Array.from({ length: count }, (_, k) => ({

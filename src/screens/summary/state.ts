@@ -140,6 +140,17 @@ export class SummaryScreenState {
     return groupTypeFor(this.dateSelectorState.dateType, start, end);
   }
 
+  /** The date type of the figures on screen: what their table, axis and texts are written by. */
+  get shownDateType(): DateType {
+    return this.selection.shownFigures.spans.dateType;
+  }
+
+  /** The bucket size of the figures on screen, whatever a newer choice asks for. */
+  get shownGroupType(): DateGroup {
+    const { dateType, period } = this.selection.shownFigures.spans;
+    return groupTypeFor(dateType, period[0], period[1]);
+  }
+
   get fetchRequestBody(): WidgetSalesRequestBody {
     return this.selection.widgetSalesBody(this.groupType);
   }
@@ -174,11 +185,11 @@ export class SummaryScreenState {
 
   get xAxisLabels(): string[] {
     const summary = this.widgetSalesSummary;
-    return summary ? axisLabelsFor(summary.data_list, this.groupType) : [];
+    return summary ? axisLabelsFor(summary.data_list, this.shownGroupType) : [];
   }
 
   get compareXAxisLabels(): string[] {
-    return this.widgetSalesSummary ? axisLabelsFor(this.comparePoints, this.groupType) : [];
+    return this.widgetSalesSummary ? axisLabelsFor(this.comparePoints, this.shownGroupType) : [];
   }
 
   /**
@@ -194,8 +205,8 @@ export class SummaryScreenState {
       compareXAxisLabels: this.compareXAxisLabels,
       bucketCount: summary?.data_list.length ?? 0,
       mainRangeText: this.selection.shownPeriodSoFarText ?? undefined,
-      mainBucketLabels: summary ? bucketLabelsFor(summary.data_list, this.groupType) : [],
-      compareBucketLabels: bucketLabelsFor(this.comparePoints, this.groupType),
+      mainBucketLabels: summary ? bucketLabelsFor(summary.data_list, this.shownGroupType) : [],
+      compareBucketLabels: bucketLabelsFor(this.comparePoints, this.shownGroupType),
     };
   }
 
@@ -231,16 +242,9 @@ export class SummaryScreenState {
       .join(", ");
   }
 
-  /** The legend's two texts: the period's, then the comparison period's. */
-  get legendItems(): [string, string] {
-    const describe = (selector: DateSelectorState) => {
-      if (this.dateSelectorState.isRange) {
-        const [first, second] = selector.formattedRangeValues;
-        return `${first} ~ ${second}`;
-      }
-      return selector.selectedItem?.text ?? "";
-    };
-    return [describe(this.dateSelectorState), describe(this.compareDateSelectorState)];
+  /** The legend's two texts, of the figures on screen: the period's, then the comparison's. */
+  get legendItems(): readonly [string, string] {
+    return this.selection.shownLegendTexts;
   }
 
   get detailsButtonText(): string {
@@ -248,7 +252,7 @@ export class SummaryScreenState {
   }
 
   get dateCellHeaderText(): string {
-    switch (this.dateSelectorState.dateType) {
+    switch (this.shownDateType) {
       case DateType.DAILY:
         return t("Dates.hours");
       case DateType.YEARLY:
@@ -260,7 +264,7 @@ export class SummaryScreenState {
 
   /** How the buckets' dates are written: by the hour of a day, the month of a year, else the day. */
   private get bucketDatePatterns(): { shown: string; exported: string } {
-    switch (this.dateSelectorState.dateType) {
+    switch (this.shownDateType) {
       case DateType.DAILY:
         return { shown: "HH:mm", exported: "YYYY-MM-DD HH:mm" };
       case DateType.YEARLY:

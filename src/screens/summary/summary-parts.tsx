@@ -92,6 +92,7 @@ export const SummaryFrame = observer(function SummaryFrame({
           <LoadNoticeView
             isVisible={state.isLoadFailed && state.offlineText === null}
             onRetryPress={state.onRetryPress}
+            shownText={state.selection.comparisonCaptionText}
           />
           {children}
           {summary ? (

@@ -71,7 +71,9 @@ describe("Summary views", () => {
       within(screen.getByTestId("summary-period-selector")).getByTestId("date-item-1"),
     );
     await act(() => requests.settle(1, new Error("offline")));
-    expect(screen.getByRole("alert")).toHaveTextContent("The figures could not be loaded.");
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      /^The figures could not be loaded\. Shown: the earlier figures, .+ vs .+\.$/,
+    );
     expect(within(screen.getByTestId("summary-total")).getByText("₺ 1.500,50")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
