@@ -1,3 +1,5 @@
+const fs = require("node:fs");
+const path = require("node:path");
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
@@ -24,32 +26,83 @@ const platformName = {
   message: "Read the system through a src/platform module.",
 };
 
-// The app's top layer: the shell in src/app/shell (the screen registry and the screens' modules,
-// the root and navigator views, the modal views' table, the browser's history) and the entry.
-// Only the shell and the entry may import it.
-const shell = [
-  "@/app/shell",
-  "@/app/shell/**",
-  "**/app/shell",
-  "**/app/shell/**",
-  "../shell",
-  "../shell/**",
+/**
+ * The layers, from the top. A module imports its own layer and those beneath it, never one above:
+ * static, type-only and lazy imports (`import()`) alike, by alias or relative path. `except`
+ * names the folders or files inside a layer's own that belong to a layer further down.
+ */
+const themeFiles = fs
+  .readdirSync(path.join(__dirname, "src/state"))
+  .filter((name) => /^theme[.-]/.test(name));
+const LAYERS = [
+  {
+    dirs: ["src/app/shell"],
+    message: "Only the app's shell imports the screen table and its views.",
+  },
+  {
+    dirs: ["src/screens"],
+    message: "Screens never reach the shell: they open places through the navigator.",
+  },
+  {
+    dirs: ["src/components"],
+    except: ["./icon", "./text"],
+    message: "Components never reach a screen or the shell.",
+  },
+  {
+    dirs: ["src/state"],
+    except: themeFiles.map((name) => `./${name}`),
+    message: "The root state sits beneath the screens and components; change screens by id.",
+  },
+  {
+    dirs: ["src/api"],
+    message: "The endpoints know only records, helpers and the platform.",
+    // The navigator core beneath it is no concern of the endpoints either.
+    alsoRefuses: ["src/app/navigator"],
+  },
+  {
+    dirs: ["src/app/navigator"],
+    message:
+      "The navigator core imports no view, screen or state: the shell hands it what it needs.",
+  },
+  {
+    dirs: ["src/components/icon", "src/components/text"],
+    message: "Leaf components draw what they are given.",
+  },
+  {
+    dirs: themeFiles.map((name) => `src/state/${name}`),
+    message: "The theme is tables of values.",
+  },
+  {
+    dirs: ["src/models", "src/lib", "src/strings"],
+    message: "Records, helpers and strings take their inputs; they never reach the app's state.",
+  },
+  {
+    dirs: ["src/platform"],
+    message: "The platform layer is the bottom one: it imports nothing of the app.",
+  },
 ];
 
-/** Forbids the layers above a folder, beside the native modules. */
-function layer(files, forbidden, message, ignores = []) {
-  return {
-    files,
-    // Tests may set up whatever layers they exercise.
-    ignores: [...ignores, "**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { paths: [platformName], patterns: [nativeModules, { group: forbidden, message }] },
-      ],
-    },
-  };
-}
+/** One zone per layer: its folders may import nothing from the layers above it. */
+const layerZones = LAYERS.flatMap((layer, rank) => {
+  const above = LAYERS.slice(0, rank).flatMap((upper) =>
+    upper.dirs.map((dir) => ({ dir, except: upper.except })),
+  );
+  const refused = [...above, ...(layer.alsoRefuses ?? []).map((dir) => ({ dir }))];
+  return layer.dirs.flatMap((target) =>
+    refused.map(({ dir, except }) => ({
+      target: `./${target}`,
+      from: `./${dir}`,
+      // The layers further down that sit inside an upper one's folder stay open to all.
+      except: except ?? [],
+      message: layer.message,
+    })),
+  );
+});
+
+/** The native modules and the system's name are the platform layer's only. */
+const platformOnly = {
+  "no-restricted-imports": ["error", { paths: [platformName], patterns: [nativeModules] }],
+};
 
 const code = "src/**/*.{ts,tsx}";
 
@@ -59,9 +112,7 @@ const HUES = "(gray|blue|tile|purple|green|red|yellow)[1-9]00";
 const RAW_COLOUR = "A raw colour in a view: use a colour role of the theme (theme.colors).";
 const rawColours = {
   files: ["src/app/**/*.{ts,tsx}", "src/components/**/*.{ts,tsx}", "src/screens/**/*.{ts,tsx}"],
-  ignores: [
-    "**/*.test.{ts,tsx}",
-  ],
+  ignores: ["**/*.test.{ts,tsx}"],
   rules: {
     "no-restricted-syntax": [
       "error",
@@ -108,6 +159,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // This file is a Node module, as metro.config.js is.
+    files: ["eslint.config.js"],
+    languageOptions: { globals: { __dirname: "readonly" } },
+  },
+  {
     // Jest mocks and configuration load modules with require.
     files: ["test/**/*.ts", "**/*.test.{ts,tsx}", "*.config.js"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
@@ -123,57 +179,17 @@ module.exports = defineConfig([
     ignores: ["src/platform/**"],
     rules: { "no-restricted-imports": ["error", { paths: [platformName] }] },
   },
-  // The layers, from the top: the shell; screens; feature components; state and api; the
-  // navigator core beside the leaf components; models, lib and strings; platform.
   rawColours,
-  layer([code], shell, "Only the app's shell imports the screen table and its views.", [
-    "src/app/shell/**",
-    "src/platform/**",
-  ]),
-  layer(
-    ["src/components/**/*.{ts,tsx}"],
-    [...shell, "@/screens/*", "@/screens/**"],
-    "Components never reach a screen or the shell.",
-  ),
-  layer(
-    ["src/state/**/*.{ts,tsx}"],
-    [...shell, "@/screens/**", "@/components/**"],
-    "The root state sits beneath the screens and components; change screens by id.",
-  ),
-  layer(
-    ["src/api/**/*.{ts,tsx}"],
-    [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/app/**"],
-    "The endpoints know only records, helpers and the platform.",
-  ),
-  layer(
-    ["src/app/navigator/**/*.{ts,tsx}"],
-    [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/api/**"],
-    "The navigator core imports no view, screen or state: the shell hands it what it needs.",
-  ),
-  layer(
-    ["src/components/icon/**/*.{ts,tsx}", "src/components/text/**/*.{ts,tsx}"],
-    [...shell, "@/screens/**", "@/state/**", "!@/state/theme", "@/api/**", "@/app/**"],
-    "Leaf components draw what they are given.",
-  ),
-  layer(
-    ["src/models/**/*.{ts,tsx}", "src/lib/**/*.{ts,tsx}", "src/strings/**/*.{ts,tsx}"],
-    [...shell, "@/screens/**", "@/components/**", "@/state/**", "@/app/**", "@/api/**"],
-    "Records, helpers and strings take their inputs; they never reach the app's state.",
-  ),
+  // The layers (LAYERS above).
   {
-    files: ["src/platform/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["@/*", "@/**", "!@/platform/**"],
-              message: "The platform layer is the bottom one: it imports nothing of the app.",
-            },
-          ],
-        },
-      ],
-    },
+    files: [code],
+    // Tests may set up whatever layers they exercise.
+    ignores: ["src/platform/**", "**/*.test.{ts,tsx}"],
+    rules: platformOnly,
+  },
+  {
+    files: [code],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
   },
 ]);

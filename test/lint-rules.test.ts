@@ -57,6 +57,7 @@ describe("layers", () => {
     `import { ${what} } from "${from}";\nexport const probe = ${what};\n`;
   const typeImporting = (what: string, from: string) =>
     `import type { ${what} } from "${from}";\nexport type Probe = ${what};\n`;
+  const lazyImporting = (from: string) => `export const load = () => import("${from}");\n`;
 
   test.each([
     [
@@ -104,8 +105,30 @@ describe("layers", () => {
       "src/models/probe.ts",
       importing("Screens", "@/app/navigator/screens"),
     ],
+    [
+      "the navigator core, the screens' code by a lazy import",
+      "src/app/navigator/probe.ts",
+      lazyImporting("@/app/shell/screen-modules/main-screens"),
+    ],
+    [
+      "a component, a screen's code by a lazy import and a relative path",
+      "src/components/navbar/probe.ts",
+      lazyImporting("../../screens/summary/state"),
+    ],
+    ["the theme, the root state", "src/state/theme-scale.ts", importing("rootState", "./root")],
+    [
+      "a leaf component, a feature component",
+      "src/components/icon/probe.tsx",
+      importing("ModalView", "@/components/modal/modal"),
+    ],
+    ["the platform, a helper", "src/platform/probe.ts", importing("now", "@/lib/clock")],
+    [
+      "the endpoints, the navigator core beside them",
+      "src/api/probe.ts",
+      importing("Screens", "@/app/navigator/screens"),
+    ],
   ])("refuse an import from above: %s", async (_what, filePath, code) => {
-    expect(await brokenRules(code, filePath)).toContain("no-restricted-imports");
+    expect(await brokenRules(code, filePath)).toContain("import/no-restricted-paths");
   });
 
   test.each([
