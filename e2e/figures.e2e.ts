@@ -8,8 +8,20 @@ import { merchantNumber } from "./merchant-number";
 import { nextWidgetReply, signInToFigures, watchWidgetRequests } from "./widget-requests";
 
 const words = {
-  en: { showDetails: "Show Details", toDate: "To date", versus: " vs " },
-  tr: { showDetails: "Detayları Göster", toDate: "Bugüne kadar", versus: " / " },
+  en: {
+    showDetails: "Show Details",
+    toDate: "To date",
+    versus: " vs ",
+    weekly: "Weekly",
+    lastWeek: "Last Week",
+  },
+  tr: {
+    showDetails: "Detayları Göster",
+    toDate: "Bugüne kadar",
+    versus: " / ",
+    weekly: "Haftalık",
+    lastWeek: "Geçen Hafta",
+  },
 } as const;
 
 type Language = keyof typeof words;
@@ -140,5 +152,40 @@ test.describe("figures that read true", () => {
     if (ratio !== null) {
       await expect(total).toContainText(`% ${merchantNumber(Math.abs(ratio), settings)}`);
     }
+  });
+
+  test("Last Week chosen is compared with the week before it, and the caption names both", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    // The real present: the date-type menu closes by the page's clock.
+    await signInToFigures<WidgetReply>(page, stand);
+    const period = page.getByTestId("summary-period-selector");
+    await period.getByTestId("date-type-button").click();
+    const weekly = nextWidgetReply(page);
+    await page.getByRole("radio", { name: words[language].weekly }).click();
+    await weekly;
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    const requests = watchWidgetRequests(page);
+    await period.getByRole("radio", { name: words[language].lastWeek, exact: true }).click();
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+
+    const locale = language === "tr" ? "tr" : "en";
+    const weekOf = (date: Dayjs) => date.locale(locale).startOf("week");
+    const lastWeek = weekOf(dayjs()).subtract(1, "week");
+    const weekBefore = lastWeek.subtract(1, "week");
+    // One request, never the week against itself.
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      start_date: lastWeek.format("YYYY-MM-DD"),
+      compared_start_date: weekBefore.format("YYYY-MM-DD"),
+      compared_end_date: weekBefore.add(6, "day").format("YYYY-MM-DD"),
+    });
+    const caption = (await page.getByTestId("summary-compare-caption").innerText()).trim();
+    const [shown, compared] = caption.split(words[language].versus);
+    expect(compared).toBeTruthy();
+    expect(shown).not.toBe(compared);
+    expect(compared).toContain(weekBefore.locale(language).format("MMM"));
   });
 });

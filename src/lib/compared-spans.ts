@@ -53,3 +53,30 @@ export function requestedComparison(
     ? cutToDate(period, compared, today)
     : compared;
 }
+
+/** Whether two spans run over the same days. */
+export function isSameSpan(a: Span, b: Span): boolean {
+  return a[0].isSame(b[0], "day") && a[1].isSame(b[1], "day");
+}
+
+const UNITS: Partial<Record<DateType, "day" | "week" | "month" | "year">> = {
+  [DateType.DAILY]: "day",
+  [DateType.WEEKLY]: "week",
+  [DateType.MONTHLY]: "month",
+  [DateType.YEARLY]: "year",
+};
+
+/**
+ * The span just before a period, of its date type: the day, week, month or year before
+ * it; for a range, the range of as many days ending the day before it.
+ */
+export function spanBefore(dateType: DateType, period: Span): Span {
+  const unit = UNITS[dateType];
+  if (unit) {
+    const before = period[0].subtract(1, unit);
+    return [before.startOf(unit), before.endOf(unit)];
+  }
+  const first = period[0].startOf("day");
+  const days = period[1].startOf("day").diff(first, "day") + 1;
+  return [first.subtract(days, "day"), first.subtract(1, "day").endOf("day")];
+}

@@ -7,6 +7,7 @@ import { appNavigator } from "@/app/navigator/navigator";
 import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import { DatePickerState } from "@/components/date-picker/date-picker-state";
 import { now as clockNow } from "@/lib/clock";
+import { isSameSpan } from "@/lib/compared-spans";
 import { DateType } from "@/models/enums";
 import { nextFrame } from "@/platform/frame";
 import { rootState } from "@/state/root";
@@ -150,6 +151,30 @@ export class DateSelectorState {
       this.onDateItemPress(holding);
     }
     return holding !== undefined;
+  }
+
+  /**
+   * Selects the period of the selector's date type that runs over the span: its item on
+   * the strip, added at the strip's end when the strip does not reach back so far; in a
+   * range, the span's first and last day.
+   */
+  selectSpan(span: DateRange): void {
+    if (this.dateType === DateType.RANGE) {
+      this.rangeStart = span[0];
+      this.rangeEnd = span[1];
+      return;
+    }
+    const holding = this.items.find((each) => {
+      const range = each.range;
+      return range !== null && isSameSpan(range, span);
+    });
+    if (holding) {
+      this.onDateItemPress(holding);
+      return;
+    }
+    const added = item(span[0], this.dateType, this.getDateText(span[0], this.dateType));
+    this.items = [...this.items, added];
+    this.onDateItemPress(added);
   }
 
   setDateType(dateType: DateType): void {

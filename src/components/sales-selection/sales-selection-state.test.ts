@@ -1,9 +1,10 @@
+import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
 import { appNavigator } from "@/app/navigator/navigator";
 import { Direction } from "@/app/navigator/navigation";
 import { ModalContent } from "@/app/navigator/modal-content";
-import { now } from "@/lib/clock";
+import { now, setClockForTesting } from "@/lib/clock";
 import { DateGroup, DateType } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import { deferred } from "@test/deferred";
@@ -133,5 +134,125 @@ describe("a period named by an address", () => {
     const old = now().subtract(5, "year");
     const { state } = selection({ dateType: DateType.MONTHLY, date: old });
     expect(state.dateSelectorState.selectedItem?.date.isSame(now(), "month")).toBe(true);
+  });
+});
+
+describe("never the period against itself", () => {
+  const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD");
+  const spanOf = ([start, end]: readonly [dayjs.Dayjs, dayjs.Dayjs]) => `${day(start)}/${day(end)}`;
+
+  afterEach(() => setClockForTesting(null));
+
+  function choosePeriod(state: SalesSelectionState<WidgetSalesRequestBody, string>, k: number) {
+    runInAction(() => state.dateSelectorState.onDateItemPress(state.dateSelectorState.items[k]));
+  }
+
+  function ofType(dateType: DateType) {
+    const made = selection();
+    runInAction(() => {
+      made.state.dateSelectorState.setDateType(dateType);
+      made.state.onDateTypeChange(dateType);
+    });
+    return made;
+  }
+
+  // Every period item of every date type, on an ordinary day and on the first day of a month
+  // and of a year: the item before the comparison's first gets the span before it; every other
+  // keeps the comparison's first (the span just before today's), which differs from it.
+  describe.each([
+    ["2026-12-16T10:00:00", "an ordinary Wednesday"],
+    ["2027-03-01T10:00:00", "the first day of a month"],
+    ["2027-01-01T10:00:00", "the first day of a year"],
+  ])("on %s (%s)", (present) => {
+    test.each([DateType.DAILY, DateType.WEEKLY, DateType.MONTHLY, DateType.YEARLY])(
+      "date type %p: each of the twelve periods",
+      (dateType) => {
+        setClockForTesting(() => dayjs(present));
+        const { state, requests } = ofType(dateType);
+        const periods = state.dateSelectorState.items.map((item) => item.range!);
+        const firstComparison = spanOf(state.compareDateSelectorState.value);
+        expect(firstComparison).toBe(spanOf(periods[1]));
+        periods.forEach((period, k) => {
+          choosePeriod(state, k);
+          const expected = k === 1 ? spanOf(periods[2]) : firstComparison;
+          expect([k, spanOf(state.compareDateSelectorState.value)]).toEqual([k, expected]);
+          expect(spanOf(state.compareDateSelectorState.selectedItem!.range!)).toBe(expected);
+          expect(spanOf(period)).not.toBe(expected);
+        });
+        // No request ever asked about a period against itself.
+        for (const body of requests) {
+          expect(body.start_date).not.toBe(body.compared_start_date);
+        }
+      },
+    );
+  });
+
+  test.each([
+    ["2027-01-01T10:00:00", DateType.DAILY, "2026-12-30/2026-12-30", "Yesterday: the day before it"],
+    ["2027-03-01T10:00:00", DateType.DAILY, "2027-02-27/2027-02-27", "across the end of February"],
+    ["2027-01-01T10:00:00", DateType.MONTHLY, "2026-11-01/2026-11-30", "Last Month: November"],
+    ["2027-01-01T10:00:00", DateType.YEARLY, "2025-01-01/2025-12-31", "Last Year: the year before"],
+    ["2027-01-01T10:00:00", DateType.WEEKLY, "2026-12-13/2026-12-19", "Last Week: the week before"],
+  ])("on %s, %p: the second period compares with %s (%s)", (present, dateType, expected) => {
+    setClockForTesting(() => dayjs(present));
+    const { state } = ofType(dateType);
+    choosePeriod(state, 1);
+    expect(spanOf(state.compareDateSelectorState.value)).toBe(expected);
+  });
+
+  test("the oldest period gets the span before it, added at the comparison strip's end", () => {
+    setClockForTesting(() => dayjs("2026-12-16T10:00:00"));
+    const { state } = ofType(DateType.WEEKLY);
+    const count = state.compareDateSelectorState.items.length;
+    choosePeriod(state, 11);
+    // The oldest week of the period strip is the oldest of the comparison's too.
+    runInAction(() => {
+      const compare = state.compareDateSelectorState;
+      compare.onDateItemPress(compare.items[count - 1]);
+    });
+    expect(spanOf(state.compareDateSelectorState.value)).toBe("2026-09-20/2026-09-26");
+    expect(state.compareDateSelectorState.items).toHaveLength(count + 1);
+    expect(state.compareDateSelectorState.selectedItem!.text).toBe("Week 39");
+  });
+
+  test("a comparison chosen as the period moves too; one that differs stays as chosen", () => {
+    setClockForTesting(() => dayjs("2026-12-16T10:00:00"));
+    const { state } = ofType(DateType.MONTHLY);
+    const compare = state.compareDateSelectorState;
+    choosePeriod(state, 3); // September
+    runInAction(() => compare.onDateItemPress(compare.items.find((i) => i.text === "September")!));
+    expect(spanOf(compare.value)).toBe("2026-08-01/2026-08-31");
+    runInAction(() => compare.onDateItemPress(compare.items.find((i) => i.text === "June")!));
+    choosePeriod(state, 0);
+    expect(spanOf(compare.value)).toBe("2026-06-01/2026-06-30");
+  });
+
+  test("a moved comparison goes back to the first of its strip when the period moves on", () => {
+    setClockForTesting(() => dayjs("2026-12-16T10:00:00"));
+    const { state, requests } = ofType(DateType.WEEKLY);
+    choosePeriod(state, 1);
+    expect(state.compareDateSelectorState.selectedItem!.text).not.toBe("Last Week");
+    choosePeriod(state, 0);
+    expect(state.compareDateSelectorState.selectedItem!.text).toBe("Last Week");
+    // One load for each choice: the move happens before the load.
+    expect(requests).toHaveLength(4);
+  });
+
+  test("a range as long as the comparison's: the range of equal length before it", () => {
+    setClockForTesting(() => dayjs("2026-12-16T10:00:00"));
+    const { state } = selection();
+    runInAction(() => {
+      state.dateSelectorState.setDateType(DateType.RANGE);
+      state.onDateTypeChange(DateType.RANGE);
+      state.compareDateSelectorState.selectSpan([dayjs("2026-12-01"), dayjs("2026-12-10")]);
+    });
+    runInAction(() => {
+      const period = state.dateSelectorState;
+      period.onRangeStartPress();
+      period.onRangeDateSelect(dayjs("2026-12-01"));
+      period.onRangeEndPress();
+      period.onRangeDateSelect(dayjs("2026-12-10"));
+    });
+    expect(spanOf(state.compareDateSelectorState.value)).toBe("2026-11-21/2026-11-30");
   });
 });

@@ -5,6 +5,7 @@ import { appNavigator } from "@/app/navigator/navigator";
 import { DateSelectorState } from "@/components/date-selector";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
 import { now } from "@/lib/clock";
+import { isSameSpan, type Span, spanBefore } from "@/lib/compared-spans";
 import { comparedSpanTexts, spanCaption } from "@/lib/span-caption";
 import { isDeepEqual } from "@/lib/is-deep-equal";
 import { type Id, presentIds } from "@/models/convert";
@@ -50,6 +51,8 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   selectionRevision: number = 0;
   /** The request of the reply on screen. */
   private shownRequest: Request | null = null;
+  /** Where the comparison was moved off the period, while nothing else moved it. */
+  private movedComparison: Span | null = null;
 
   readonly dateSelectorState: DateSelectorState;
   readonly compareDateSelectorState: DateSelectorState;
@@ -99,7 +102,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       isBusy: () => this.isDatePickerOpen,
       onClockCheck: () => this.onClockCheck(),
     });
-    makeAutoObservable<this, "requestOf" | "shownRequest">(
+    makeAutoObservable<this, "requestOf" | "shownRequest" | "movedComparison">(
       this,
       {
         selectedBranchIds: observableRef,
@@ -108,6 +111,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         shownLegend: observableRef,
         shownPlaces: observableRef,
         shownRequest: false,
+        movedComparison: false,
         dateSelectorState: false,
         compareDateSelectorState: false,
         loadState: false,
@@ -115,6 +119,11 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
         requestOf: false,
       },
       { autoBind: true },
+    );
+    reaction(
+      () => ({ period: dayKey(this.dateSelectorState.value), isSelf: this.isComparedWithItself }),
+      (now, before) => this.keepComparisonOffPeriod(before?.period !== now.period),
+      { fireImmediately: true, equals: compareStructural },
     );
   }
 
@@ -131,9 +140,44 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   startLoading(): void {
     reaction(
       () => this.request,
-      () => void this.loadState.load(),
+      () => {
+        // A period compared with itself is moved off at once; the load follows the move.
+        if (!this.isComparedWithItself) {
+          void this.loadState.load();
+        }
+      },
       { fireImmediately: true, equals: compareStructural },
     );
+  }
+
+  /** The comparison runs over the period's own days. */
+  get isComparedWithItself(): boolean {
+    return isSameSpan(this.dateSelectorState.value, this.compareDateSelectorState.value);
+  }
+
+  /**
+   * Never the period against itself: a comparison that names the period's own span (the
+   * strips of both count back from today, so Last Week meets Last Week) moves to the span
+   * just before the period, of the same date type. Any other comparison stays as chosen;
+   * one that was moved goes back to the first of its strip when the period moves on, as
+   * long as the user has not chosen another.
+   */
+  keepComparisonOffPeriod(hasPeriodMoved: boolean): void {
+    const compare = this.compareDateSelectorState;
+    const moved = this.movedComparison;
+    if (hasPeriodMoved) {
+      this.movedComparison = null;
+      const first = compare.items[0];
+      if (moved && first && !compare.isRange && isSameSpan(compare.value, moved)) {
+        compare.onDateItemPress(first);
+      }
+    }
+    if (this.isComparedWithItself) {
+      const { dateType, value } = this.dateSelectorState;
+      const before = spanBefore(dateType, value);
+      compare.selectSpan(before);
+      this.movedComparison = before;
+    }
   }
 
   get request(): Request {
@@ -261,4 +305,9 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       this.selectedSaleChannelIds = saleChannelIds;
     }
   }
+}
+
+/** A span by its days, as a change of period is told by. */
+function dayKey([start, end]: Span): string {
+  return `${start.format("YYYY-MM-DD")}/${end.format("YYYY-MM-DD")}`;
 }
