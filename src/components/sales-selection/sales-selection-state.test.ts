@@ -188,12 +188,17 @@ describe("never the period against itself", () => {
   });
 
   test.each([
-    ["2027-01-01T10:00:00", DateType.DAILY, "2026-12-30/2026-12-30", "Yesterday: the day before it"],
+    [
+      "2027-01-01T10:00:00",
+      DateType.DAILY,
+      "2026-12-30/2026-12-30",
+      "Yesterday: the day before it",
+    ],
     ["2027-03-01T10:00:00", DateType.DAILY, "2027-02-27/2027-02-27", "across the end of February"],
     ["2027-01-01T10:00:00", DateType.MONTHLY, "2026-11-01/2026-11-30", "Last Month: November"],
     ["2027-01-01T10:00:00", DateType.YEARLY, "2025-01-01/2025-12-31", "Last Year: the year before"],
     ["2027-01-01T10:00:00", DateType.WEEKLY, "2026-12-13/2026-12-19", "Last Week: the week before"],
-  ])("on %s, %p: the second period compares with %s (%s)", (present, dateType, expected) => {
+  ])("on %s, %p: the second period compares with %s (%s)", (present, dateType, expected, _why) => {
     setClockForTesting(() => dayjs(present));
     const { state } = ofType(dateType);
     choosePeriod(state, 1);
