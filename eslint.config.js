@@ -3,6 +3,8 @@ const path = require("node:path");
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const tolvak = require("./lint");
+
 // Native facilities are reached through src/platform only.
 const nativeModules = {
   group: [
@@ -164,9 +166,16 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: "readonly" } },
   },
   {
-    // Jest mocks and configuration load modules with require.
-    files: ["test/**/*.ts", "**/*.test.{ts,tsx}", "*.config.js"],
+    // Jest mocks, the configuration and its helpers load modules with require.
+    files: ["test/**/*.ts", "**/*.test.{ts,tsx}", "*.config.js", "metro/*.js", "lint/*.js"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    // The build's module rules and the lint rules run in Node.
+    files: ["metro/substitutes.js", "metro/styled-views.js", "lint/*.js"],
+    languageOptions: {
+      globals: { __dirname: "readonly", module: "writable", require: "readonly" },
+    },
   },
   {
     // Playwright fixtures declare that they use no other fixture with an empty pattern.
@@ -178,6 +187,12 @@ module.exports = defineConfig([
     files: ["**/*.{ts,tsx}"],
     ignores: ["src/platform/**"],
     rules: { "no-restricted-imports": ["error", { paths: [platformName] }] },
+  },
+  {
+    // A browser build gives styled-components a react-native module of the views it styles.
+    files: [code],
+    plugins: { tolvak },
+    rules: { "tolvak/styled-views": "error" },
   },
   rawColours,
   // The layers (LAYERS above).

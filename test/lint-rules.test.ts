@@ -184,3 +184,32 @@ describe("colours in views", () => {
     expect(await brokenRules('export const ink = "#003B80";\n', "src/state/probe.ts")).toEqual([]);
   });
 });
+
+describe("styled views", () => {
+  const styling = (view: string) =>
+    `import styled from "styled-components/native";\nexport const A = ${view}\`\n  flex: 1;\n\`;\n`;
+
+  test("are refused for a view that the browser's react-native substitute lacks", async () => {
+    const [result] = await eslint.lintText(styling("styled.ImageBackground"), {
+      filePath: path.join(root, "src/components/probe.tsx"),
+    });
+    expect(result.messages).toEqual([
+      expect.objectContaining({
+        ruleId: "tolvak/styled-views",
+        message: expect.stringContaining("metro/styled-react-native.web.js"),
+      }),
+    ]);
+  });
+
+  test.each([
+    ["a view the substitute exports", "", "styled.View"],
+    [
+      "another view, styled by wrapping it",
+      'import { ImageBackground } from "react-native";\n',
+      "styled(ImageBackground)",
+    ],
+  ])("pass as %s", async (_, imports, view) => {
+    const code = `${imports}${styling(view)}`;
+    expect(await brokenRules(code, "src/components/probe.tsx")).toEqual([]);
+  });
+});
