@@ -1,21 +1,10 @@
 import { createUUID } from "@/platform/uuid";
-import { type StringKey, t } from "@/strings";
+import { t } from "@/strings";
 import { toSearchKey } from "@/lib/search-key";
 
 import { ComparedValue } from "./compared-value";
 import { type Id, type JsonObject, asJsonObject, idOrZero } from "./convert";
-import { ReportType } from "./enums";
-
-/** The plural that names a row without a target, by report type. */
-const PLURAL_KEYS: Readonly<Partial<Record<number, StringKey>>> = {
-  [ReportType.BRANCH]: "Generic.branches",
-  [ReportType.BRAND]: "Generic.brands",
-  [ReportType.PAYMENT_TYPE]: "Generic.paymentTypes",
-  [ReportType.PRODUCT]: "Generic.products",
-  [ReportType.STAFF]: "Generic.staffs",
-  [ReportType.TAG]: "Generic.tags",
-  [ReportType.VENDOR]: "Generic.vendors",
-};
+import { reportTypeDescriptor } from "./report-types";
 
 /** The target's name as sent; 0 (also for a missing or wrong-typed field) means none. */
 function readTargetId(data: JsonObject): string | number {
@@ -57,8 +46,9 @@ export class WidgetSalesRow {
     if (target === 0 || target === "") {
       return false;
     }
-    // A staff member's name of spaces names nobody.
-    return !(this.report_type === ReportType.STAFF && String(target).trim() === "");
+    // A name of spaces names nobody where the report type says so (a staff member's).
+    const spacesNameNone = reportTypeDescriptor(this.report_type)?.spacesNameNone ?? false;
+    return !(spacesNameNone && String(target).trim() === "");
   }
 
   /** The target's name, else "Undefined" and the grouping's plural; null for other report types. */
@@ -66,7 +56,7 @@ export class WidgetSalesRow {
     if (this.hasTarget) {
       return String(this.target_id);
     }
-    const plural = this.report_type === undefined ? undefined : PLURAL_KEYS[this.report_type];
+    const plural = reportTypeDescriptor(this.report_type)?.pluralKey;
     return plural ? `${t("Generic.undefined")} ${t(plural)}` : null;
   }
 

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from "dayjs";
 import customParseFormat from "dayjs/plugin/customParseFormat";
 
 import { DateType, ReportType } from "@/models/enums";
+import { OFFERED_REPORT_TYPES } from "@/models/report-types";
 
 import { Screens } from "./screens";
 
@@ -47,15 +48,9 @@ const UNITS = {
 } as const;
 
 /** The report types an address may name: the ones the Reports screen offers. */
-const REPORT_NAMES: readonly [ReportType, string][] = [
-  [ReportType.TAG, "tag"],
-  [ReportType.PRODUCT, "product"],
-  [ReportType.BRAND, "brand"],
-  [ReportType.BRANCH, "branch"],
-  [ReportType.STAFF, "staff"],
-  [ReportType.VENDOR, "vendor"],
-  [ReportType.PAYMENT_TYPE, "payment-type"],
-];
+const REPORT_NAMES: readonly [ReportType, string][] = OFFERED_REPORT_TYPES.map(
+  ({ reportType, addressName }) => [reportType, addressName],
+);
 
 const TERMINAL_ID = /^[0-9]{1,15}$/;
 

@@ -3,7 +3,8 @@ import { formatMoney } from "@/lib/format-money";
 import { formatNumber, formatPercent } from "@/lib/format-number";
 import { isSameId } from "@/models/convert";
 import type { MerchantSettings } from "@/models/merchant-settings";
-import { ReportType } from "@/models/enums";
+import type { ReportType } from "@/models/enums";
+import { type RowOrder, reportTypeDescriptor } from "@/models/report-types";
 import type { Unit } from "@/models/unit";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { t } from "@/strings";
@@ -15,7 +16,10 @@ type Options = {
   units: readonly Unit[];
 };
 
-/** The report table's columns: the group's name, its sales with their change and, but for staff, the quantity sold. */
+/**
+ * The report table's columns: the group's name, its sales with their change and, where the
+ * report type counts them, the quantity sold.
+ */
 export function reportColumns({
   reportType,
   firstHeaderText,
@@ -42,7 +46,8 @@ export function reportColumns({
       exportDecimals: 2,
     }),
   ];
-  if (reportType !== ReportType.STAFF) {
+  const quantity = reportTypeDescriptor(reportType)?.quantity ?? "none";
+  if (quantity !== "none") {
     columns.push(
       new DataTableColumn<WidgetSalesProductRow>({
         type: ColumnType.TEXT_WITH_HOR_SUBTEXT,
@@ -51,8 +56,7 @@ export function reportColumns({
         minWidth: 150,
         headerText: t("ReportScreen.quantity"),
         formatter: (value: number) => formatNumber(value, settings),
-        summary: (rows) =>
-          quantitySummary(rows, units, settings, reportType === ReportType.PRODUCT),
+        summary: (rows) => quantitySummary(rows, units, settings, quantity === "product"),
       }),
     );
   }
@@ -106,4 +110,14 @@ function nameSortKey(row: WidgetSalesProductRow): string | undefined {
  */
 export function sortByName(rows: readonly WidgetSalesProductRow[]): WidgetSalesProductRow[] {
   return sortRecords(rows, nameSortKey, SortDirection.ASCENDING);
+}
+
+const ROW_ORDERS: Readonly<Record<RowOrder, typeof sortByName>> = { name: sortByName };
+
+/** A report's rows in its report type's order. */
+export function sortReportRows(
+  reportType: ReportType,
+  rows: readonly WidgetSalesProductRow[],
+): WidgetSalesProductRow[] {
+  return ROW_ORDERS[reportTypeDescriptor(reportType)?.rowOrder ?? "name"](rows);
 }

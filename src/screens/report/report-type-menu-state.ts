@@ -2,25 +2,15 @@ import { makeAutoObservable } from "mobx";
 
 import { SelectMenuState, type SelectMenuOption } from "@/components/select-menu";
 import { ReportType } from "@/models/enums";
-import { t, type StringKey } from "@/strings";
+import { OFFERED_REPORT_TYPES, reportTypeDescriptor } from "@/models/report-types";
+import { t } from "@/strings";
 
 export type ReportTypeOption = SelectMenuOption<{ reportType: ReportType }>;
 
-/** The report types the screen offers, in menu order, with the text of each. */
-export const REPORT_TYPE_ENTRIES: readonly [ReportType, StringKey][] = [
-  [ReportType.TAG, "Generic.tag"],
-  [ReportType.PRODUCT, "Generic.product"],
-  [ReportType.BRAND, "Generic.brand"],
-  [ReportType.BRANCH, "Generic.branch"],
-  [ReportType.STAFF, "Generic.staff"],
-  [ReportType.VENDOR, "Generic.vendor"],
-  [ReportType.PAYMENT_TYPE, "Generic.paymentType"],
-];
-
 /** The name of a report type: the screen's title, the menu option and the first column's header. */
 export function reportTypeText(reportType: ReportType): string {
-  const entry = REPORT_TYPE_ENTRIES.find(([type]) => type === reportType);
-  return entry ? t(entry[1]) : "";
+  const descriptor = reportTypeDescriptor(reportType);
+  return descriptor ? t(descriptor.textKey) : "";
 }
 
 export type ReportTypeMenuOptions = { reportType: ReportType; onClose: () => void };
@@ -41,8 +31,8 @@ export class ReportTypeMenuState {
   }
 
   get options(): ReportTypeOption[] {
-    return REPORT_TYPE_ENTRIES.map(([reportType, key]) => ({
-      text: t(key),
+    return OFFERED_REPORT_TYPES.map(({ reportType, textKey }) => ({
+      text: t(textKey),
       reportType,
       isSelected: reportType === this.reportType,
     }));

@@ -19,7 +19,7 @@ import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { rootState } from "@/state/root";
 
-import { reportColumns, sortByName } from "./report-columns";
+import { reportColumns, sortReportRows } from "./report-columns";
 import { ReportTypeMenuState, reportTypeText } from "./report-type-menu-state";
 
 export { ReportTypeMenuState } from "./report-type-menu-state";
@@ -183,7 +183,7 @@ export class ReportScreenState {
     // or one whose load failed: the header always names the rows beneath it.
     const reportType = this.widgetSalesProductType;
     return new DataTableState<WidgetSalesProductRow>({
-      data: sortByName(report.data_list),
+      data: sortReportRows(reportType, report.data_list),
       columnDefinitions: reportColumns({
         reportType,
         firstHeaderText: reportTypeText(reportType),
