@@ -29,6 +29,7 @@ import { registerHostCheck } from "./host-check";
 import { methodNotAllowed, notFound } from "./http-errors";
 import { registerApiHeaders, registerHeaders, setErrorHeaders } from "./http-headers";
 import { createPagePolicy, registerPageSecurity } from "./page-security";
+import { resetPageRoutes } from "./reset-page/reset-page-routes";
 import { createBackground } from "./lib/background";
 import { listenOrExplain } from "./port-check";
 import { createFiguresPool, type FiguresPool } from "./reporting/figures-pool";
@@ -201,6 +202,7 @@ export async function buildApp(options: ServerOptions): Promise<App> {
   await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
   await app.register(rateLimit, { global: false });
   registerMedia(app);
+  await app.register(resetPageRoutes(context));
   await app.register(
     async (api) => {
       api.decorateRequest("userId", 0);

@@ -70,10 +70,10 @@ export async function finishWebExport(root: string, outDir: string): Promise<voi
     swDest: path.join(outDir, SERVICE_WORKER),
     // Hashed names need no revision of their own; the rest are checked by their content.
     dontCacheBustURLsMatching: HASHED_NAME,
-    // Every page address of the app is the app's page; the API, the media and the test
-    // switches are never answered from the cache.
+    // Every page address of the app is the app's page; the API, the media, the stand-in's
+    // password page and the test switches are never answered from the cache.
     navigateFallback: "/index.html",
-    navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/__/],
+    navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/reset-password/, /^\/__/],
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,

@@ -80,3 +80,44 @@ export function createResetMails(
     },
   };
 }
+
+/** The account a reset link is for, while it is live (not used, not expired); else null. */
+export function accountOfResetLink(
+  db: Database.Database,
+  secret: string,
+  now: number,
+): { userId: number; email: string } | null {
+  const row = statement(
+    db,
+    `SELECT u.id AS userId, u.email FROM password_resets r JOIN users u ON u.id = r.user_id
+      WHERE r.token_hash = ? AND r.expires_at > ?`,
+  ).get(hashSecret(secret), now) as { userId: number; email: string } | undefined;
+  return row ?? null;
+}
+
+/**
+ * Sets the password of a live reset link's user, once: the link and every other reset link of
+ * the user end with it, and so does every access token of the user, so that whoever knew the
+ * old password is signed out everywhere. False when the link is no longer live.
+ */
+export function changePasswordByLink(
+  db: Database.Database,
+  secret: string,
+  passwordHash: string,
+  now: number,
+): boolean {
+  return db.transaction(() => {
+    const account = accountOfResetLink(db, secret, now);
+    if (account === null) {
+      return false;
+    }
+    const { userId } = account;
+    statement(db, "UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+    statement(db, "DELETE FROM password_resets WHERE user_id = ?").run(userId);
+    statement(db, "UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL").run(
+      now,
+      userId,
+    );
+    return true;
+  })();
+}
