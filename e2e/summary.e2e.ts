@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 
 import { formatMoney } from "../src/lib/format-money";
+import { lightColors } from "../src/state/theme-light";
 
 import { clearFaults, expect, expectNoSeriousAxeViolations, injectFault, test } from "./fixtures";
 import { merchantNumber } from "./merchant-number";
@@ -80,6 +81,31 @@ test.describe("Summary", () => {
     }
     expect(requests).toHaveLength(1);
     await expectNoSeriousAxeViolations(page, summaryScreen);
+  });
+
+  test("a rise of the returns shows its up arrow in red, a rise of the total in green", async ({
+    page,
+    stand,
+  }) => {
+    // The returns rose by 49 %, whatever the demo ledger holds.
+    await page.route(WIDGET_PATH, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.sale_summary.total_sale_returns.change_ratio = 49;
+      json.sale_summary.total_sales.change_ratio = 12;
+      await route.fulfill({ response, json });
+    });
+    await signInToFigures(page, stand);
+    const rgb = (hex: string) =>
+      `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;
+    const colorOf = (box: string) =>
+      page
+        .getByTestId(box)
+        .getByTestId("delta-increase")
+        .getByText(/^%/)
+        .evaluate((element) => getComputedStyle(element).color);
+    expect(await colorOf("summary-box-red")).toBe(rgb(lightColors.textNegative));
+    expect(await colorOf("summary-box-blue")).toBe(rgb(lightColors.textPositive));
   });
 
   test("Weekly sends one request by days", async ({ page, stand, language }) => {

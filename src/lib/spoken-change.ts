@@ -26,3 +26,14 @@ export function directionOf(showIncrease: boolean, showDecrease: boolean): Chang
   }
   return showDecrease ? "fall" : "none";
 }
+
+/** Whether a change is good news, bad news or none. */
+export type ChangeTone = "good" | "bad" | "none";
+
+/** The tone of a change: a rise is good and a fall bad, the other way for a figure where less is better. */
+export function toneOf(direction: ChangeDirection, isLessBetter: boolean): ChangeTone {
+  if (direction === "none") {
+    return "none";
+  }
+  return (direction === "rise") !== isLessBetter ? "good" : "bad";
+}

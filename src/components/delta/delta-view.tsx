@@ -3,7 +3,7 @@ import styled, { useTheme } from "styled-components/native";
 
 import { DecreaseIcon } from "@/components/icon/decrease-icon";
 import { IncreaseIcon } from "@/components/icon/increase-icon";
-import { directionOf, spokenChange } from "@/lib/spoken-change";
+import { type ChangeTone, directionOf, spokenChange, toneOf } from "@/lib/spoken-change";
 import { font, space } from "@/state/theme";
 
 const Row = styled.View`
@@ -17,26 +17,45 @@ const DeltaText = styled.Text<{ tint: string }>`
   color: ${({ tint }) => tint};
 `;
 
-type Props = { showIncrease: boolean; showDecrease: boolean; deltaText: string };
+type Props = {
+  showIncrease: boolean;
+  showDecrease: boolean;
+  deltaText: string;
+  /** Whether the change is good or bad news; by default a rise is good and a fall bad. */
+  tone?: ChangeTone;
+};
 
 /**
- * The change mark of a figure: a green up arrow or a red down arrow, with the change text in
- * the darker text shade of the same hue. A screen reader hears it as one element that says
- * the direction in words, since the arrow alone carries it.
+ * The change mark of a figure: an up or a down arrow for its direction, green where the
+ * change is good news and red where it is bad (a rise of the returns is red), with the
+ * change text in the darker text shade of the same hue. A screen reader hears it as one
+ * element that says the direction in words, since the arrow alone carries it.
  */
-export const DeltaView = memo(function DeltaView({ showIncrease, showDecrease, deltaText }: Props) {
+export const DeltaView = memo(function DeltaView({
+  showIncrease,
+  showDecrease,
+  deltaText,
+  tone,
+}: Props) {
   const { colors } = useTheme();
-  const spoken = spokenChange(directionOf(showIncrease, showDecrease), deltaText);
-  const mark = showIncrease
-    ? { testID: "delta-increase", tint: colors.textPositive }
-    : showDecrease
-      ? { testID: "delta-decrease", tint: colors.textNegative }
-      : { testID: undefined, tint: colors.textPrimary };
+  const direction = directionOf(showIncrease, showDecrease);
+  const spoken = spokenChange(direction, deltaText);
+  const shownTone = tone ?? toneOf(direction, false);
+  const tint =
+    shownTone === "good"
+      ? { text: colors.textPositive, icon: colors.iconPositive }
+      : shownTone === "bad"
+        ? { text: colors.textNegative, icon: colors.iconNegative }
+        : { text: colors.textPrimary, icon: colors.textPrimary };
+  const testID =
+    direction === "rise" ? "delta-increase" : direction === "fall" ? "delta-decrease" : undefined;
   return (
-    <Row testID={mark.testID} accessible role="img" accessibilityLabel={spoken}>
-      {showIncrease ? <IncreaseIcon color={colors.iconPositive} /> : null}
-      {!showIncrease && showDecrease ? <DecreaseIcon color={colors.iconNegative} /> : null}
-      <DeltaText tint={mark.tint}>{deltaText}</DeltaText>
+    <Row testID={testID} accessible role="img" accessibilityLabel={spoken}>
+      {showIncrease ? <IncreaseIcon color={tint.icon} /> : null}
+      {!showIncrease && showDecrease ? <DecreaseIcon color={tint.icon} /> : null}
+      <DeltaText tint={tint.text} testID={`delta-text-${shownTone}`}>
+        {deltaText}
+      </DeltaText>
     </Row>
   );
 });

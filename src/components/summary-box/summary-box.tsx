@@ -2,6 +2,7 @@ import { memo, type ComponentType } from "react";
 import styled, { useTheme } from "styled-components/native";
 
 import { DeltaView } from "@/components/delta/delta-view";
+import type { ChangeTone } from "@/lib/spoken-change";
 import { type ColorName, font, layout, radius, space } from "@/state/theme";
 
 /** The colour families of the key figures. */
@@ -23,6 +24,8 @@ export type SummaryBoxProps = {
   showIncrease: boolean;
   showDecrease: boolean;
   deltaText: string | null;
+  /** Whether the change is good or bad news (a rise of the returns is bad). */
+  deltaTone: ChangeTone;
   /** Tablets draw the value larger. */
   isTablet: boolean;
 };
@@ -72,6 +75,7 @@ export const SummaryBox = memo(function SummaryBox({
   showIncrease,
   showDecrease,
   deltaText,
+  deltaTone,
   isTablet,
 }: SummaryBoxProps) {
   const { colors } = useTheme();
@@ -86,6 +90,7 @@ export const SummaryBox = memo(function SummaryBox({
             showIncrease={showIncrease}
             showDecrease={showDecrease}
             deltaText={deltaText ?? ""}
+            tone={deltaTone}
           />
         ) : null}
       </TopRow>

@@ -17,10 +17,9 @@ const marks = (figure: {
 
 describe("boxFigures", () => {
   test("money values with their change against the comparison period", () => {
-    const [total, returns, profit] = boxFigures(
+    const [total, , profit] = boxFigures(
       new SaleSummary({
         total_sales: { current_val: 1500.46, change_ratio: -12 },
-        total_sale_returns: { current_val: 50, change_ratio: 8.25 },
         gross_profit: { current_val: 300 },
       }),
       lira,
@@ -32,19 +31,45 @@ describe("boxFigures", () => {
       true,
       "% 12",
     ]);
-    // A rise of the returns is marked like every other rise.
-    expect(marks(returns)).toEqual([true, false, "% 8,25"]);
     expect([profit.color, ...marks(profit)]).toEqual(["green", false, false, null]);
   });
 
+  // Each box for a rise, a fall and no change: the arrow gives the direction, the tone
+  // whether it is good news; less is better for the returns.
+  const fields = ["total_sales", "total_sale_returns", "gross_profit", "profit_margin"] as const;
   test.each([
-    [25, "% 25", [true, false, "% 25"], "a positive margin"],
-    [-8, "% -8", [false, true, "% 8"], "a negative one keeps its sign in the value"],
-    [0, "% 0", [false, false, "% 0"], "no arrow at zero"],
-  ])("a margin of %s reads %s and is marked %j (%s)", (value, text, marked, _why) => {
-    const margin = boxFigures(new SaleSummary({ profit_margin: { current_val: value } }), lira)[3];
+    [0, 12.5, [true, false, "% 12,5", "good"], "total sale rose"],
+    [0, -12.5, [false, true, "% 12,5", "bad"], "total sale fell"],
+    [0, null, [false, false, null, "none"], "total sale unchanged"],
+    [1, 49, [true, false, "% 49", "bad"], "returns rose: bad news, in red"],
+    [1, -49, [false, true, "% 49", "good"], "returns fell: good news, in green"],
+    [1, null, [false, false, null, "none"], "returns unchanged"],
+    [2, 3, [true, false, "% 3", "good"], "gross profit rose"],
+    [2, -3, [false, true, "% 3", "bad"], "gross profit fell"],
+    [2, null, [false, false, null, "none"], "gross profit unchanged"],
+    [3, 2.57, [true, false, "% 2,57", "good"], "the margin rose"],
+    [3, -2.57, [false, true, "% 2,57", "bad"], "the margin fell, whatever its own value"],
+    [3, null, [false, false, null, "none"], "the margin unchanged"],
+  ] as const)("box %d, change %p: marked %j (%s)", (index, ratio, marked, _why) => {
+    const field = fields[index];
+    const figure = boxFigures(
+      new SaleSummary({ [field]: { current_val: 28.09, change_ratio: ratio } }),
+      lira,
+    )[index];
+    expect([...marks(figure), figure.deltaTone]).toEqual(marked);
+  });
+
+  test.each([
+    [28.09, "% 28,09", "a positive margin"],
+    [-8, "% -8", "a negative one keeps its sign in the value"],
+    [0, "% 0", "zero"],
+  ])("a margin of %s reads %s, marked by its change alone (%s)", (value, text, _why) => {
+    const margin = boxFigures(
+      new SaleSummary({ profit_margin: { current_val: value, change_ratio: null } }),
+      lira,
+    )[3];
     expect(margin.valueText).toBe(text);
-    expect(marks(margin)).toEqual(marked);
+    expect(marks(margin)).toEqual([false, false, null]);
   });
 });
 

@@ -7,23 +7,31 @@ import { formatMoney } from "@/lib/format-money";
 import { formatNumber, formatPercent } from "@/lib/format-number";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { SaleSummary } from "@/models/sale-summary";
+import { directionOf, toneOf } from "@/lib/spoken-change";
 import { t } from "@/strings";
 
 export type BoxFigure = Omit<SummaryBoxProps, "isTablet">;
 export type PanelFigure = { valueText: string; title: string };
 
-/** The change mark of a value: up above 0, down below it, and its size after "% ". */
-function markOf(x: number | null, settings: MerchantSettings | null) {
+/**
+ * The change mark of a change ratio: up above 0, down below it, and its size after "% ";
+ * green for good news and red for bad, which for a figure where less is better (the
+ * returns) is the other way round.
+ */
+function markOf(x: number | null, settings: MerchantSettings | null, isLessBetter = false) {
+  const showIncrease = x !== null && x > 0;
+  const showDecrease = x !== null && x < 0;
   return {
-    showIncrease: x !== null && x > 0,
-    showDecrease: x !== null && x < 0,
+    showIncrease,
+    showDecrease,
     deltaText: x === null ? null : formatPercent(Math.abs(x), settings),
+    deltaTone: toneOf(directionOf(showIncrease, showDecrease), isLessBetter),
   };
 }
 
 /**
- * The four boxes: total sale, returns and gross profit marked by their change against
- * the comparison period, and the profit margin marked by its own sign.
+ * The four boxes, each marked by its change against the comparison period: the margin
+ * box by the change of the margin, beside its own value.
  */
 export function boxFigures(summary: SaleSummary, settings: MerchantSettings | null): BoxFigure[] {
   const money = (value: number) => formatMoney(value, settings);
@@ -41,7 +49,7 @@ export function boxFigures(summary: SaleSummary, settings: MerchantSettings | nu
       valueText: money(summary.total_sale_returns.current_val),
       title: t("SummaryScreen.totalReturns"),
       color: "red",
-      ...markOf(summary.total_sale_returns.change_ratio, settings),
+      ...markOf(summary.total_sale_returns.change_ratio, settings, true),
     },
     {
       icon: GrossProfitIcon,
@@ -55,7 +63,7 @@ export function boxFigures(summary: SaleSummary, settings: MerchantSettings | nu
       valueText: formatPercent(margin, settings),
       title: t("SummaryScreen.profitMargin"),
       color: "purple",
-      ...markOf(margin, settings),
+      ...markOf(summary.profit_margin.change_ratio, settings),
     },
   ];
 }
