@@ -39,16 +39,19 @@ test.each([
   ["en", 49, "up % 49", LightTheme.colors.textNegative, "a rise of the returns is red"],
   ["tr", 49, "% 49 artış", LightTheme.colors.textNegative, "in Turkish too"],
   ["en", -49, "down % 49", LightTheme.colors.textPositive, "a fall of the returns is green"],
-] as const)("%s: returns changed by %p read %p in %s (%s)", (language, ratio, words, color) => {
-  setLanguageForTesting(language);
-  const box = show(ratio);
-  expect(box.getByRole("image", { name: words })).toBeTruthy();
-  expect(box.getByText(`% ${Math.abs(ratio)}`)).toHaveStyle({ color });
-  // The total sale's rise stays green beside it.
-  expect(within(screen.getByTestId("summary-box-blue")).getByText("% 10")).toHaveStyle({
-    color: LightTheme.colors.textPositive,
-  });
-});
+] as const)(
+  "%s: returns changed by %p read %p in %s (%s)",
+  (language, ratio, words, color, _why) => {
+    setLanguageForTesting(language);
+    const box = show(ratio);
+    expect(box.getByRole("image", { name: words })).toBeTruthy();
+    expect(box.getByText(`% ${Math.abs(ratio)}`)).toHaveStyle({ color });
+    // The total sale's rise stays green beside it.
+    expect(within(screen.getByTestId("summary-box-blue")).getByText("% 10")).toHaveStyle({
+      color: LightTheme.colors.textPositive,
+    });
+  },
+);
 
 test("unchanged returns show no mark", () => {
   const box = show(null);
