@@ -49,6 +49,11 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
 }
 
+/** The request got no reply at all: no network, or the server could not be reached in time. */
+export function isConnectionFailure(error: unknown): boolean {
+  return isHttpError(error) && error.response === undefined;
+}
+
 /** Hears of a failure, with the Authorization header that the request went out with. */
 type ErrorHook = (error: HttpError, sentAuthorization: string | undefined) => void;
 

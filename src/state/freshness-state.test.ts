@@ -111,6 +111,36 @@ describe("updated at", () => {
   });
 });
 
+describe("the time of figures from an earlier day", () => {
+  const DAY = 24 * 60 * MINUTE;
+  test.each([
+    ["en", 1, "Updated yesterday {time}", "You are offline. Figures from yesterday {time}."],
+    ["tr", 1, "Güncellendi dün {time}", "Çevrimdışısınız. Rakamlar dün {time} itibarıyla."],
+    ["en", 2, "Updated {date} {time}", "You are offline. Figures from {date} {time}."],
+  ] as const)("in %s, %i days on", async (language, days, updated, offline) => {
+    setLanguageForTesting(language);
+    const { freshness } = await loadedScreen();
+    const fetchedAt = now();
+    // Midnight and past it by as many days, so that the day is an earlier one whatever the hour.
+    advanceClock(dayjs(fetchedAt).endOf("day").valueOf() - fetchedAt + 1 + (days - 1) * DAY);
+    freshness.onClockMoved();
+    const fill = (text: string) =>
+      text
+        .replace("{time}", clockText(fetchedAt))
+        .replace("{date}", dayjs(fetchedAt).format("D MMM"));
+    expect(freshness.updatedAtText).toBe(fill(updated));
+    setOnline(false);
+    expect(freshness.offlineText).toBe(fill(offline));
+  });
+
+  test("offline with nothing on screen, the load notice says that nothing is kept here", () => {
+    const { freshness } = screen();
+    expect(freshness.loadNoticeText).toBe("The figures could not be loaded.");
+    setOnline(false);
+    expect(freshness.loadNoticeText).toMatch(/^No figures for this choice are kept on this device/);
+  });
+});
+
 describe("live refresh", () => {
   test("every minute, quietly, for as long as the screen shows the present", async () => {
     const { load, replies, answer } = await loadedScreen();

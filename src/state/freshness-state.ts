@@ -121,7 +121,20 @@ export class FreshnessState {
     if (this.now - updatedAt < JUST_NOW_MS) {
       return t("Freshness.updatedJustNow");
     }
-    return fillTemplate(t("Freshness.updatedAt"), { time: dayjs(updatedAt).format("HH:mm") });
+    return fillTemplate(t("Freshness.updatedAt"), { time: this.timeOf(updatedAt) });
+  }
+
+  /** "18:02" today, "yesterday 18:02", else "31 Dec 18:02": figures kept from an earlier day say so. */
+  private timeOf(at: number): string {
+    const time = dayjs(at);
+    const today = dayjs(this.now).startOf("day");
+    if (!time.isBefore(today)) {
+      return time.format("HH:mm");
+    }
+    if (!time.isBefore(today.subtract(1, "day"))) {
+      return fillTemplate(t("Freshness.yesterdayAt"), { time: time.format("HH:mm") });
+    }
+    return time.format(time.year() === today.year() ? "D MMM HH:mm" : "D MMM YYYY HH:mm");
   }
 
   /** The offline strip's text, with the time of the figures on screen; none while online. */
@@ -132,9 +145,22 @@ export class FreshnessState {
     const updatedAt = this.loadState.updatedAt;
     return updatedAt === null
       ? t("Freshness.offline")
-      : fillTemplate(t("Freshness.offlineWithFigures"), {
-          time: dayjs(updatedAt).format("HH:mm"),
-        });
+      : fillTemplate(t("Freshness.offlineWithFigures"), { time: this.timeOf(updatedAt) });
+  }
+
+  /**
+   * The load notice shows when the latest load failed: online, or offline with nothing to show
+   * (the offline strip alone says that figures on screen are older ones).
+   */
+  get isLoadNoticeVisible(): boolean {
+    return this.loadState.isLoadFailed && (this.isOnline || this.loadState.updatedAt === null);
+  }
+
+  /** What the load notice says: offline with nothing on screen, that nothing is kept here. */
+  get loadNoticeText(): string {
+    return !this.isOnline && this.loadState.updatedAt === null
+      ? t("LoadNotice.nothingStored")
+      : t("LoadNotice.failed");
   }
 
   /** A quiet load may start: on top, nothing open, foreground, online, no load under way. */

@@ -2,6 +2,7 @@ import { AuthApi } from "@/api/auth-api";
 import { apiClient, clearAuthToken, onSessionEnded, setAuthToken } from "@/api/client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
+import { HttpError } from "@/api/http-client";
 import { UnitApi } from "@/api/unit-api";
 import { ModalContent } from "@/app/navigator/modal-content";
 import { Direction } from "@/app/navigator/navigation";
@@ -21,6 +22,9 @@ import { getWindowSize } from "@/platform/window-size";
 import { fakeStorage } from "@test/fakes/credential-storage";
 import { fakeDeviceStore } from "@test/fakes/device-store";
 import { logLines } from "@test/fakes/log";
+import { flush } from "@test/controlled-requests";
+import { deferred } from "@test/deferred";
+import { setOnline } from "@test/fakes/network";
 import { LocalApiServer } from "@test/local-api-server";
 
 import { RootState } from "./root-state";
@@ -192,6 +196,96 @@ describe("the user's entries on the device", () => {
     await new RootState().init();
     await userStore.whenIdle();
     expect(await userStore.readPreference("toDate")).toBe(kept);
+  });
+});
+
+describe("a start on what the device kept", () => {
+  const noConnection = () =>
+    new HttpError("Network Error", { method: "POST", url: "auth/token/refresh/" });
+  const refused = () =>
+    new HttpError(
+      "Request failed with status code 401",
+      { method: "POST", url: "auth/token/refresh/" },
+      { status: 401 },
+    );
+
+  /** A session whose global data an earlier run kept. */
+  async function keptSession() {
+    await new RootState().fetchGlobalData();
+    await userStore.whenIdle();
+    jest.clearAllMocks();
+    fakeStorage.value = "old";
+  }
+
+  test("Summary opens on the kept global data before the refresh has answered; the start-up sequence follows", async () => {
+    await keptSession();
+    const refresh = deferred<string>();
+    refreshToken.mockReturnValue(refresh.promise);
+    const state = new RootState();
+    await state.init();
+    expect(pushedScreen()).toBe(Screens.SUMMARY);
+    expect(state.user?.email).toBe("ayse@example.com");
+    expect(state.saleChannels.map((channel) => channel.name)).toEqual(["Web"]);
+    expect(state.merchantSettings?.currency_symbol).toBe("₺");
+    expect(fetchUserDetails).not.toHaveBeenCalled();
+    // A data request waits for the refresh.
+    const request = jest.fn(async () => "figures");
+    const answered = state.afterSession(request);
+    expect(request).not.toHaveBeenCalled();
+
+    refresh.resolve("fresh");
+    await expect(answered).resolves.toBe("figures");
+    expect(fakeStorage.value).toBe("fresh");
+    expect(fetchUserDetails).toHaveBeenCalledTimes(1);
+    expect(fetchUnits).toHaveBeenCalledTimes(1);
+  });
+
+  test("offline, the session stays on Summary; the network's return refreshes it", async () => {
+    await keptSession();
+    refreshToken.mockRejectedValue(noConnection());
+    const state = new RootState();
+    await state.init();
+    expect(pushedScreen()).toBe(Screens.SUMMARY);
+    await expect(state.afterSession(async () => "figures")).rejects.toThrow("no connection");
+
+    refreshToken.mockResolvedValue("fresh");
+    setOnline(false);
+    setOnline(true);
+    await flush();
+    await expect(state.afterSession(async () => "figures")).resolves.toBe("figures");
+    expect(fakeStorage.value).toBe("fresh");
+    expect(fetchUserDetails).toHaveBeenCalled();
+  });
+
+  test("a 401 to the refresh after an offline start ends the session and removes the user's entries", async () => {
+    await keptSession();
+    refreshToken.mockRejectedValueOnce(noConnection()).mockRejectedValue(refused());
+    const state = new RootState();
+    await state.init();
+    expect(pushedScreen()).toBe(Screens.SUMMARY);
+
+    setOnline(false);
+    setOnline(true);
+    await flush();
+    await userStore.whenIdle();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
+    expect(fakeDeviceStore.entries.size).toBe(0);
+    expect(fakeStorage.value).toBeNull();
+  });
+
+  test("offline with nothing kept, the session stays too: Summary opens to say what is missing", async () => {
+    fakeStorage.value = "old";
+    refreshToken.mockRejectedValue(noConnection());
+    await new RootState().init();
+    expect(pushedScreen()).toBe(Screens.SUMMARY);
+    expect(fakeStorage.value).toBe("old");
+  });
+
+  test("a refused token with nothing kept leads to the sign-in, as before", async () => {
+    fakeStorage.value = "old";
+    refreshToken.mockRejectedValue(refused());
+    await new RootState().init();
+    expect(pushedScreen()).toBe(Screens.LOGIN);
   });
 });
 

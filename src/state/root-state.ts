@@ -2,19 +2,23 @@ import { makeAutoObservable, reaction, runInAction } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
 import { clearAuthToken, onSessionEnded } from "@/api/client";
+import { isConnectionFailure, isHttpError } from "@/api/http-client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
 import { SalesChannelApi } from "@/api/sales-channel-api";
 import { UnitApi } from "@/api/unit-api";
 import { appNavigator } from "@/app/navigator/navigator";
 import { Screens } from "@/app/navigator/screens";
+import { openPlace } from "@/app/navigator/place-opener";
+import { isJsonObject } from "@/models/convert";
 import { AppLayout } from "@/models/enums";
-import type { MerchantSettings } from "@/models/merchant-settings";
-import type { SalesChannel } from "@/models/sales-channel";
-import type { Unit } from "@/models/unit";
-import type { User } from "@/models/user";
+import { MerchantSettings } from "@/models/merchant-settings";
+import { SalesChannel } from "@/models/sales-channel";
+import { Unit } from "@/models/unit";
+import { User } from "@/models/user";
 import { getCurrentAppState, onAppStateChange, type AppStateName } from "@/platform/app-state";
 import { readToken, removeToken, writeToken } from "@/platform/credential-storage";
 import { logError } from "@/platform/log";
+import { onNetworkChange } from "@/platform/network";
 import { lockLandscape, lockPortrait } from "@/platform/orientation";
 import { applyPageTheme } from "@/platform/page-theme";
 import { hideSplash } from "@/platform/splash";
@@ -28,6 +32,19 @@ import { pageThemeOf } from "./theme-variables";
 
 /** A window whose longer side is at least this many layout units gets the tablet layout. */
 export const TABLET_MIN_SIDE = 1024;
+
+/** The entry of the global data kept on the device. */
+const GLOBAL_DATA_ENTRY = "global";
+
+type GlobalData = { user: unknown; channels: unknown; settings: unknown; units: unknown };
+
+/** The token refresh could not be made: no network, or no reply from the server. */
+class SessionUnreachableError extends Error {
+  constructor() {
+    super("The session could not be refreshed: no connection");
+    this.name = "SessionUnreachableError";
+  }
+}
 
 /**
  * The app-wide state: the signed-in user, the layout fixed at start, the global
@@ -45,10 +62,29 @@ export class RootState {
   readonly appearance = new AppearanceState();
   appState: AppStateName | null = null;
 
+  /**
+   * A session kept on the device whose token has not been refreshed yet (the start drew what
+   * the device kept, or there was no network): its stored token, until the refresh is made.
+   */
+  private pendingToken: string | null = null;
+  private resuming: Promise<void> | null = null;
+  /** The global data as kept on the device, to tell whether the server's differ. */
+  private keptGlobalData: string | null = null;
+  /** Resolves once the first screen has been opened. */
+  private firstScreen: Promise<void> = Promise.resolve();
+
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, "pendingToken" | "resuming" | "keptGlobalData" | "firstScreen">(
       this,
-      { notificationState: false, appState: false, appearance: false },
+      {
+        notificationState: false,
+        appState: false,
+        appearance: false,
+        pendingToken: false,
+        resuming: false,
+        keptGlobalData: false,
+        firstScreen: false,
+      },
       { autoBind: true },
     );
     this.setAppLayout();
@@ -86,39 +122,190 @@ export class RootState {
     this.user = user;
   }
 
-  /** The start-up sequence: token, global data, first screen (at the address opened), splash screen, app state. */
+  /**
+   * The start-up sequence. With a stored session whose global data the device kept, the first
+   * screen opens on them at once (drawing the figures kept for its request), and the token
+   * refresh and the global data follow beneath it; without a network the session is kept and
+   * resumed when the network returns. Otherwise: token, global data, first screen (at the
+   * address opened). Then the splash screen and the app state.
+   */
   async init(): Promise<void> {
     onSessionEnded(this.onSessionEnded);
     this.notificationState = new NotificationState();
     try {
-      const restored = await this.restoreToken();
-      if (restored) {
-        await this.fetchGlobalData();
+      const token = await this.readStoredToken();
+      if (token !== null && (await this.restoreKeptGlobalData())) {
+        await this.openOnKeptData(token);
+      } else {
+        const restored = token !== null && (await this.restoreToken(token));
+        if (restored) {
+          await this.fetchGlobalData();
+        } else if (token !== null && this.pendingToken !== null) {
+          // No network: the session stays, on a screen that says what is missing.
+          await this.openOnKeptData(token);
+          return;
+        }
+        // Without the user's details the Summary screen has no branches to show:
+        // such a start falls back to the sign-in. The address opened with decides the screen.
+        await appNavigator.openStart(restored && this.user !== null);
       }
-      // Without the user's details the Summary screen has no branches to show:
-      // such a start falls back to the sign-in. The address opened with decides the screen.
-      await appNavigator.openStart(restored && this.user !== null);
     } catch (error) {
       logError(error, "start-up");
     } finally {
       hideSplash();
+      this.appState = getCurrentAppState();
+      onAppStateChange(this.handleAppStateChange);
     }
-    this.appState = getCurrentAppState();
-    onAppStateChange(this.handleAppStateChange);
   }
 
-  /** Refreshes a stored token with the server; true when a fresh one is stored. */
-  async restoreToken(): Promise<boolean> {
+  /** Opens the first screen on what the device kept; the refresh starts beside it. */
+  private async openOnKeptData(token: string): Promise<void> {
+    this.pendingToken = token;
+    onNetworkChange((online) => {
+      if (online && this.pendingToken !== null) {
+        this.resumeSession().catch(() => {});
+      }
+    });
+    let opened!: () => void;
+    this.firstScreen = new Promise((resolve) => (opened = resolve));
+    if (!this.resuming) {
+      this.resumeSession().catch(() => {});
+    }
+    try {
+      await appNavigator.openStart(true);
+    } finally {
+      opened();
+    }
+  }
+
+  /** The stored token; null when there is none (whatever the device kept then goes) or it cannot be read. */
+  private async readStoredToken(): Promise<string | null> {
     try {
       const stored = await readToken();
       if (!stored) {
         // Whatever is on the device belonged to a session that is over.
         void userStore.removeAllEntries();
-        return false;
+        return null;
       }
       // A stored session most likely opens on Summary: its code comes while the token and
       // the global data are fetched, not after them.
       appNavigator.prepareScreen(Screens.SUMMARY);
+      return stored;
+    } catch (error) {
+      logError(error, "token restore");
+      return null;
+    }
+  }
+
+  /** Sets the global data kept on the device for its user; false when none can be read. */
+  private async restoreKeptGlobalData(): Promise<boolean> {
+    const owner = await userStore.openStored();
+    if (owner === null) {
+      return false;
+    }
+    const kept = await userStore.readReply(GLOBAL_DATA_ENTRY);
+    const data = kept?.reply as GlobalData | undefined;
+    if (
+      !isJsonObject(data) ||
+      !isJsonObject(data.user) ||
+      !Array.isArray(data.channels) ||
+      !Array.isArray(data.units)
+    ) {
+      if (kept) {
+        await userStore.removeEntry(GLOBAL_DATA_ENTRY);
+      }
+      return false;
+    }
+    const user = new User(data.user);
+    if (String(user.id) !== owner) {
+      await userStore.removeAllEntries();
+      return false;
+    }
+    runInAction(() => {
+      this.user = user;
+      this.saleChannels = (data.channels as unknown[]).map((json) => new SalesChannel(json));
+      this.merchantSettings = new MerchantSettings(data.settings);
+      this.units = (data.units as unknown[]).map((json) => new Unit(json));
+    });
+    this.keptGlobalData = this.globalDataText();
+    return true;
+  }
+
+  private globalDataText(): string {
+    const user = this.user && { ...this.user, token: null };
+    return JSON.stringify({
+      user,
+      channels: this.saleChannels,
+      settings: this.merchantSettings,
+      units: this.units,
+    } satisfies GlobalData);
+  }
+
+  /**
+   * Runs `request` once the session's token is fresh: at once in a session that is; in one
+   * kept from an earlier run, after the refresh (started if none is under way), failing as it
+   * does when the network or the server cannot be reached.
+   */
+  afterSession<T>(request: () => Promise<T>): Promise<T> {
+    if (this.pendingToken === null) {
+      return request();
+    }
+    return this.resumeSession().then(request);
+  }
+
+  /** The refresh of a session kept on the device, then its global data; one at a time. */
+  private resumeSession(): Promise<void> {
+    this.resuming ??= this.refreshPendingSession().finally(() => {
+      this.resuming = null;
+    });
+    return this.resuming;
+  }
+
+  private async refreshPendingSession(): Promise<void> {
+    const token = this.pendingToken;
+    if (token === null) {
+      return;
+    }
+    let fresh: string | null;
+    try {
+      fresh = await AuthApi.refreshToken(token);
+    } catch (error) {
+      logError(error, "token restore");
+      // Only a refusal ends the session; no network or a failing server leaves it for later.
+      if (!isHttpError(error) || error.response?.status !== 401) {
+        throw new SessionUnreachableError();
+      }
+      fresh = null;
+    }
+    if (this.pendingToken !== token) {
+      return;
+    }
+    if (!fresh) {
+      // Refused: the session is over, as when a data request hears so.
+      this.pendingToken = null;
+      await this.firstScreen;
+      await this.onSessionEnded();
+      throw new Error("The stored session was refused");
+    }
+    await this.storeToken(fresh);
+    this.pendingToken = null;
+    await this.fetchGlobalData();
+    await this.firstScreen;
+    if (this.globalDataText() !== this.keptGlobalData) {
+      // The screen was made for other branches or channels (or none): made again on the new ones.
+      const place = appNavigator.windowStates[0]?.componentState?.place;
+      if (place) {
+        await openPlace(place, null);
+      }
+    }
+  }
+
+  /**
+   * Refreshes a stored token with the server; true when a fresh one is stored. A refresh that
+   * could not reach the server keeps the token pending, so that the session can resume.
+   */
+  async restoreToken(stored: string): Promise<boolean> {
+    try {
       const fresh = await AuthApi.refreshToken(stored);
       if (!fresh) {
         return false;
@@ -127,6 +314,9 @@ export class RootState {
       return true;
     } catch (error) {
       logError(error, "token restore");
+      if (isConnectionFailure(error)) {
+        this.pendingToken = stored;
+      }
       return false;
     }
   }
@@ -153,6 +343,7 @@ export class RootState {
 
   /** The logout and a session's end: the token goes from the requests and the device, and so do the user's entries. */
   forgetSession(): void {
+    this.pendingToken = null;
     clearAuthToken();
     void this.deleteToken();
     void userStore.removeUserEntries();
@@ -193,6 +384,13 @@ export class RootState {
         this.merchantSettings = settings.value;
         this.units = units.value;
       });
+      if (this.user) {
+        void userStore.writeReply(
+          GLOBAL_DATA_ENTRY,
+          { request: null, reply: JSON.parse(this.globalDataText()), at: new Date().toISOString() },
+          this.user.id,
+        );
+      }
       return;
     }
     for (const result of [channels, settings, units]) {

@@ -139,15 +139,7 @@ export class UserStore {
 
   /** The reply kept under `name`; nothing when there is none or it cannot be read back. */
   async readReply(name: string): Promise<StoredReply | undefined> {
-    const stored = await this.read(name);
-    if (stored === undefined) {
-      return undefined;
-    }
-    if (!isStoredReply(stored)) {
-      await this.removeEntry(name);
-      return undefined;
-    }
-    return stored;
+    return (await this.read(name, isStoredReply)) as StoredReply | undefined;
   }
 
   /**
@@ -193,38 +185,36 @@ export class UserStore {
     });
   }
 
-  private read(name: string): Promise<unknown> {
+  /**
+   * The entry's value when `isReadable` takes it; one that cannot be read back is dropped in
+   * the same step, so that a newer copy written meanwhile is never the one dropped.
+   */
+  private read(
+    name: string,
+    isReadable: (value: unknown) => boolean = () => true,
+  ): Promise<unknown> {
     return this.run("stored entry", undefined, async () => {
       if (this.owner === null) {
         return undefined;
       }
-      const text = await (await this.store()).readEntry(ENTRY_PREFIX + name);
-      if (text === null) {
-        return undefined;
-      }
+      const store = await this.store();
+      const text = await store.readEntry(ENTRY_PREFIX + name);
+      let value: unknown = undefined;
       try {
-        return JSON.parse(text) as unknown;
+        value = text === null ? undefined : (JSON.parse(text) as unknown);
       } catch {
-        return undefined;
+        value = undefined;
       }
-    }).then(async (value) => {
-      if (value === undefined && this.owner !== null) {
-        // An entry that cannot be read back is of no use to anyone.
-        await this.dropUnreadable(name);
+      if (value !== undefined && isReadable(value)) {
+        return value;
       }
-      return value;
-    });
-  }
-
-  private dropUnreadable(name: string): Promise<void> {
-    return this.run("stored entries", undefined, async () => {
       const index = await this.readIndex();
-      if (index[name]) {
+      if (text !== null || index[name]) {
         delete index[name];
-        const store = await this.store();
         await store.removeEntries([ENTRY_PREFIX + name]);
         await store.writeEntry(INDEX_KEY, JSON.stringify(index));
       }
+      return undefined;
     });
   }
 

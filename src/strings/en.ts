@@ -68,6 +68,7 @@ export const en = {
     subtitle: "Please proceed with login.",
     forgotPassword: "Forgot Password",
     loginFailed: "Login failed!",
+    noConnection: "No connection. Check the network and try again.",
   },
   ForgotPasswordScreen: {
     title: "Forgot My Password",
@@ -145,10 +146,12 @@ export const en = {
     updatedJustNow: "Updated just now",
     offline: "You are offline.",
     offlineWithFigures: "You are offline. Figures from {time}.",
+    yesterdayAt: "yesterday {time}",
   },
   LoadNotice: {
     failed: "The figures could not be loaded.",
     failedShowing: "The figures could not be loaded. Shown: the earlier figures, {figures}.",
+    nothingStored: "No figures for this choice are kept on this device: they load when the network is back.",
     retry: "Try again",
     refresh: "Refresh",
   },

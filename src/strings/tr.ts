@@ -70,6 +70,7 @@ export const tr: StringTableShape = {
     subtitle: "Lütfen giriş yaparak devam ediniz.",
     forgotPassword: "Şifremi Unuttum",
     loginFailed: "Giriş başarısız!",
+    noConnection: "Bağlantı yok. Ağı kontrol edip yeniden deneyin.",
   },
   ForgotPasswordScreen: {
     title: "Şifremi Unuttum",
@@ -147,10 +148,12 @@ export const tr: StringTableShape = {
     updatedJustNow: "Güncellendi az önce",
     offline: "Çevrimdışısınız.",
     offlineWithFigures: "Çevrimdışısınız. Rakamlar {time} itibarıyla.",
+    yesterdayAt: "dün {time}",
   },
   LoadNotice: {
     failed: "Rakamlar yüklenemedi.",
     failedShowing: "Rakamlar yüklenemedi. Gösterilen: önceki rakamlar, {figures}.",
+    nothingStored: "Bu seçimin rakamları bu cihazda saklı değil: ağ geri gelince yüklenir.",
     retry: "Tekrar dene",
     refresh: "Yenile",
   },

@@ -41,6 +41,8 @@ type Props = {
   onRetryPress: () => void;
   /** What the figures beneath are of ("1–18 Mar vs 1–28 Feb"), named after the failure. */
   shownText?: string | null;
+  /** What it says; by default that the figures could not be loaded. */
+  message?: string;
 };
 
 /**
@@ -52,6 +54,7 @@ export const LoadNoticeView = memo(function LoadNoticeView({
   isVisible,
   onRetryPress,
   shownText,
+  message,
 }: Props) {
   if (!isVisible) {
     return null;
@@ -60,9 +63,10 @@ export const LoadNoticeView = memo(function LoadNoticeView({
   return (
     <Notice testID="load-notice">
       <Message accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        {shownText
-          ? fillTemplate(t("LoadNotice.failedShowing"), { figures: shownText })
-          : t("LoadNotice.failed")}
+        {message ??
+          (shownText
+            ? fillTemplate(t("LoadNotice.failedShowing"), { figures: shownText })
+            : t("LoadNotice.failed"))}
       </Message>
       <RetryButton
         onPress={onRetryPress}

@@ -1,3 +1,4 @@
+import dayjs from "dayjs";
 import { compareStructural, makeAutoObservable, observableRef, reaction } from "mobx";
 
 import type { PeriodChoice } from "@/app/navigator/address";
@@ -12,14 +13,16 @@ import { type Id, presentIds } from "@/models/convert";
 import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
 import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
 import { FreshnessState } from "@/state/freshness-state";
-import { LoadState, type LoadStateOptions } from "@/state/load-state";
+import { LoadState, type LoadStateOptions, type StoredReplyOptions } from "@/state/load-state";
 import { rootState } from "@/state/root";
 import { type AskedSpans, askedSpans, type ShownSpans, toDateChoice } from "@/state/to-date-choice";
 
 export type SalesSelectionOptions<Request, Reply> = Omit<
   LoadStateOptions<Request, Reply>,
-  "request" | "retryAsRefreshOnceLoaded"
+  "request" | "retryAsRefreshOnceLoaded" | "stored"
 > & {
+  /** Keeps the replies on the device; a kept one answers only while its period stands as it did to today. */
+  stored?: Omit<StoredReplyOptions<Request, Reply>, "relation">;
   /** The screen's request for the selection: the widget body and what the screen adds to it. */
   request: (selection: SalesSelectionState<Request, Reply>) => Request;
   /** The screen state, whose window must be on top for the figures to refresh by themselves. */
@@ -80,20 +83,24 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
     this.loadState = new LoadState<Request, Reply>({
       ...options,
       request: () => this.request,
+      stored: options.stored && { ...options.stored, relation: () => this.holdsPresent },
       // Only the latest load is applied, and every change of selection starts one: the
       // spans asked about now are those of the reply.
-      apply: (reply, request, isRefresh) => {
+      apply: (reply, request, isRefresh, storedAt) => {
         if (this.shownRequest === null || !compareStructural(this.shownRequest, request)) {
           this.selectionRevision += 1;
         }
         this.shownRequest = request;
-        this.shownSpans = { ...this.askedSpans, at: now() };
+        this.shownSpans = {
+          ...this.askedSpans,
+          at: storedAt === undefined ? now() : dayjs(storedAt),
+        };
         this.shownLegend = this.legendTexts;
         this.shownPlaces = {
           branchIds: this.selectedBranchIds,
           saleChannelIds: this.selectedSaleChannelIds,
         };
-        options.apply(reply, request, isRefresh);
+        options.apply(reply, request, isRefresh, storedAt);
       },
     });
     this.freshness = new FreshnessState(this.loadState, {
@@ -136,7 +143,10 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
     this.compareDateSelectorState.onDayChange();
   }
 
-  /** Starts the loads: one now, and one for every change of the request. */
+  /**
+   * Starts the loads: one now, and one for every change of the request; the reply kept on the
+   * device for the request of now is drawn while the first one is under way.
+   */
   startLoading(): void {
     reaction(
       () => this.request,
@@ -148,6 +158,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       },
       { fireImmediately: true, equals: compareStructural },
     );
+    void this.loadState.showStored();
   }
 
   /** The comparison runs over the period's own days. */

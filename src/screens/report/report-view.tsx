@@ -79,7 +79,8 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
     <>
       <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
       <LoadNoticeView
-        isVisible={state.isLoadFailed && state.offlineText === null}
+        isVisible={state.isLoadNoticeVisible}
+        message={state.loadNoticeText}
         onRetryPress={state.onRetryPress}
         shownText={state.selection.comparisonCaptionText}
       />

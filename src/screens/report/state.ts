@@ -12,10 +12,10 @@ import { DataTableState, markTiming, type TableSort } from "@/components/data-ta
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
-import type { Id } from "@/models/convert";
+import { type Id, isJsonObject } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import type { ReportRequestBody } from "@/models/report-body";
-import type { WidgetSalesProduct } from "@/models/widget-sales-product";
+import { WidgetSalesProduct } from "@/models/widget-sales-product";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { rootState } from "@/state/root";
 
@@ -79,9 +79,14 @@ export class ReportScreenState {
   init(_options: ReportScreenOptions): void {
     this.selection = new SalesSelectionState({
       request: () => this.fetchRequestBody,
-      fetch: (body) => ReportingApi.fetchReport(body),
+      fetch: (body) => rootState.afterSession(() => ReportingApi.fetchReport(body)),
       apply: this.applyReport,
       logContext: "Sales report",
+      stored: {
+        name: (body) => `report/${body.report_type}`,
+        kind: "report",
+        revive: (json) => (isJsonObject(json) ? new WidgetSalesProduct(json) : null),
+      },
       owner: this,
     });
     this.navbarState = new NavbarState({
@@ -149,6 +154,14 @@ export class ReportScreenState {
   /** "Updated 14:32": when the figures on screen were fetched. */
   get updatedAtText(): string | null {
     return this.selection.freshness.updatedAtText;
+  }
+
+  get isLoadNoticeVisible(): boolean {
+    return this.selection.freshness.isLoadNoticeVisible;
+  }
+
+  get loadNoticeText(): string {
+    return this.selection.freshness.loadNoticeText;
   }
 
   /** The offline strip's text; none while online. */

@@ -7,6 +7,10 @@ import { DateGroup, DateType, AppLayout } from "@/models/enums";
 import { setClockForTesting } from "@/lib/clock";
 import { rootState } from "@/state/root";
 import { toDateChoice } from "@/state/to-date-choice";
+import { userStore } from "@/state/user-store";
+import { flush } from "@test/controlled-requests";
+import { advanceClock, now as clockNow } from "@test/fakes/clock";
+import { fakeDeviceStore } from "@test/fakes/device-store";
 import { logLines } from "@test/fakes/log";
 
 import { SummaryScreenState } from "./state";
@@ -552,5 +556,72 @@ describe("the comparison cut to date", () => {
     const state = new SummaryScreenState();
     expect(state.selection.isToDate).toBe(true);
     expect(requests.calls[0]).toMatchObject({ compared_end_date: "2026-02-18" });
+  });
+});
+
+describe("figures kept on the device", () => {
+  const DAY = 24 * 60 * 60_000;
+
+  beforeEach(() => userStore.openUser(1));
+  afterEach(() => userStore.removeAllEntries());
+
+  /** A new screen, once its kept reply (if any) has been read. */
+  async function nextStartState() {
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    await userStore.whenIdle();
+    await flush();
+    return { state, requests };
+  }
+
+  test("the reply kept for the request of now is drawn at once with its time; the fresh one replaces it in place", async () => {
+    await startedState(reply({ totalSales: { current_val: 1000, change_ratio: 5 } }));
+    const keptAt = clockNow();
+    await userStore.whenIdle();
+    advanceClock(DAY);
+
+    const { state, requests } = await nextStartState();
+    expect(requests.pending).toHaveLength(1);
+    expect(state.totalSaleText).toBe("₺ 1.000,00");
+    expect(state.isLoading).toBe(false);
+    expect(state.updatedAtText).toBe(`Updated yesterday ${dayjs(keptAt).format("HH:mm")}`);
+    const revision = state.selection.selectionRevision;
+
+    await requests.settle(0, reply({}));
+    expect(state.totalSaleText).toBe("₺ 1.500,50");
+    expect(state.updatedAtText).toBe("Updated just now");
+    // Same request: the details table keeps its place.
+    expect(state.selection.selectionRevision).toBe(revision);
+  });
+
+  test("a reply kept for another request is not drawn: the start goes on under the overlay", async () => {
+    const { state: first, requests } = await startedState();
+    chooseDateType(first, DateType.WEEKLY);
+    await requests.settle(1, reply({}));
+    await userStore.whenIdle();
+
+    const { state } = await nextStartState();
+    expect(state.totalSaleText).toBeNull();
+    expect(state.isLoading).toBe(true);
+  });
+
+  test("a kept reply that cannot be read back is dropped, never shown", async () => {
+    await startedState();
+    await userStore.whenIdle();
+    const kept = JSON.parse(fakeDeviceStore.entries.get("entry/summary")!);
+    fakeDeviceStore.entries.set("entry/summary", JSON.stringify({ ...kept, reply: 42 }));
+
+    const { state } = await nextStartState();
+    expect(state.totalSaleText).toBeNull();
+    expect(fakeDeviceStore.entries.has("entry/summary")).toBe(false);
+  });
+
+  test("a failed fresh load keeps the kept figures and says so", async () => {
+    await startedState();
+    await userStore.whenIdle();
+    const { state, requests } = await nextStartState();
+    await requests.settle(0, new Error("503"));
+    expect(state.totalSaleText).toBe("₺ 1.500,50");
+    expect(state.isLoadFailed).toBe(true);
   });
 });

@@ -16,11 +16,11 @@ import { now } from "@/lib/clock";
 import { formatMoney } from "@/lib/format-money";
 import { spokenChange } from "@/lib/spoken-change";
 import type { ComparedValue } from "@/models/compared-value";
-import type { Id } from "@/models/convert";
+import { type Id, isJsonObject } from "@/models/convert";
 import { AppLayout, DateType, type DateGroup } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import type { WidgetSalesPoint } from "@/models/widget-sales-point";
-import type { WidgetSalesSummary } from "@/models/widget-sales-summary";
+import { WidgetSalesSummary } from "@/models/widget-sales-summary";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
@@ -69,9 +69,13 @@ export class SummaryScreenState {
   init(_options: SummaryScreenOptions): void {
     this.selection = new SalesSelectionState({
       request: () => this.fetchRequestBody,
-      fetch: (body) => ReportingApi.fetchWidgetSales(body),
+      fetch: (body) => rootState.afterSession(() => ReportingApi.fetchWidgetSales(body)),
       apply: this.applyWidgetSales,
       logContext: "Summary sales widget",
+      stored: {
+        name: () => "summary",
+        revive: (json) => (isJsonObject(json) ? new WidgetSalesSummary(json) : null),
+      },
       owner: this,
     });
     this.navbarState = new NavbarState({
@@ -128,6 +132,14 @@ export class SummaryScreenState {
   /** "Updated 14:32": when the figures on screen were fetched. */
   get updatedAtText(): string | null {
     return this.selection.freshness.updatedAtText;
+  }
+
+  get isLoadNoticeVisible(): boolean {
+    return this.selection.freshness.isLoadNoticeVisible;
+  }
+
+  get loadNoticeText(): string {
+    return this.selection.freshness.loadNoticeText;
   }
 
   /** The offline strip's text; none while online. */
@@ -229,9 +241,7 @@ export class SummaryScreenState {
    */
   get totalSaleAccessibilityText(): string {
     const delta = this.totalSaleDelta;
-    const change = delta
-      ? spokenChange(delta.isIncrease ? "rise" : "fall", delta.text)
-      : null;
+    const change = delta ? spokenChange(delta.isIncrease ? "rise" : "fall", delta.text) : null;
     return [
       t("SummaryScreen.totalSaleAmount"),
       this.totalSaleText,

@@ -90,7 +90,8 @@ export const SummaryFrame = observer(function SummaryFrame({
         >
           <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
           <LoadNoticeView
-            isVisible={state.isLoadFailed && state.offlineText === null}
+            isVisible={state.isLoadNoticeVisible}
+            message={state.loadNoticeText}
             onRetryPress={state.onRetryPress}
             shownText={state.selection.comparisonCaptionText}
           />

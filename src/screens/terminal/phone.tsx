@@ -21,7 +21,8 @@ export const TerminalPhoneView = observer(function TerminalPhoneView({
       <NavbarView state={state.navbarState} />
       <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
       <LoadNoticeView
-        isVisible={state.isLoadFailed && state.offlineText === null}
+        isVisible={state.isLoadNoticeVisible}
+        message={state.loadNoticeText}
         onRetryPress={state.onRetryPress}
       />
       <TerminalList

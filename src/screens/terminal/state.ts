@@ -12,7 +12,7 @@ import { TerminalDetailState } from "@/components/terminal-detail/terminal-detai
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
 import { toTurkishLowerCase } from "@/lib/turkish-case";
 import { isSameId } from "@/models/convert";
-import type { Terminal } from "@/models/terminal";
+import { Terminal } from "@/models/terminal";
 import { FreshnessState } from "@/state/freshness-state";
 import { LoadState } from "@/state/load-state";
 import { rootState } from "@/state/root";
@@ -39,10 +39,14 @@ export class TerminalScreenState {
     this.navbarState = new NavbarState();
     this.loadState = new LoadState<void, Terminal[]>({
       request: () => undefined,
-      fetch: () => TerminalApi.fetchTerminals(),
+      fetch: () => rootState.afterSession(() => TerminalApi.fetchTerminals()),
       apply: (terminals, _request, isRefresh) => this.applyTerminals(terminals, isRefresh),
       logContext: "fetchTerminals",
       retryAsRefreshOnceLoaded: true,
+      stored: {
+        name: () => "terminals",
+        revive: (json) => (Array.isArray(json) ? json.map((item) => new Terminal(item)) : null),
+      },
     });
     // The registers' latest sessions are always the present's.
     // Its detail window on a phone shows a register of the list: the list refreshes under it.
@@ -77,6 +81,7 @@ export class TerminalScreenState {
       isRefreshing: () => this.isRefreshing,
     });
     void this.fetchTerminals(false);
+    void this.loadState.showStored();
   }
 
   get displayedTerminals(): Terminal[] {
@@ -153,6 +158,14 @@ export class TerminalScreenState {
     return this.freshness.updatedAtText;
   }
 
+  get isLoadNoticeVisible(): boolean {
+    return this.freshness.isLoadNoticeVisible;
+  }
+
+  get loadNoticeText(): string {
+    return this.freshness.loadNoticeText;
+  }
+
   /** The offline strip's text; none while online. */
   get offlineText(): string | null {
     return this.freshness.offlineText;
@@ -165,7 +178,7 @@ export class TerminalScreenState {
   applyTerminals(terminals: Terminal[], isRefresh: boolean): void {
     const chosen = this.selectedTerminal;
     this.terminalList = terminals.filter((terminal) => terminal.last_session !== null);
-    if (!isRefresh || !this.hasLoaded) {
+    if (!isRefresh || this.loadState.updatedAt === null) {
       this.selectedTerminalIndex = 0;
       return;
     }

@@ -83,7 +83,8 @@ export const TerminalTabletView = observer(function TerminalTabletView({
         <ListPane>
           <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
           <LoadNoticeView
-            isVisible={state.isLoadFailed && state.offlineText === null}
+            isVisible={state.isLoadNoticeVisible}
+            message={state.loadNoticeText}
             onRetryPress={state.onRetryPress}
           />
           <TerminalList

@@ -4,6 +4,7 @@ import { navigatorShell } from "@/app/shell/navigator-shell";
 import type { LoadedScreen } from "@/app/navigator/screen-types";
 import { Screens } from "@/app/navigator/screens";
 import { AuthApi } from "@/api/auth-api";
+import { HttpError } from "@/api/http-client";
 import { User } from "@/models/user";
 import { rootState } from "@/state/root";
 import { runFrame } from "@test/fakes/frame";
@@ -96,10 +97,22 @@ describe("LoginState sign-in", () => {
   });
 
   test.each([
-    ["refused credentials", () => login.mockRejectedValue(httpError(401))],
-    ["no connection", () => login.mockRejectedValue(new Error("Network Error"))],
-    ["a reply without a token", () => login.mockResolvedValue(signedInUser(null))],
-  ])("%s: red 'Login failed!' toast on the next frame, no screen change", async (_, arrange) => {
+    ["refused credentials", () => login.mockRejectedValue(httpError(401)), "Login failed!"],
+    [
+      "a failure of another kind",
+      () => login.mockRejectedValue(new Error("Boom")),
+      "Login failed!",
+    ],
+    ["a reply without a token", () => login.mockResolvedValue(signedInUser(null)), "Login failed!"],
+    [
+      "no connection",
+      () =>
+        login.mockRejectedValue(
+          new HttpError("Network Error", { method: "POST", url: "auth/user/login/" }),
+        ),
+      "No connection. Check the network and try again.",
+    ],
+  ])("%s: red toast on the next frame, no screen change", async (_, arrange, message) => {
     arrange();
     jest.mocked(rootState.storeToken).mockResolvedValue(true);
     jest.mocked(rootState.fetchGlobalData).mockResolvedValue();
@@ -109,11 +122,7 @@ describe("LoginState sign-in", () => {
     await state.onSubmit("a@b.co", "wrong");
 
     expect(appNavigator.windowStates).toHaveLength(0);
-    expect([state.isLoading, state.toastText, state.isErrorToast]).toEqual([
-      false,
-      "Login failed!",
-      true,
-    ]);
+    expect([state.isLoading, state.toastText, state.isErrorToast]).toEqual([false, message, true]);
     expect(show).not.toHaveBeenCalled();
     runFrame();
     expect(show).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 
 import { AuthApi } from "@/api/auth-api";
+import { isConnectionFailure } from "@/api/http-client";
 import { defaultPlace, type Place } from "@/app/navigator/address";
 import { Direction } from "@/app/navigator/navigation";
 import { appNavigator } from "@/app/navigator/navigator";
@@ -89,7 +90,10 @@ export class LoginState implements ScreenState {
       await rootState.fetchGlobalData();
     } catch (error) {
       logError(error, "sign-in");
-      this.showMessage(t("LoginScreen.loginFailed"), true);
+      const message = isConnectionFailure(error)
+        ? t("LoginScreen.noConnection")
+        : t("LoginScreen.loginFailed");
+      this.showMessage(message, true);
       this.setLoading(false);
       return;
     }
