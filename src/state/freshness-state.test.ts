@@ -135,7 +135,7 @@ describe("the time of figures from an earlier day", () => {
 
   test("offline with nothing on screen, the load notice says that nothing is kept here", () => {
     const { freshness } = screen();
-    expect(freshness.loadNoticeText).toBe("The figures could not be loaded.");
+    expect(freshness.loadNoticeText).toBeUndefined();
     setOnline(false);
     expect(freshness.loadNoticeText).toMatch(/^No figures for this choice are kept on this device/);
   });

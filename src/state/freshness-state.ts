@@ -156,11 +156,11 @@ export class FreshnessState {
     return this.loadState.isLoadFailed && (this.isOnline || this.loadState.updatedAt === null);
   }
 
-  /** What the load notice says: offline with nothing on screen, that nothing is kept here. */
-  get loadNoticeText(): string {
+  /** What the load notice says offline with nothing on screen: that nothing is kept here. */
+  get loadNoticeText(): string | undefined {
     return !this.isOnline && this.loadState.updatedAt === null
       ? t("LoadNotice.nothingStored")
-      : t("LoadNotice.failed");
+      : undefined;
   }
 
   /** A quiet load may start: on top, nothing open, foreground, online, no load under way. */

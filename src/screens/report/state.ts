@@ -160,7 +160,7 @@ export class ReportScreenState {
     return this.selection.freshness.isLoadNoticeVisible;
   }
 
-  get loadNoticeText(): string {
+  get loadNoticeText(): string | undefined {
     return this.selection.freshness.loadNoticeText;
   }
 

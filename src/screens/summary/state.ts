@@ -138,7 +138,7 @@ export class SummaryScreenState {
     return this.selection.freshness.isLoadNoticeVisible;
   }
 
-  get loadNoticeText(): string {
+  get loadNoticeText(): string | undefined {
     return this.selection.freshness.loadNoticeText;
   }
 

@@ -162,7 +162,7 @@ export class TerminalScreenState {
     return this.freshness.isLoadNoticeVisible;
   }
 
-  get loadNoticeText(): string {
+  get loadNoticeText(): string | undefined {
     return this.freshness.loadNoticeText;
   }
 
