@@ -216,6 +216,7 @@ describe("addresses, methods and headers however a request is written", () => {
       415,
       {},
     ],
+    ["headers over the limit", `GET ${DETAIL} HTTP/1.1`, [`X-Pad: ${"p".repeat(20_000)}`], 431, {}],
     ["two Host headers", `GET ${DETAIL} HTTP/1.1`, ["Host: evil.example"], 400, {}],
     ["no Host header", `GET ${DETAIL} HTTP/1.1`, ["-host"], 400, {}],
     [
@@ -234,6 +235,13 @@ describe("addresses, methods and headers however a request is written", () => {
       [],
       405,
       { allow: "GET, HEAD" },
+    ],
+    [
+      "the reset page asked to change",
+      "PUT /reset-password HTTP/1.1",
+      [],
+      405,
+      { allow: "GET, HEAD, POST" },
     ],
     ["an unknown API address", "POST /api/v1/no/such/ HTTP/1.1", [], 404, { allow: undefined }],
   ];

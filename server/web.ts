@@ -25,7 +25,7 @@ export function registerMedia(app: FastifyInstance): void {
     { schema: { response: { 404: errorReply } } },
     async (request, reply) => {
       if (!/^logo_\d{1,4}\.jpeg$/.test(request.params.file)) {
-        return reply.code(404).send({ error: "Not Found", message: "No such image" });
+        throw notFound("No such image");
       }
       return reply.type("image/jpeg").header("cache-control", "public, max-age=3600").send(logo);
     },
@@ -77,7 +77,8 @@ export async function registerWeb(
     const pathname = pathOf(request);
     const isPage = isPageAddress(pathname);
     if (!READ.includes(request.method)) {
-      const allow = isPage ? READ : routes.methodsOf(pathname);
+      const known = routes.methodsOf(pathname);
+      const allow = known.length === 0 && isPage ? READ : known;
       if (allow.length > 0) {
         throw methodNotAllowed(allow);
       }
