@@ -517,6 +517,39 @@ test.describe("reports", () => {
       money(byTotal.reduce((sum, row) => sum + row.total_sales.current_val, 0)),
     );
   });
+  test("Export under a keyword says so in its heading and its name", async ({
+    page,
+    stand,
+    language,
+    layout,
+  }) => {
+    const rows = await openReports(page, stand, language, layout);
+    const part = keywordFor(rows);
+    await search(page, language, part);
+    await expect.poll(async () => (await shownNames(page)).length).toBeLessThan(rows.length);
+    const shown = (await shownNames(page)).length;
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: words[language].export }).click();
+    const file = await download;
+    const month = new Date().toISOString().slice(0, 7);
+    expect(file.suggestedFilename()).toBe(
+      language === "tr"
+        ? `tolvak-etiket-${month}-suzulmus.csv`
+        : `tolvak-tag-${month}-filtered.csv`,
+    );
+    const text = readFileSync(await file.path(), "utf8");
+    const lines = Papa.parse<string[]>(text.slice(1), {
+      delimiter: language === "tr" ? ";" : ",",
+    }).data;
+    const said =
+      language === "tr"
+        ? `“${part}” ile süzüldü: ${rows.length} satırın ${shown}'`
+        : `Filtered by “${part}”: ${shown} of ${rows.length} rows`;
+    expect(lines.some((line) => line[0].startsWith(said))).toBe(true);
+    const summary = language === "tr" ? "Gösterilen satırların özeti" : "Summary of the rows shown";
+    expect(lines.filter((line) => line[0] === summary)).toHaveLength(1);
+  });
 });
 
 test.describe("a report left open", () => {

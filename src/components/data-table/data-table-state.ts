@@ -255,6 +255,11 @@ export class DataTableState<T extends object = any> {
     return this.data.slice();
   }
 
+  /** The keyword that filters the rows; none while no keyword is given or the table has no search. */
+  get activeKeyword(): string | null {
+    return this.searchKeyword && this.searchIndexPath ? this.searchKeyword : null;
+  }
+
   /** The records shown, in the order chosen (best match first while none is). */
   get shownRecords(): readonly T[] {
     return this.sorted(this.matchedRecords);

@@ -50,6 +50,8 @@ function valueCell(column: DataTableColumn, record: object): ExportCell {
 
 function exportColumns(state: DataTableState, shareTotals: ReadonlyMap<number, number>) {
   const columns: ExportColumn[] = [];
+  // Under a keyword the summary adds up the rows shown, not all of them.
+  const summaryLabel = t(state.activeKeyword ? "DataTable.shownSummary" : "Generic.summary");
   state.columnDefinitions.forEach((column, index) => {
     const header = column.headerText ?? "";
     const decimals = column.exportDecimals;
@@ -73,7 +75,7 @@ function exportColumns(state: DataTableState, shareTotals: ReadonlyMap<number, n
       cell: (record) => valueCell(column, record),
       summary: (records) => {
         if (index === 0) {
-          return t("Generic.summary");
+          return summaryLabel;
         }
         // A summary the table leaves empty (figures that do not add up) stays empty.
         if (column.summary && toText(column.summary(records)) === null) {

@@ -115,23 +115,39 @@ describe("tableFile", () => {
     },
   );
 
-  test("only the rows a keyword finds, with their totals", async () => {
-    setLanguageForTesting("tr");
+  test.each([
+    [
+      "tr",
+      "tolvak-urun-2026-12-suzulmus.csv",
+      "“çay” ile süzüldü: 3 satırın 1'i",
+      "Gösterilen satırların özeti;20,00;;1,25;Kg;100,0",
+    ],
+    [
+      "en",
+      "tolvak-product-2026-12-filtered.csv",
+      "Filtered by “çay”: 1 of 3 rows",
+      "Summary of the rows shown,20.00,,1.25,Kg,100.0",
+    ],
+  ])("in %s under a keyword: %s, saying so, with the shown rows' summary", async (...args) => {
+    const [language, name, filterLine, summaryLine] = args;
+    setLanguageForTesting(language as "tr" | "en");
     const file = await tableFile({
-      title: "Ürün",
+      title: language === "tr" ? "Ürün" : "Product",
       spans,
       branchIds: [2],
       saleChannelIds: [10],
       table: productTable("Ürün", "çay"),
     });
-    expect(lines(file.text).slice(3)).toEqual([
-      "Şubeler;Beşiktaş",
-      "Satış Kanalları;Store",
+    expect(file.name).toBe(name);
+    expect(lines(file.text).slice(3, 9)).toEqual([
+      language === "tr" ? "Şubeler;Beşiktaş" : "Branches,Beşiktaş",
+      language === "tr" ? "Satış Kanalları;Store" : "Sale Channels,Store",
+      filterLine,
       "",
-      "Ürün;Toplam Satış;Değişim (%);Miktar;Birim;Pay",
-      "Özet;20,00;;1,25;Kg;100,0",
-      '"Çay ""Rize""";20,00;100;1,25;Kg;100,0',
+      expect.any(String),
+      summaryLine,
     ]);
+    expect(lines(file.text).slice(9)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,8 @@ import type { Dayjs } from "dayjs";
 
 import { type DataTableState, tableExport } from "@/components/data-table";
 import { csvForm, toCsv } from "@/lib/csv";
+import { fillTemplate } from "@/lib/fill-template";
+import { possessiveSuffix } from "@/lib/turkish-suffix";
 import { isSameId, type Id } from "@/models/convert";
 import { DateType } from "@/models/enums";
 import { showAlert } from "@/platform/alert";
@@ -46,6 +48,25 @@ function names(list: readonly { id: Id | null; name: string | null }[], ids: rea
     .join(", ");
 }
 
+/**
+ * What a keyword left of the table: "Filtered by “süt”: 12 of 9,940 rows" / "“süt” ile
+ * süzüldü: 9.940 satırın 12'si"; none without a keyword.
+ */
+function filterLine(table: DataTableState): string | null {
+  const keyword = table.activeKeyword;
+  if (!keyword) {
+    return null;
+  }
+  const count = new Intl.NumberFormat(getLanguage());
+  const shown = table.shownRecords.length;
+  return fillTemplate(t("DataTable.filteredBy"), {
+    keyword,
+    shown: count.format(shown),
+    total: count.format(table.data.length),
+    of: possessiveSuffix(shown),
+  });
+}
+
 export type TableFileInput = {
   /** What the table lists, as the screen's title names it ("Product", "Summary"). */
   title: string;
@@ -59,7 +80,9 @@ export type TableFileInput = {
 /**
  * The CSV file of a table as shown, for a spreadsheet in the reader's language:
  * the title, the period and the comparison, the branches and sale channels chosen,
- * then the table. Named after the title and the period: "tolvak-urun-2026-12.csv".
+ * the keyword that filters the rows, then the table. Named after the title and the period
+ * ("tolvak-urun-2026-12.csv"), and said to be filtered under a keyword
+ * ("tolvak-urun-2026-12-suzulmus.csv").
  */
 export async function tableFile(input: TableFileInput): Promise<SharedFile> {
   const { spans } = input;
@@ -70,9 +93,18 @@ export async function tableFile(input: TableFileInput): Promise<SharedFile> {
     [t("Generic.branches"), names(rootState.user?.branches ?? [], input.branchIds)],
     [t("Generic.saleChannels"), names(rootState.saleChannels, input.saleChannelIds)],
   ];
+  const filter = filterLine(input.table);
+  if (filter) {
+    heading.push([filter]);
+  }
   const text = await toCsv(heading, tableExport(input.table), csvForm(getLanguage()));
-  const name = `tolvak-${fileNamePart(input.title)}-${periodPart(spans.dateType, spans.period)}.csv`;
-  return { name, mimeType: "text/csv;charset=utf-8", text };
+  const parts = [
+    "tolvak",
+    fileNamePart(input.title),
+    periodPart(spans.dateType, spans.period),
+    ...(filter ? [fileNamePart(t("DataTable.filteredName"))] : []),
+  ];
+  return { name: `${parts.join("-")}.csv`, mimeType: "text/csv;charset=utf-8", text };
 }
 
 /** Makes the table's file and hands it to the user; a failure says so. */
