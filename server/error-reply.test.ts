@@ -217,6 +217,13 @@ describe("addresses, methods and headers however a request is written", () => {
       {},
     ],
     ["headers over the limit", `GET ${DETAIL} HTTP/1.1`, [`X-Pad: ${"p".repeat(20_000)}`], 431, {}],
+    [
+      "a body encoding no one reads",
+      `POST ${LOGIN} HTTP/1.1`,
+      ["Content-Type: application/json", `Content-Encoding: x-${SECRET_TOKEN}`],
+      415,
+      {},
+    ],
     ["two Host headers", `GET ${DETAIL} HTTP/1.1`, ["Host: evil.example"], 400, {}],
     ["no Host header", `GET ${DETAIL} HTTP/1.1`, ["-host"], 400, {}],
     [

@@ -18,6 +18,8 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "The body's size does not match its Content-Length",
   FST_ERR_CTP_EMPTY_JSON_BODY: "The body is empty, but its Content-Type says JSON",
   FST_ERR_CTP_INVALID_JSON_BODY: "The body is not valid JSON",
+  FST_CP_ERR_INVALID_CONTENT_ENCODING: "The body's Content-Encoding is not gzip, deflate or br",
+  FST_CP_ERR_INVALID_CONTENT: "The body could not be decompressed as its Content-Encoding says",
 };
 
 function messageOf(error: FastifyError, status: number): string {
