@@ -110,6 +110,26 @@ describe("buckets still to come", () => {
     expect(lastX(geometry.main!.areaPath)).toBe(210);
   });
 
+  test("the running present bucket: solid to the one before, dashed into it, a hollow point", () => {
+    const geometry = buildChartGeometry({ ...week, isLastBucketRunning: true }, WIDTH);
+    const main = geometry.main!;
+    const lastX = (path: string) =>
+      Math.max(...[...path.matchAll(/(-?[\d.]+),(-?[\d.]+)/g)].map((pair) => Number(pair[1])));
+    expect(lastX(main.linePath)).toBe(160);
+    expect(main.runningPath).toBe(`M160,${main.ys[2]}L210,${main.ys[3]}`);
+    expect(main.runningPoint).toEqual({ x: 210, y: main.ys[3] });
+    // The area still reaches the present, and the comparison has no running bucket.
+    expect(lastX(main.areaPath)).toBe(210);
+    expect(geometry.compare!.runningPath).toBeNull();
+    // A single running bucket is its hollow point alone.
+    const first = buildChartGeometry(
+      { ...props([10], []), bucketCount: 7, isLastBucketRunning: true },
+      WIDTH,
+    );
+    expect([first.main!.linePath, first.main!.runningPath]).toEqual(["", null]);
+    expect(first.main!.runningPoint).toEqual({ x: 60, y: first.main!.ys[0] });
+  });
+
   test("leave the comparison whole, on the same scale", () => {
     const geometry = buildChartGeometry(week, WIDTH);
     expect(geometry.compare!.values).toEqual([5, 8, 6, 9, 7, 12, 4]);

@@ -35,6 +35,10 @@ export type ChartSeries = {
   ys: number[];
   linePath: string;
   areaPath: string;
+  /** The dashed segment into the running bucket, which `linePath` stops short of. */
+  runningPath: string | null;
+  /** The running bucket's point, drawn hollow. */
+  runningPoint: { x: number; y: number } | null;
 };
 
 export type ChartGeometry = {
@@ -116,22 +120,31 @@ export function buildChartGeometry(props: ChartProps, width: number): ChartGeome
   // The buckets still to come keep their places on the time axis, undrawn.
   const bucketXs = evenPositions(bucketCount, plotLeft, plotRight);
   const baseline = y(0);
-  const toSeries = (values: number[]): ChartSeries | null => {
+  const toSeries = (values: number[], isLastRunning: boolean): ChartSeries | null => {
     if (values.length === 0) {
       return null;
     }
     const ys = values.map((value) => y(value));
     const points = values.map((_, i): [number, number] => [bucketXs[i], ys[i]]);
-    const linePath = line().curve(curveMonotoneX)(points) ?? "";
     const areaPath = area().curve(curveMonotoneX).y0(baseline)(points) ?? "";
-    return { values, ys, linePath, areaPath };
+    if (!isLastRunning) {
+      const linePath = line().curve(curveMonotoneX)(points) ?? "";
+      return { values, ys, linePath, areaPath, runningPath: null, runningPoint: null };
+    }
+    // The finished buckets solid; a straight dashed segment into the running one.
+    const finished = points.slice(0, -1);
+    const [x, lastY] = points[points.length - 1];
+    const linePath = finished.length > 1 ? (line().curve(curveMonotoneX)(finished) ?? "") : "";
+    const runningPath =
+      finished.length > 0 ? (line()([finished[finished.length - 1], [x, lastY]]) ?? "") : null;
+    return { values, ys, linePath, areaPath, runningPath, runningPoint: { x, y: lastY } };
   };
 
   return {
     ...empty,
     bucketXs,
-    main: toSeries(main),
-    compare: toSeries(compare),
+    main: toSeries(main, props.isLastBucketRunning === true),
+    compare: toSeries(compare, false),
     ticks,
     mainLabels: placeLabels(props.xAxisLabels, width),
     compareLabels: placeLabels(props.compareXAxisLabels, width),

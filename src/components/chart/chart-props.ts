@@ -14,6 +14,11 @@ export type ChartProps = {
    * chart's spoken summary. Without it, the first and last axis labels.
    */
   mainRangeText?: string;
+  /**
+   * The period's last drawn bucket is the present's, still running: its line is drawn
+   * dashed to a hollow point, and reading it off the chart says "so far".
+   */
+  isLastBucketRunning?: boolean;
   /** The period's axis labels: one per bucket (three fixed labels for hourly data). */
   xAxisLabels: string[];
   /** The comparison period's axis labels, by the same rule. */

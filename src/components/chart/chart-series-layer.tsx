@@ -25,19 +25,42 @@ function SeriesShape({
   geometry,
   gradientId,
   color,
+  background,
   testID,
 }: {
   series: ChartSeries;
   geometry: ChartGeometry;
   gradientId: string;
   color: string;
+  /** The chart's ground, which fills a hollow point. */
+  background: string;
   testID: string;
 }) {
   return (
     <G testID={testID}>
       <Path d={series.areaPath} fill={`url(#${gradientId})`} />
       <Path d={series.linePath} stroke={color} strokeWidth={2} fill="none" />
-      {series.values.length === 1 ? (
+      {series.runningPath ? (
+        <Path
+          d={series.runningPath}
+          stroke={color}
+          strokeWidth={2}
+          strokeDasharray="4 4"
+          fill="none"
+          testID={`${testID}-running`}
+        />
+      ) : null}
+      {series.runningPoint ? (
+        <Circle
+          cx={series.runningPoint.x}
+          cy={series.runningPoint.y}
+          r={4}
+          stroke={color}
+          strokeWidth={2}
+          fill={background}
+          testID={`${testID}-running-point`}
+        />
+      ) : series.values.length === 1 ? (
         <Circle cx={geometry.bucketXs[0]} cy={series.ys[0]} r={3} fill={color} />
       ) : null}
     </G>
@@ -84,6 +107,7 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
             geometry={geometry}
             gradientId={compareId}
             color={colors.chartCompare}
+            background={colors.backgroundPrimary}
             testID="sales-chart-compare-series"
           />
         ) : null}
@@ -93,6 +117,7 @@ export const ChartSeriesLayer = memo(function ChartSeriesLayer({
             geometry={geometry}
             gradientId={mainId}
             color={colors.chartMain}
+            background={colors.backgroundPrimary}
             testID="sales-chart-main-series"
           />
         ) : null}

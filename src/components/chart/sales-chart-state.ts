@@ -60,7 +60,11 @@ export class SalesChartState {
   constructor(chartProps: ChartProps, settings: MerchantSettings | null | undefined) {
     this.chartProps = chartProps;
     this.settings = settings;
-    makeAutoObservable(this, { chartProps: false, settings: false }, { autoBind: true });
+    makeAutoObservable<this, "mainLabel">(
+      this,
+      { chartProps: false, settings: false, mainLabel: false },
+      { autoBind: true },
+    );
   }
 
   get series(): { main: number[]; compare: number[] } {
@@ -70,6 +74,14 @@ export class SalesChartState {
   /** The period's buckets in all, those still to come included. */
   get bucketCount(): number {
     return chartBucketCount(this.chartProps, this.series.main.length);
+  }
+
+  /** The label of period bucket i, "so far" where it is the running one. */
+  private mainLabel(i: number): string {
+    const props = this.chartProps;
+    const label = bucketLabel(props.mainBucketLabels, props.xAxisLabels, this.bucketCount, i);
+    const isRunning = props.isLastBucketRunning === true && i === this.series.main.length - 1;
+    return isRunning && label ? fillTemplate(t("Comparison.soFar"), { period: label }) : label;
   }
 
   get isGuideVisible(): boolean {
@@ -86,7 +98,7 @@ export class SalesChartState {
     const props = this.chartProps;
     return {
       main: {
-        labelText: bucketLabel(props.mainBucketLabels, props.xAxisLabels, this.bucketCount, i),
+        labelText: this.mainLabel(i),
         valueText: formatMoney(main[i], this.settings),
       },
       compare:
@@ -115,12 +127,7 @@ export class SalesChartState {
     const money = (value: number) => formatMoney(value, this.settings);
     const total = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
     const highestIndex = main.indexOf(Math.max(...main));
-    const highestLabel = bucketLabel(
-      props.mainBucketLabels,
-      props.xAxisLabels,
-      this.bucketCount,
-      highestIndex,
-    );
+    const highestLabel = this.mainLabel(highestIndex);
     const parts = [
       title,
       fillTemplate(t("SalesChart.period"), {

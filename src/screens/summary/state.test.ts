@@ -79,6 +79,7 @@ describe("first start", () => {
       xAxisLabels: [],
       compareXAxisLabels: [],
       bucketCount: 0,
+      isLastBucketRunning: false,
       mainBucketLabels: [],
       compareBucketLabels: [],
     });
@@ -506,6 +507,33 @@ describe("time that has not come", () => {
     const rows = state.dataTableState!.rows;
     expect(rows).toHaveLength(2 + 24);
     expect(rows[1].cells[1].value).toBe(state.totalSaleText);
+  });
+
+  test("the present bucket is the one of the reply's arrival, still running when it came", async () => {
+    let clockAt = "2026-03-18T14:30:00";
+    setClockForTesting(() => dayjs(clockAt));
+    const requests = controlWidgetRequests();
+    const state = new SummaryScreenState();
+    chooseDateType(state, DateType.DAILY);
+    const data = sentAt(buckets(24, "2026-03-18", "hour"), clockAt);
+    await requests.settle(requests.pending.length - 1, reply({ data }));
+    clockAt = "2026-03-18T16:05:00";
+    // Redrawn later (a new table, a language change), the figures of 14:30 stay as they came.
+    expect(state.chartProps.mainData).toHaveLength(15);
+    expect(state.chartProps.isLastBucketRunning).toBe(true);
+    const chart = new SalesChartState(state.chartProps, null);
+    chart.showGuide(14);
+    expect(chart.callout?.main.labelText).toBe("14:00 so far");
+    chart.showGuide(13);
+    expect(chart.callout?.main.labelText).toBe("13:00");
+
+    // Yesterday's figures hold no running bucket.
+    runInAction(() => state.dateSelectorState.onDateItemPress(state.dateSelectorState.items[1]));
+    await requests.settle(
+      requests.pending.length - 1,
+      reply({ data: buckets(24, "2026-03-17", "hour") }),
+    );
+    expect(state.chartProps.isLastBucketRunning).toBe(false);
   });
 
   test("a period that has ended shows every bucket", async () => {

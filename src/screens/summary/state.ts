@@ -191,6 +191,19 @@ export class SummaryScreenState {
     return this.presentPoints.map((point) => point.total_sales);
   }
 
+  /**
+   * The last bucket drawn is still running: the figures' period held the present when they
+   * came. A later bucket that already has sales (the device's clock behind) is the last drawn.
+   */
+  get isLastBucketRunning(): boolean {
+    const shown = this.selection.shownSpans;
+    if (!shown || this.presentPoints.length === 0) {
+      return false;
+    }
+    const [start, end] = shown.period;
+    return !shown.at.isBefore(start) && !shown.at.isAfter(end.endOf("day"));
+  }
+
   get compareChartData(): number[] {
     return this.comparePoints.map((point) => point.total_sales);
   }
@@ -217,6 +230,7 @@ export class SummaryScreenState {
       compareXAxisLabels: this.compareXAxisLabels,
       bucketCount: summary?.data_list.length ?? 0,
       mainRangeText: this.selection.shownPeriodSoFarText ?? undefined,
+      isLastBucketRunning: this.isLastBucketRunning,
       mainBucketLabels: summary ? bucketLabelsFor(summary.data_list, this.shownGroupType) : [],
       compareBucketLabels: bucketLabelsFor(this.comparePoints, this.shownGroupType),
     };
