@@ -14,6 +14,7 @@ const words = {
     versus: " vs ",
     weekly: "Weekly",
     lastWeek: "Last Week",
+    soFar: " so far",
   },
   tr: {
     showDetails: "Detayları Göster",
@@ -21,6 +22,7 @@ const words = {
     versus: " / ",
     weekly: "Haftalık",
     lastWeek: "Geçen Hafta",
+    soFar: " şu ana kadar",
   },
 } as const;
 
@@ -53,6 +55,14 @@ function monthSpan(first: Dayjs, lastDay: number, language: Language, withYear: 
 function shownDays(reply: WidgetReply): number {
   const lastSale = reply.data_list.findLastIndex((bucket) => bucket.total_sales !== 0);
   return Math.max(present.date(), lastSale + 1);
+}
+
+/** This month as far as it has come, under way: "1 Dec – 17 Dec so far", "1 Dec so far". */
+function runningMonthSpan(first: Dayjs, lastDay: number, language: Language, withYear: boolean) {
+  const month = first.locale(language).format("MMM");
+  const year = withYear ? ` ${first.format("YYYY")}` : "";
+  const span = lastDay === 1 ? `1 ${month}${year}` : `1 ${month} – ${lastDay} ${month}${year}`;
+  return `${span}${words[language].soFar}`;
 }
 
 /** The largest x that a path's points reach. */
@@ -116,7 +126,7 @@ test.describe("figures that read true", () => {
     const { settings } = await signInToFigures<WidgetReply>(page, stand, present.toDate());
     const previous = present.subtract(1, "month").startOf("month");
     const withYear = present.month() === 0;
-    const period = monthSpan(present, present.date(), language, withYear);
+    const period = runningMonthSpan(present, present.date(), language, withYear);
     const caption = page.getByTestId("summary-compare-caption");
     await expect(caption).toContainText(
       `${period}${words[language].versus}${monthSpan(previous, previous.daysInMonth(), language, withYear)}`,

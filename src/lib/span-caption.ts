@@ -37,6 +37,20 @@ export function spanText(span: Span, withYear: boolean): string {
   return `${start.format("D MMM YYYY")} – ${end.format("D MMM YYYY")}`;
 }
 
+/**
+ * A period under way as far as it has come, both ends named ("1 Dec – 24 Dec"), or its one
+ * day when it began today ("1 Dec"); the year where `withYear` asks for it.
+ */
+function runningSpanText([start, today]: Span, withYear: boolean): string {
+  const [first, last] = inLocale([start, today]);
+  const year = withYear ? " YYYY" : "";
+  if (first.isSame(last, "day")) {
+    return first.format(`D MMM${year}`);
+  }
+  const firstYear = withYear && !first.isSame(last, "year") ? " YYYY" : "";
+  return `${first.format(`D MMM${firstYear}`)} – ${last.format(`D MMM${year}`)}`;
+}
+
 /** A single day: Today, Yesterday, or its date. */
 function dayText(day: Dayjs, today: Dayjs, withYear: boolean): string {
   if (day.isSame(today, "day")) {
@@ -58,7 +72,7 @@ export type SpanCaptionInput = {
 
 /**
  * The two compared spans in words, in the language in force: the period as far as it has
- * come ("1–24 Dec", "Today so far", "2025") and the comparison period ("1–30 Nov", "all of
+ * come ("1 Dec – 24 Dec so far", "Today so far", "2025") and the comparison period ("1–30 Nov", "all of
  * Yesterday"). Years are named only when a span lies outside the current year.
  */
 export function comparedSpanTexts({ dateType, period, compared, today }: SpanCaptionInput): {
@@ -75,15 +89,20 @@ export function comparedSpanTexts({ dateType, period, compared, today }: SpanCap
       comparison: isSoFar ? fillTemplate(t("Comparison.wholeDay"), { period: other }) : other,
     };
   }
+  // A period that holds today is named as still under way.
+  const soFar = periodSoFar(period, today);
   return {
-    period: spanText(periodSoFar(period, today), withYear),
+    period: holdsToday(period, today)
+      ? fillTemplate(t("Comparison.soFar"), { period: runningSpanText(soFar, withYear) })
+      : spanText(soFar, withYear),
     comparison: spanText(compared, withYear),
   };
 }
 
 /**
- * What the headline change compares: "1–24 Dec vs 1–30 Nov", "Today so far vs all of
- * Yesterday", "2025 vs 2024" ("1–24 Ara / 1–30 Kas", "Bugün şu ana kadar / Dün tüm gün").
+ * What the headline change compares: "1 Dec – 24 Dec so far vs 1–30 Nov", "Today so far vs
+ * all of Yesterday", "2025 vs 2024" ("1 Ara – 24 Ara şu ana kadar / 1–30 Kas", "Bugün şu
+ * ana kadar / Dün tüm gün").
  */
 export function spanCaption(input: SpanCaptionInput): string {
   return fillTemplate(t("Comparison.versus"), comparedSpanTexts(input));

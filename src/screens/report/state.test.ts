@@ -477,7 +477,7 @@ describe("the comparison cut to date", () => {
       compared_start_date: "2026-02-01",
       compared_end_date: "2026-02-18",
     });
-    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1 Mar – 18 Mar so far vs 1–18 Feb");
     state.selection.onToDateChange(false);
     expect(requests.calls).toHaveLength(2);
     expect(requests.calls[1]).toMatchObject({ compared_end_date: "2026-02-28" });

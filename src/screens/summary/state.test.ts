@@ -407,7 +407,7 @@ describe("the figures on screen name themselves", () => {
       axis: state.xAxisLabels,
       legend: state.legendItems,
     }).toEqual(month);
-    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1 Mar – 18 Mar so far vs 1–28 Feb");
 
     // The day's figures, once they come, speak of hours.
     state.onRetryPress();
@@ -448,7 +448,7 @@ describe("time that has not come", () => {
       buckets(31),
       "2026-03-18T09:00:00",
       18,
-      "1–18 Mar",
+      "1 Mar – 18 Mar so far",
     ],
     [
       "daily this month, on its last day",
@@ -456,7 +456,7 @@ describe("time that has not come", () => {
       buckets(31),
       "2026-03-31T23:59:00",
       31,
-      "1–31 Mar",
+      "1 Mar – 31 Mar so far",
     ],
     [
       "monthly this year, in March",
@@ -464,7 +464,7 @@ describe("time that has not come", () => {
       months(12),
       "2026-03-18T10:30:00",
       3,
-      "1 Jan – 18 Mar 2026",
+      "1 Jan – 18 Mar 2026 so far",
     ],
   ])(
     "%s: the buckets up to the present one are drawn and listed",
@@ -562,11 +562,11 @@ describe("the comparison cut to date", () => {
 
   test("the caption names the spans of the figures on screen, not those still loading", async () => {
     const { state, requests } = await startedState();
-    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1 Mar – 18 Mar so far vs 1–28 Feb");
     state.selection.onToDateChange(true);
-    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–28 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1 Mar – 18 Mar so far vs 1–28 Feb");
     await requests.settle(1, reply({}));
-    expect(state.selection.comparisonCaptionText).toBe("1–18 Mar vs 1–18 Feb");
+    expect(state.selection.comparisonCaptionText).toBe("1 Mar – 18 Mar so far vs 1–18 Feb");
   });
 
   test("is not offered for a day, and the choice then changes nothing", async () => {

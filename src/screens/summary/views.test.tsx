@@ -99,9 +99,9 @@ describe("the compared spans", () => {
       await act(() => requests.settle(0, reply({})));
       expect(
         screen.getByTestId("compare-caption-text", { includeHiddenElements: true }),
-      ).toHaveTextContent("1–24 Dec vs 1–30 Nov");
+      ).toHaveTextContent("1 Dec – 24 Dec so far vs 1–30 Nov");
       expect(screen.getByTestId("summary-total").props.accessibilityLabel).toBe(
-        "Total Sale, ₺ 1.500,50, up % 12, 1–24 Dec vs 1–30 Nov",
+        "Total Sale, ₺ 1.500,50, up % 12, 1 Dec – 24 Dec so far vs 1–30 Nov",
       );
 
       fireEvent.press(screen.getByRole("switch", { name: "To date" }));
@@ -110,7 +110,7 @@ describe("the compared spans", () => {
       await act(() => requests.settle(1, reply({})));
       expect(
         screen.getByTestId("compare-caption-text", { includeHiddenElements: true }),
-      ).toHaveTextContent("1–24 Dec vs 1–24 Nov");
+      ).toHaveTextContent("1 Dec – 24 Dec so far vs 1–24 Nov");
     },
   );
 });
