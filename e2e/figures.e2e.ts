@@ -95,7 +95,12 @@ test.describe("figures that read true", () => {
     const width = (await chart.boundingBox())!.width;
     // The buckets lie evenly from the axis (60) to 12 short of the right edge.
     const bucketX = (i: number) => 60 + (i * (width - 72)) / (days - 1);
-    expect(lastX(mainPath!)).toBeCloseTo(bucketX(drawn - 1), 0);
+    // The last bucket drawn is still running: the solid line stops before it, a dashed one reaches it.
+    const runningPath = await chart
+      .getByTestId("sales-chart-main-series-running")
+      .getAttribute("d");
+    expect(lastX(mainPath!)).toBeCloseTo(bucketX(drawn - 2), 0);
+    expect(lastX(runningPath!)).toBeCloseTo(bucketX(drawn - 1), 0);
     const compared = Math.min(reply.historical_list.length, days);
     expect(lastX(comparePath!)).toBeCloseTo(bucketX(compared - 1), 0);
   });
