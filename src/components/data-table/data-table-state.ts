@@ -11,10 +11,12 @@ import {
 import { afterPaint } from "@/platform/frame";
 import { t } from "@/strings";
 
-import { ColumnType, DataTableColumn, type ValuePath } from "./data-table-column";
-import type { DataTableCell, DataTableRow } from "./data-table-row";
+import { DataTableColumn } from "./data-table-column";
+import type { DataTableRow } from "./data-table-row";
 import { fittedWidth } from "./fitted-width";
 import { TableSearchIndex } from "./search-index";
+import { FigureCache, shareOf } from "./table-figures";
+import { bodyRow, headerRow, summaryRow } from "./table-rows";
 import { reversed, SortDirection, sortRecords, type TableSort } from "./table-sort";
 import { readValue } from "./value-path";
 
@@ -38,83 +40,6 @@ export type DataTableOptions<T extends object = any> = {
    */
   selectionRevision?: number;
 };
-
-/** What a cell may show: texts and numbers as they are, anything else as its text. */
-function toCellValue(value: unknown): string | number | undefined {
-  if (value === null || value === undefined) {
-    return undefined;
-  }
-  if (typeof value === "string" || typeof value === "number") {
-    return value;
-  }
-  return String(value);
-}
-
-/** The digits after the decimal point of a number as it is written (1.25 has 2, 1e-7 has 7). */
-function decimalPlaces(value: number): number {
-  if (Number.isInteger(value)) {
-    return 0;
-  }
-  const text = String(value);
-  const exponent = text.indexOf("e-");
-  const mantissa = exponent < 0 ? text : text.slice(0, exponent);
-  const point = mantissa.indexOf(".");
-  const fraction = point < 0 ? 0 : mantissa.length - point - 1;
-  return exponent < 0 ? fraction : fraction + Number(text.slice(exponent + 2));
-}
-
-/**
- * Rounds a sum to the decimals of its terms: the binary rounding of 0.1 + 0.2
- * would otherwise show as 0.30000000000000004.
- */
-function roundedSum(total: number, places: number): number {
-  return places > 0 && places <= 15 ? Number(total.toFixed(places)) : total;
-}
-
-/** A record's figure at a path, and the decimal places it is written with. */
-type Figure = { value: number; places: number };
-
-/**
- * The figures of the records, read once per set of records: a keyword adds
- * up the same records' figures again, and writing a figure out to count its
- * decimals costs more than the adding.
- */
-class FigureCache {
-  private readonly byPath = new Map<ValuePath | undefined, WeakMap<object, Figure>>();
-
-  /** The records' figures at `path` added up to what they give when written out. */
-  sum(records: readonly object[], path: ValuePath | undefined): number {
-    let figures = this.byPath.get(path);
-    if (!figures) {
-      figures = new WeakMap();
-      this.byPath.set(path, figures);
-    }
-    let total = 0;
-    let places = 0;
-    for (const record of records) {
-      let figure = figures.get(record);
-      if (!figure) {
-        const value = toNumber(readValue(record, path));
-        figure = { value, places: decimalPlaces(value) };
-        figures.set(record, figure);
-      }
-      total += figure.value;
-      places = Math.max(places, figure.places);
-    }
-    return roundedSum(total, places);
-  }
-}
-
-function toNumber(value: unknown): number {
-  if (typeof value === "number") {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value === "string" && value.trim() !== "") {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
-}
 
 /**
  * The state of one table: its records, columns and keyword, and the rows that
@@ -373,126 +298,4 @@ export function columnKey(column: DataTableColumn, index: number): string {
     return column.key;
   }
   return typeof column.valuePath === "string" ? column.valuePath : `#${index}`;
-}
-
-/** A record's share of the total, in percent; nothing has no share of a zero total. */
-function shareOf(column: DataTableColumn, record: object, total: number): number {
-  return total === 0 ? 0 : (toNumber(readValue(record, column.shareOf)) / total) * 100;
-}
-
-function headerRow(
-  columns: readonly DataTableColumn[],
-  isSortable: boolean,
-  sortColumnIndex: number,
-  sort: TableSort | null,
-): DataTableRow {
-  return {
-    isHeader: true,
-    isSummary: false,
-    cells: columns.map((column, index) => ({
-      type: ColumnType.TEXT,
-      value: column.headerText,
-      minWidth: column.minWidth,
-      alignment: column.alignment,
-      sort: isSortable
-        ? { columnIndex: index, direction: index === sortColumnIndex ? sort!.direction : null }
-        : undefined,
-    })),
-  };
-}
-
-function summaryRow(
-  columns: readonly DataTableColumn[],
-  records: readonly object[],
-  shareTotals: ReadonlyMap<number, number>,
-  /** A column's values over `records` added up, in the column's format. */
-  columnTotal: (column: DataTableColumn) => unknown,
-): DataTableRow {
-  const cells: DataTableCell[] = columns.map((column, index) => {
-    if (index === 0) {
-      return {
-        type: ColumnType.TEXT,
-        value: t("Generic.summary"),
-        minWidth: column.minWidth,
-        alignment: column.alignment,
-      };
-    }
-    const shareBase = shareTotals.get(index);
-    // A share column's summary is the whole; nothing is a share of a zero total.
-    const whole = shareBase === 0 ? 0 : 100;
-    const value =
-      shareBase !== undefined
-        ? column.formatter
-          ? column.formatter(whole)
-          : whole
-        : column.summary
-          ? column.summary(records)
-          : columnTotal(column);
-    return {
-      type: ColumnType.TEXT,
-      value: toCellValue(value),
-      minWidth: column.minWidth,
-      alignment: column.alignment,
-    };
-  });
-  return { isHeader: false, isSummary: true, cells };
-}
-
-function bodyCell(
-  column: DataTableColumn,
-  record: object,
-  shareBase: number | undefined,
-): DataTableCell {
-  const raw =
-    shareBase === undefined
-      ? readValue(record, column.valuePath)
-      : shareOf(column, record, shareBase);
-  const cell: DataTableCell = {
-    type: column.type,
-    value: toCellValue(column.formatter ? column.formatter(raw) : raw),
-    subValue:
-      column.subValuePath === undefined ? undefined : readValue(record, column.subValuePath),
-    minWidth: column.minWidth,
-    alignment: column.alignment,
-    render: column.render,
-  };
-  if (shareBase !== undefined) {
-    cell.bar = Math.min(1, Math.max(0, (raw as number) / 100));
-  }
-  if (column.deltaTextPath !== undefined) {
-    cell.deltaText = readValue(record, column.deltaTextPath) as string | null | undefined;
-    cell.isIncrease = readValue(record, column.isIncreasePath) as boolean | null | undefined;
-  }
-  return cell;
-}
-
-/**
- * A record's row. Its cells are made when first read, so that a table of
- * thousands of rows formats only the rows that are drawn.
- */
-class BodyRow implements DataTableRow {
-  readonly isHeader = false;
-  readonly isSummary = false;
-  private madeCells: DataTableCell[] | undefined = undefined;
-
-  constructor(
-    private readonly columns: readonly DataTableColumn[],
-    readonly record: object,
-    private readonly shareTotals: ReadonlyMap<number, number>,
-  ) {}
-
-  get cells(): DataTableCell[] {
-    this.madeCells ??= this.columns.map((column, index) =>
-      bodyCell(column, this.record, this.shareTotals.get(index)),
-    );
-    return this.madeCells;
-  }
-}
-
-function bodyRow(
-  columns: readonly DataTableColumn[],
-  record: object,
-  shareTotals: ReadonlyMap<number, number>,
-): DataTableRow {
-  return new BodyRow(columns, record, shareTotals);
 }
