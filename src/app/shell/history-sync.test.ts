@@ -5,7 +5,8 @@ import type { AddressBarFacility } from "@/platform/address-bar.types";
 import { runFrame } from "@test/fakes/frame";
 
 import type { Place } from "@/app/navigator/address";
-import { HistorySync, readEntry } from "./history-sync";
+import { readEntry } from "./history-entry";
+import { HistorySync } from "./history-sync";
 import { ModalContent } from "@/app/navigator/modal-content";
 import { Direction } from "@/app/navigator/navigation";
 import { appNavigator } from "@/app/navigator/navigator";

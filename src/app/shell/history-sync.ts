@@ -1,74 +1,23 @@
 import type { Dayjs } from "dayjs";
 import { compareStructural, reaction } from "mobx";
 
+import { defaultPlace, isSignedInPlace, placeFromAddress } from "@/app/navigator/address";
+import { Direction } from "@/app/navigator/navigation";
+import type { NavigatorState } from "@/app/navigator/navigator-state";
+import { openPlace } from "@/app/navigator/place-opener";
 import { now as clockNow } from "@/lib/clock";
 import type { AddressBarFacility } from "@/platform/address-bar.types";
 
+import { entryState, isPrefix, readEntry, sameList, type HistoryEntry } from "./history-entry";
+import { HistoryWriter } from "./history-writer";
 import {
-  addressOf,
-  defaultPlace,
-  isDefaultPlace,
-  isSignedInPlace,
-  placeFromAddress,
-  type Place,
-} from "@/app/navigator/address";
-import { ModalContent } from "@/app/navigator/modal-content";
-import { Direction } from "@/app/navigator/navigation";
-import type { NavigatorState } from "@/app/navigator/navigator-state";
-import { openPlace, waitUntilIdle } from "@/app/navigator/place-opener";
-import { Screens } from "@/app/navigator/screens";
-import type { ScreenState } from "@/app/navigator/screen-types";
-
-/**
- * What the app keeps with each of its history entries: its position among the app's entries,
- * the session it belongs to (a sign-in or sign-out starts a new one), the addresses of the
- * window stack (bottom first; the last is the entry's address) and the modal window open.
- */
-export type HistoryEntry = {
-  index: number;
-  era: number;
-  stack: string[];
-  modal: string | null;
-};
-
-const MARK = "tolvakVesk";
-
-/** The navigator as the history sees it. */
-type Shown = {
-  ids: string[];
-  /** The windows' addresses; null while a window has none. */
-  stack: string[] | null;
-  isSignedIn: boolean;
-  modal: string | null;
-};
-
-/** How long the app waits for the entry it moved to itself before it goes on without it. */
-const OWN_MOVE_TIMEOUT_MS = 1000;
-/** How long a restored entry may take to settle (slides, a sheet closing). */
-const SETTLE_MS = 2000;
-const SETTLE_POLL_MS = 25;
-
-export function readEntry(state: unknown): HistoryEntry | null {
-  const entry = (state as Record<string, unknown> | null)?.[MARK] as HistoryEntry | undefined;
-  if (
-    !entry ||
-    !Number.isInteger(entry.index) ||
-    !Number.isInteger(entry.era) ||
-    !Array.isArray(entry.stack) ||
-    entry.stack.some((address) => typeof address !== "string")
-  ) {
-    return null;
-  }
-  return { index: entry.index, era: entry.era, stack: entry.stack, modal: entry.modal ?? null };
-}
-
-function isPrefix(short: readonly string[], long: readonly string[]): boolean {
-  return short.length < long.length && short.every((each, i) => long[i] === each);
-}
-
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((each, i) => b[i] === each);
-}
+  applyAddress,
+  applyEntry,
+  readShown,
+  settle,
+  startPlace,
+  type Shown,
+} from "./navigator-places";
 
 /**
  * Keeps the browser's history in step with the navigator. The navigator's rules are not
@@ -78,27 +27,21 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
  * the entry's place like any other caller: a pop, a closed sheet, a main screen.
  */
 export class HistorySync {
-  /** The entry the browser is at, as the app wrote it. */
-  entry: HistoryEntry = { index: 0, era: 1, stack: [], modal: null };
   private shown: Shown | null = null;
   /** While the app itself brings the navigator to an entry, what the navigator does writes nothing. */
   private isRestoring = false;
   /** An entry that came up while another one was being restored. */
   private queuedEntry: HistoryEntry | null = null;
-  /** The index the app moved to itself, until the browser reports it. */
-  private awaitedIndex: number | null = null;
-  private awaitTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Writes that wait for that move to end. */
-  private pendingWrites: (() => void)[] = [];
+  private readonly writer: HistoryWriter;
 
   constructor(
     private readonly navigator: NavigatorState,
     private readonly addressBar: AddressBarFacility,
     private readonly now: () => Dayjs = clockNow,
   ) {
+    this.writer = new HistoryWriter(addressBar);
     this.onShownChange = this.onShownChange.bind(this);
     this.onAddressChange = this.onAddressChange.bind(this);
-    this.onOwnMoveEnded = this.onOwnMoveEnded.bind(this);
   }
 
   /**
@@ -118,30 +61,17 @@ export class HistorySync {
       }
     }
     const asked = address ? placeFromAddress(address, this.now()) : defaultPlace();
-    this.entry = own ?? { index: 0, era: 1, stack: [], modal: null };
+    this.writer.entry = own ?? { index: 0, era: 1, stack: [], modal: null };
     this.isRestoring = true;
     try {
-      await openPlace(this.startPlace(asked, isSignedIn), Direction.LEFT, { isFirst: true });
-      await this.settle(false);
+      await openPlace(startPlace(asked, isSignedIn), Direction.LEFT, { isFirst: true });
+      await settle(this.navigator, false);
     } finally {
       this.isRestoring = false;
     }
     this.shown = this.readShown();
     this.writeStart(own);
     this.addressBar.onAddressChange(this.onAddressChange);
-  }
-
-  private startPlace(asked: Place, isSignedIn: boolean): Place {
-    if (isSignedIn) {
-      if (isSignedInPlace(asked)) {
-        return asked;
-      }
-      return asked.screen === Screens.LOGIN && asked.next ? asked.next : defaultPlace();
-    }
-    if (isSignedInPlace(asked)) {
-      return { screen: Screens.LOGIN, next: isDefaultPlace(asked) ? null : asked };
-    }
-    return asked;
   }
 
   /**
@@ -158,16 +88,16 @@ export class HistorySync {
       const wasSignedIn = own.stack.length > 0 && this.isSignedInAddress(own.stack.at(-1)!);
       if (own.modal) {
         // The sheet of a reloaded entry is not open again: go to the entry beneath it.
-        this.moveBy(-1);
+        this.writer.moveBy(-1);
       }
       this.write(wasSignedIn !== shown.isSignedIn ? "new-session" : "rewrite");
       return;
     }
     const stack = shown.stack;
     for (let depth = 1; depth <= stack.length; depth += 1) {
-      this.writeEntry(depth === 1 ? "replace" : "push", {
+      this.writer.writeEntry(depth === 1 ? "replace" : "push", {
         index: depth - 1,
-        era: this.entry.era,
+        era: this.writer.entry.era,
         stack: stack.slice(0, depth),
         modal: null,
       });
@@ -179,17 +109,7 @@ export class HistorySync {
   }
 
   readShown(): Shown {
-    const windows = this.navigator.windowStates;
-    const places = windows.map((window) => (window.componentState as ScreenState | null)?.place);
-    const top = places.at(-1);
-    return {
-      ids: windows.map((window) => window.uuid),
-      stack: places.every((place) => place !== undefined)
-        ? places.map((place) => addressOf(place!))
-        : null,
-      isSignedIn: top !== undefined && isSignedInPlace(top),
-      modal: this.navigator.modalWindowState?.content ?? null,
-    };
+    return readShown(this.navigator);
   }
 
   // --- The navigator moved: the history follows ---
@@ -216,9 +136,9 @@ export class HistorySync {
     if (sameList(ids, previous.ids)) {
       if (next.modal && !previous.modal) {
         this.write("sheet");
-      } else if (!next.modal && previous.modal && this.entry.modal) {
+      } else if (!next.modal && previous.modal && this.writer.entry.modal) {
         // A sheet closed on the screen: its entry goes, and the one beneath shows any new choice.
-        this.moveBy(-1);
+        this.writer.moveBy(-1);
         this.write("rewrite");
       } else {
         this.write("rewrite");
@@ -227,8 +147,11 @@ export class HistorySync {
     }
     if (isPrefix(ids, previous.ids)) {
       const popped = previous.ids.length - ids.length;
-      if (!this.entry.modal && this.entry.stack.length >= next.stack.length + popped) {
-        this.moveBy(-popped);
+      if (
+        !this.writer.entry.modal &&
+        this.writer.entry.stack.length >= next.stack.length + popped
+      ) {
+        this.writer.moveBy(-popped);
       }
       this.write("rewrite");
       return;
@@ -248,18 +171,18 @@ export class HistorySync {
    * `rewrite` the current entry anew, `new-session` the current entry as the first of a session.
    */
   private write(kind: "sheet" | "advance" | "rewrite" | "new-session"): void {
-    this.whenSettled(() => {
+    this.writer.whenSettled(() => {
       const shown = this.shown;
       if (!shown?.stack || shown.stack.length === 0) {
         return;
       }
-      const current = this.entry;
+      const current = this.writer.entry;
       const isPush = kind === "sheet" || (kind === "advance" && !current.modal);
       const modal =
         kind === "sheet" || (kind === "rewrite" && current.modal)
           ? (shown.modal ?? current.modal)
           : null;
-      this.writeEntry(isPush ? "push" : "replace", {
+      this.writer.writeEntry(isPush ? "push" : "replace", {
         index: isPush ? current.index + 1 : current.index,
         era: kind === "new-session" ? current.era + 1 : current.era,
         stack: shown.stack,
@@ -268,80 +191,18 @@ export class HistorySync {
     });
   }
 
-  private writeEntry(kind: "push" | "replace", entry: HistoryEntry): void {
-    const current = this.entry;
-    if (
-      kind === "replace" &&
-      current.index === entry.index &&
-      current.era === entry.era &&
-      current.modal === entry.modal &&
-      sameList(current.stack, entry.stack)
-    ) {
-      return;
-    }
-    this.entry = entry;
-    const address = entry.stack.at(-1)!;
-    if (kind === "push") {
-      this.addressBar.pushEntry(address, { [MARK]: entry });
-    } else {
-      this.addressBar.replaceEntry(address, { [MARK]: entry });
-    }
-  }
-
-  /** Moves the browser by `delta` entries itself; later writes wait until it has arrived. */
-  private moveBy(delta: number): void {
-    this.whenSettled(() => {
-      this.awaitedIndex = this.entry.index + delta;
-      this.awaitTimer = setTimeout(this.onOwnMoveEnded, OWN_MOVE_TIMEOUT_MS);
-      this.addressBar.go(delta);
-    });
-  }
-
-  private whenSettled(write: () => void): void {
-    if (this.awaitedIndex === null) {
-      write();
-    } else {
-      this.pendingWrites.push(write);
-    }
-  }
-
-  private onOwnMoveEnded(): void {
-    if (this.awaitTimer !== null) {
-      clearTimeout(this.awaitTimer);
-    }
-    this.awaitTimer = null;
-    this.awaitedIndex = null;
-    const writes = this.pendingWrites;
-    this.pendingWrites = [];
-    for (const write of writes) {
-      write();
-      if (this.awaitedIndex !== null) {
-        // That write moved again: the rest waits for it.
-        this.pendingWrites.push(...writes.slice(writes.indexOf(write) + 1));
-        return;
-      }
-    }
-  }
-
   // --- The browser moved (Back, Forward, a link): the navigator is asked for the place ---
 
   onAddressChange(address: string, state: unknown): void {
     const target = readEntry(state);
-    if (this.awaitedIndex !== null && target?.index === this.awaitedIndex) {
-      this.entry = target;
-      this.onOwnMoveEnded();
+    if (this.writer.onArrival(target)) {
       return;
-    }
-    if (this.awaitedIndex !== null) {
-      // The user moved meanwhile: their move counts, what waited for the app's own is dropped.
-      this.pendingWrites = [];
-      this.onOwnMoveEnded();
     }
     if (!target) {
       void this.restore(null, address);
       return;
     }
-    if (target.era !== this.entry.era) {
+    if (target.era !== this.writer.entry.era) {
       this.leaveEndedSession(target);
       return;
     }
@@ -353,36 +214,38 @@ export class HistorySync {
    * shows nothing of it: Back goes on past the app's entries, Forward returns.
    */
   private leaveEndedSession(target: HistoryEntry): void {
-    const current = this.entry;
+    const current = this.writer.entry;
     if (target.index < current.index) {
-      this.entry = { ...current, index: target.index };
-      this.addressBar.replaceEntry(current.stack.at(-1) ?? "/", { [MARK]: this.entry });
+      this.writer.entry = { ...current, index: target.index };
+      this.addressBar.replaceEntry(current.stack.at(-1) ?? "/", entryState(this.writer.entry));
       this.addressBar.go(-(target.index + 1));
       return;
     }
-    this.entry = target;
-    this.moveBy(current.index - target.index);
+    this.writer.entry = target;
+    this.writer.moveBy(current.index - target.index);
   }
 
   private async restore(target: HistoryEntry | null, address: string): Promise<void> {
     if (target) {
-      this.entry = target;
+      this.writer.entry = target;
     }
     if (this.isRestoring) {
-      this.queuedEntry = target ?? { ...this.entry, stack: [address], modal: null };
+      this.queuedEntry = target ?? { ...this.writer.entry, stack: [address], modal: null };
       return;
     }
     this.isRestoring = true;
     let isSheetGone = false;
     try {
-      isSheetGone = target ? await this.applyEntry(target) : await this.applyAddress(address);
-      await this.settle(Boolean(target?.modal));
+      isSheetGone = target
+        ? await applyEntry(this.navigator, target, this.now)
+        : await applyAddress(this.navigator, address, this.now);
+      await settle(this.navigator, Boolean(target?.modal));
     } finally {
       this.isRestoring = false;
     }
     this.shown = this.readShown();
     if (isSheetGone) {
-      this.moveBy(-1);
+      this.writer.moveBy(-1);
     }
     if (this.addressBar.keepsHistory) {
       this.write("rewrite");
@@ -391,62 +254,6 @@ export class HistorySync {
     this.queuedEntry = null;
     if (queued) {
       void this.restore(queued, queued.stack.at(-1) ?? "/");
-    }
-  }
-
-  /** Brings the navigator to an entry. True when it is a sheet's entry whose sheet cannot open again. */
-  private async applyEntry(target: HistoryEntry): Promise<boolean> {
-    const shown = this.readShown();
-    const stack = target.stack;
-    const navigator = this.navigator;
-    if (shown.stack && sameList(stack, shown.stack)) {
-      if (shown.modal && !target.modal) {
-        navigator.hideModal();
-      } else if (!shown.modal && target.modal) {
-        if (target.modal !== ModalContent.SIDE_MENU) {
-          return true;
-        }
-        navigator.showSideMenu();
-      }
-      return false;
-    }
-    if (shown.modal) {
-      navigator.dropModal();
-    }
-    await waitUntilIdle(navigator);
-    if (shown.stack && isPrefix(stack, shown.stack)) {
-      navigator.pop(shown.stack.length - stack.length);
-      return false;
-    }
-    const top = navigator.windowStates.at(-1)?.componentState;
-    const place = placeFromAddress(stack.at(-1) ?? "/", this.now());
-    if (shown.stack && isPrefix(shown.stack, stack) && top?.openChildPlace) {
-      await top.openChildPlace(place);
-      return false;
-    }
-    await openPlace(place);
-    return false;
-  }
-
-  /** An address without an entry of the app (a link, an edited address): opened as at start. */
-  private async applyAddress(address: string): Promise<boolean> {
-    const shown = this.readShown();
-    const place = this.startPlace(placeFromAddress(address, this.now()), shown.isSignedIn);
-    if (shown.modal) {
-      this.navigator.dropModal();
-    }
-    await waitUntilIdle(this.navigator);
-    await openPlace(place);
-    return false;
-  }
-
-  /** Waits for the slides to end and, unless the entry has one, for a sheet to have gone. */
-  private async settle(keepsSheet: boolean): Promise<void> {
-    for (let waited = 0; waited < SETTLE_MS; waited += SETTLE_POLL_MS) {
-      if (!this.navigator.isBusy && (keepsSheet || this.navigator.modalWindowState === null)) {
-        return;
-      }
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_POLL_MS));
     }
   }
 }
