@@ -160,6 +160,7 @@ describe("refusals", () => {
       "content-type": "text/plain",
       authorization: `Bearer ${SECRET_TOKEN}`,
     });
+    await fetch(`${server.url}/api/v1/%zz?token=${SECRET_TOKEN}`);
     assert.ok(log.includes("malformed request refused"), "the refusals are logged");
     for (const secret of [SECRET_PASSWORD, SECRET_TOKEN]) {
       // Written as text, or byte for byte as a logged Buffer's numbers.

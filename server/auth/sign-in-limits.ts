@@ -17,6 +17,11 @@ export type SignInLimits = {
   reserve(email: string, address: string): { succeeded(): void };
   /** How long to wait before checking a password for this e-mail. */
   pauseMs(email: string): number;
+  /**
+   * Forgets the failures of an e-mail whose password was just set anew from this address: its
+   * owner signs in with it at once. Other addresses stay as they were.
+   */
+  passwordChanged(email: string, address: string): void;
 };
 
 /** The pause after `failures` failures for one e-mail: none up to the threshold, then growing. */
@@ -55,5 +60,9 @@ export function createSignInLimits(limits: LoginLimits, clock: () => number): Si
       };
     },
     pauseMs: (email) => slowDownMs(emails.count(email), limits),
+    passwordChanged: (email, address) => {
+      pairs.clear(pair(email, address));
+      emails.clear(email);
+    },
   };
 }

@@ -84,6 +84,7 @@ export function resetPageRoutes(context: AppContext) {
       if (!changePasswordByLink(context.db, token, passwordHash, now())) {
         return html(reply, 410, invalidLinkPage(language));
       }
+      context.signInLimits.passwordChanged(account.email, request.ip);
       return html(reply, 200, passwordChangedPage(language));
     });
   };

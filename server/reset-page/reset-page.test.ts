@@ -108,6 +108,20 @@ describe("the password-reset page", () => {
     }
   });
 
+  test("the failed sign-ins before the reset do not keep its owner out after it", async () => {
+    const stand = await createTestApp({ demoDays: 1, loginLimits: { perEmail: 2 } });
+    try {
+      const token = await mailedToken(stand, "192.0.2.1");
+      for (const status of [401, 401, 429]) {
+        assert.equal((await signIn(stand, "a-guess")).statusCode, status);
+      }
+      await post(stand, { token, password: "new-secret-1", confirm: "new-secret-1" });
+      assert.equal((await signIn(stand, "new-secret-1")).statusCode, 200);
+    } finally {
+      await stand.close();
+    }
+  });
+
   // [Accept-Language, the page's language, why]
   const LANGUAGES: [string | undefined, string, string][] = [
     ["tr-TR,tr;q=0.9,en-US;q=0.8", "tr", "a Turkish browser"],
