@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
 
+import { accountOfEmail } from "./auth-repository";
 import { decoyHash, verifyPassword } from "./passwords";
 
 /**
@@ -11,8 +12,7 @@ export async function accountOfCredentials(
   email: string,
   password: string,
 ): Promise<number | null> {
-  const user = db.prepare("SELECT id, password_hash FROM users WHERE email = ?").get(email) as
-    { id: number; password_hash: string } | undefined;
+  const user = accountOfEmail(db, email);
   const valid = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
   return user && valid ? user.id : null;
 }

@@ -2,6 +2,8 @@ import { createHash, randomBytes } from "node:crypto";
 
 import type Database from "better-sqlite3";
 
+import { insertToken, purgeTokens, revokeToken, userOfLiveToken } from "./auth-repository";
+
 /** Access tokens: 32 random bytes handed out once; only their SHA-256 is kept. */
 export function newSecret(): string {
   return randomBytes(32).toString("base64url");
@@ -24,36 +26,21 @@ export function createTokenStore(
   ttlSeconds: number,
   clock: () => number,
 ): TokenStore {
-  const insert = db.prepare(
-    "INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
-  );
-  // A token is live only while its user exists.
-  const find = db.prepare(
-    `SELECT t.user_id FROM tokens t JOIN users u ON u.id = t.user_id
-      WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
-  );
-  const revoke = db.prepare(
-    "UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL",
-  );
-  const purge = db.prepare("DELETE FROM tokens WHERE expires_at <= ?");
-
   const issue = (userId: number): string => {
     const secret = newSecret();
     const now = clock();
-    insert.run(hashSecret(secret), userId, now, now + ttlSeconds * 1000);
+    insertToken(db, hashSecret(secret), userId, now, now + ttlSeconds * 1000);
     return secret;
   };
-  const userOf = (token: string): number | null => {
-    const row = find.get(hashSecret(token), clock()) as { user_id: number } | undefined;
-    return row ? row.user_id : null;
-  };
+  // A token is live only while its user exists.
+  const userOf = (token: string): number | null => userOfLiveToken(db, hashSecret(token), clock());
   const rotate = db.transaction((token: string): string | null => {
     const userId = userOf(token);
     if (userId === null) {
       return null;
     }
-    revoke.run(clock(), hashSecret(token));
-    purge.run(clock() - 30 * 86_400_000);
+    revokeToken(db, hashSecret(token), clock());
+    purgeTokens(db, clock() - 30 * 86_400_000);
     return issue(userId);
   });
   return { issue, userOf, rotate };
