@@ -12,7 +12,7 @@ const app = {
     "\\.mjs$": jsTransform,
   },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|mobx|mobx-react-lite|d3-.*|internmap|styled-components|js-search|currency\\.js|dayjs))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|mobx|mobx-react-lite|d3-.*|internmap|styled-components|js-search|currency\\.js|dayjs|typebox|@fastify/type-provider-typebox))",
   ],
   moduleNameMapper: {
     "^axios$": "axios/dist/node/axios.cjs",

@@ -39,12 +39,15 @@ export type EventRecord = {
   staff: StaffRow | null;
 };
 
+/** A cash movement: an event with its amount. */
+export type PayInOutRecord = EventRecord & { value_cents: number };
+
 export type SessionRecord = SessionWindow & {
   close_balance_cents: number | null;
   description: string | null;
   openPerson: StaffRow | null;
   closePerson: StaffRow | null;
-  payInOuts: EventRecord[];
+  payInOuts: PayInOutRecord[];
   logs: EventRecord[];
 };
 
@@ -130,7 +133,7 @@ function latestSession(db: Database.Database, terminalId: number): SessionRecord
     description: row.description as string | null,
     openPerson: staffOf(row, "open_"),
     closePerson: staffOf(row, "close_"),
-    payInOuts: eventsOf(db, "pay_in_outs", window.id),
+    payInOuts: eventsOf(db, "pay_in_outs", window.id) as PayInOutRecord[],
     logs: eventsOf(db, "terminal_logs", window.id),
   };
 }

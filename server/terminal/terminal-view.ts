@@ -1,15 +1,23 @@
 import type Database from "better-sqlite3";
 
+import type {
+  PayInOutObject,
+  SessionObject,
+  StaffObject,
+  TerminalLogObject,
+  TerminalObject,
+} from "./schemas";
 import { sessionFigures, sessionStatus } from "./session-figures";
 import {
   type EventRecord,
+  type PayInOutRecord,
   type SessionRecord,
   type StaffRow,
   terminalsOfUserBranches,
 } from "./terminal-repository";
 
 /** A staff member as the terminal reply carries them. The register PIN is never sent. */
-function staffObject(row: StaffRow | null): Record<string, unknown> | null {
+function staffObject(row: StaffRow | null): StaffObject {
   if (row === null) {
     return null;
   }
@@ -30,18 +38,21 @@ function staffObject(row: StaffRow | null): Record<string, unknown> | null {
   };
 }
 
-function eventObject(event: EventRecord): Record<string, unknown> {
+function logObject(event: EventRecord): TerminalLogObject {
   return {
     id: event.id,
     created_at: event.created_at,
     type: event.type,
-    ...(event.value_cents === undefined ? {} : { value: event.value_cents / 100 }),
     description: event.description,
     staff: staffObject(event.staff),
   };
 }
 
-function sessionObject(db: Database.Database, session: SessionRecord): Record<string, unknown> {
+function payInOutObject(event: PayInOutRecord): PayInOutObject {
+  return { ...logObject(event), value: event.value_cents / 100 };
+}
+
+function sessionObject(db: Database.Database, session: SessionRecord): SessionObject {
   const figures = sessionFigures(db, session);
   return {
     id: session.id,
@@ -61,13 +72,13 @@ function sessionObject(db: Database.Database, session: SessionRecord): Record<st
     open_person: staffObject(session.openPerson),
     close_person: staffObject(session.closePerson),
     transactions: {},
-    pay_in_outs: session.payInOuts.map(eventObject),
-    terminal_logs: session.logs.map(eventObject),
+    pay_in_outs: session.payInOuts.map(payInOutObject),
+    terminal_logs: session.logs.map(logObject),
   };
 }
 
 /** The terminals of the user's branches, each with its latest session, as the reply carries them. */
-export function terminalsOfUser(db: Database.Database, userId: number): object[] {
+export function terminalsOfUser(db: Database.Database, userId: number): TerminalObject[] {
   return terminalsOfUserBranches(db, userId).map((terminal) => ({
     id: terminal.id,
     name: terminal.name,

@@ -2,34 +2,10 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 
 import { createTestApp, kurus, type TestApp } from "../test-support";
+import type { TerminalObject } from "./schemas";
 import { sessionStatus } from "./session-figures";
 
-type Event = {
-  id: number;
-  created_at: string;
-  type: number;
-  value?: number;
-  staff: { id: number; first_name: string } | null;
-};
-type Session = {
-  open_date: string;
-  close_date: string | null;
-  open_balance: number;
-  terminal_balance: number;
-  close_balance: number | null;
-  status: number;
-  open_person: { id: number };
-  close_person: { id: number } | null;
-  pay_in_outs: Event[];
-  terminal_logs: Event[];
-};
-type Terminal = {
-  id: number;
-  name: string;
-  is_open: boolean;
-  branch_id: number;
-  last_session: Session | null;
-};
+type Terminal = TerminalObject;
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -118,7 +94,7 @@ describe("terminals", () => {
       for (const move of session.pay_in_outs) {
         assert.equal(move.staff?.id, manager, `terminal ${terminal.id}`);
       }
-      const onDuty = [session.open_person.id, session.close_person?.id];
+      const onDuty = [session.open_person?.id, session.close_person?.id];
       for (const log of session.terminal_logs) {
         assert.ok(onDuty.includes(log.staff?.id), `terminal ${terminal.id}`);
         cashiers.add(log.staff?.id ?? 0);
