@@ -2,9 +2,10 @@
  * Reads the imports of the app's sources and checks that they run top-down: no arrow from a
  * lower layer to a higher one and no circle of modules, counting lazy imports (`import()`) and
  * type imports as well. With `--dot FILE` it also writes the drawing of the layers' imports in
- * Graphviz form; with `--files` it lists every arrow that breaks the order.
+ * Graphviz form; with `--files` it lists every arrow that breaks the order, and with `--layers`
+ * which layers each layer imports.
  *
- *   npx tsx scripts/import-graph.ts [--dot imports.dot] [--files]
+ *   npx tsx scripts/import-graph.ts [--dot imports.dot] [--files] [--layers]
  *
  * Both builds are read: an import of `./x` counts towards `x.ts` and `x.web.ts` where both exist.
  */
@@ -249,6 +250,18 @@ function main() {
   if (dotAt >= 0) fs.writeFileSync(path.resolve(args[dotAt + 1]), drawing(arrows));
 
   console.log(`${files.length} modules, ${arrows.length} imports`);
+  if (args.includes("--layers")) {
+    // The drawing in words: which layers each layer imports, from the top.
+    LAYERS.forEach((layer, rank) => {
+      const below = new Set(
+        arrows
+          .filter((a) => layerOf(a.from) === rank && layerOf(a.to) !== rank)
+          .map((a) => layerOf(a.to)),
+      );
+      const names = [...below].sort((a, b) => a - b).map((r) => LAYERS[r].name);
+      console.log(`  ${layer.name} -> ${names.length > 0 ? names.join(", ") : "(nothing)"}`);
+    });
+  }
   console.log(`arrows back up: ${upward.length}`);
   const shown = args.includes("--files") ? upward : upward.slice(0, 20);
   for (const a of shown) {
