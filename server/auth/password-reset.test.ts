@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -130,6 +131,61 @@ describe("password reset mails", () => {
       assert.equal(stand.db.prepare("SELECT COUNT(*) FROM reset_mail_queue").pluck().get(), 0);
     } finally {
       await stand.close();
+    }
+  });
+
+  test("killed while it answers a flood of requests, the server loses no acknowledged mail", async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-test-"));
+    const child = spawn(
+      process.execPath,
+      ["--import", "tsx", path.join(__dirname, "..", "test-child-server.ts")],
+      {
+        env: { ...process.env, TOLVAK_TEST_DATA_DIR: dataDir },
+        stdio: ["ignore", "pipe", "inherit"],
+      },
+    );
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on("data", (chunk: Buffer) => resolve(chunk.toString("utf8").trim()));
+        child.on("exit", () => reject(new Error("the server did not start")));
+      });
+      let acknowledged = 0;
+      const killed = new Promise<void>((resolve) => child.on("exit", () => resolve()));
+      const requests = Array.from({ length: 400 }, () =>
+        fetch(`${url}${FORGOT}`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ email: "demo@denizmarket.example" }),
+        }).then(
+          (response) => {
+            if (response.status === 200) {
+              acknowledged += 1;
+              if (acknowledged === 200) {
+                child.kill("SIGKILL");
+              }
+            }
+          },
+          () => undefined,
+        ),
+      );
+      await Promise.all(requests);
+      await killed;
+      assert.ok(acknowledged >= 200);
+
+      const restarted = await buildApp({ dataDir, demoDays: 1, demoPassword: TEST_PASSWORD });
+      try {
+        await restarted.settled();
+        const mails = restarted.db.prepare("SELECT COUNT(*) FROM outbox").pluck().get() as number;
+        assert.ok(
+          mails >= acknowledged,
+          `${mails} mails for ${acknowledged} acknowledged requests`,
+        );
+      } finally {
+        await restarted.app.close();
+      }
+    } finally {
+      child.kill("SIGKILL");
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

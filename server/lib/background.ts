@@ -1,6 +1,7 @@
 /**
  * Work done after the reply has gone out, one job after another, so that what a job costs never
- * shows in the time of the reply. `idle` resolves once every job handed in so far has run.
+ * shows in the time of the reply. `idle` resolves once every job handed in has run, the jobs
+ * that jobs hand in included.
  */
 export type Background = {
   run(job: () => void | Promise<void>): void;
@@ -16,6 +17,12 @@ export function createBackground(onError: (error: unknown) => void): Background 
         .then(job)
         .catch(onError);
     },
-    idle: () => last,
+    idle: async () => {
+      let seen: Promise<void>;
+      do {
+        seen = last;
+        await seen;
+      } while (seen !== last);
+    },
   };
 }
