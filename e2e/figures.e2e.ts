@@ -203,4 +203,47 @@ test.describe("figures that read true", () => {
     expect(shown).not.toBe(compared);
     expect(compared).toContain(weekBefore.locale(language).format("MMM"));
   });
+
+  test("a touch drag along the chart carries the callout over the buckets, and the page stays", async ({
+    page,
+    stand,
+  }) => {
+    await signInToFigures<WidgetReply>(page, stand);
+    const touch = page.getByTestId("summary-chart").getByTestId("sales-chart-touch");
+    await touch.scrollIntoViewIfNeeded();
+    const box = (await touch.boundingBox())!;
+    const where = () =>
+      page.evaluate(() => ({
+        url: location.href,
+        scrolled: [
+          window.scrollY,
+          ...Array.from(document.querySelectorAll("*"), (e) => e.scrollTop),
+        ]
+          .filter((top) => top > 0)
+          .join(","),
+      }));
+    const before = await where();
+
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const from = box.x + 62;
+    const to = box.x + box.width - 14;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: from, y }],
+    });
+    const seen = new Set<string>();
+    for (let step = 1; step <= 16; step += 1) {
+      const x = from + ((to - from) * step) / 16;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      seen.add(await page.getByTestId("sales-chart-callout").innerText());
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // The callout followed the finger from bucket to bucket to the end of the touch.
+    expect(seen.size).toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId("sales-chart-callout")).toHaveCount(0);
+    // Neither scrolled nor sent back.
+    expect(await where()).toEqual(before);
+    await expect(touch).toHaveCSS("touch-action", "pan-y");
+  });
 });

@@ -2,6 +2,7 @@ import { setLanguageForTesting } from "@/strings";
 
 import {
   formatAxisMoney,
+  formatAxisMoneyLabels,
   formatChange,
   formatNumber,
   formatPercent,
@@ -83,5 +84,22 @@ describe("short numbers of the value axis", () => {
     expect(formatAxisMoney(1234567, lira)).toBe("₺ 1,2 Mn");
     expect(formatAxisMoney(5000, lira)).toBe("₺ 5.000");
     expect(formatAxisMoney(40000, null)).toBe("40 B");
+  });
+
+  // One form per axis: the largest label decides for all of them.
+  test.each([
+    [[0, 5000, 10000, 15000], ["$ 0", "$ 5K", "$ 10K", "$ 15K"], "the top is short: all are"],
+    [[0, 2000, 4000, 8000], ["$ 0", "$ 2,000", "$ 4,000", "$ 8,000"], "the top is full: all are"],
+    [[-5000, 0, 5000, 10000], ["$ -5K", "$ 0", "$ 5K", "$ 10K"], "below zero too"],
+    [[0, 2500, 5000, 7500, 10000], ["$ 0", "$ 2.5K", "$ 5K", "$ 7.5K", "$ 10K"], "tenths"],
+    [[0], ["$ 0"], "a flat axis"],
+  ])("%j → %j (%s)", (values, labels, _why) => {
+    setLanguageForTesting("en");
+    expect(formatAxisMoneyLabels(values, dollar)).toEqual(labels);
+  });
+
+  test("in Turkish: ₺ 5 B beside ₺ 10 B", () => {
+    setLanguageForTesting("tr");
+    expect(formatAxisMoneyLabels([5000, 10000], lira)).toEqual(["₺ 5 B", "₺ 10 B"]);
   });
 });

@@ -100,17 +100,23 @@ const SHORT_UNITS = [
   { size: 1e3, key: "Numbers.thousands" },
 ] as const;
 
+/** How the value axis writes its numbers: all of an axis's labels in one form. */
+export type AxisForm = "full" | "short";
+
 /**
- * A number as the value axis writes it: in full and grouped below ten thousand, short
- * from there on, with one decimal at most ("40K", "1.2M"; "40 B", "1,2 Mn" in Turkish).
+ * A number as the value axis writes it: in full and grouped ("5.000"), or short with one
+ * decimal at most ("40K", "1.2M"; "40 B", "1,2 Mn" in Turkish). Without a form, short from
+ * ten thousand on.
  */
 export function formatShortNumber(
   value: number | null | undefined,
   settings: NumberSettings,
+  form?: AxisForm,
 ): string {
   const number = toFinite(value);
   const size = Math.abs(number);
-  if (size < SHORT_FROM) {
+  const isShort = form ? form === "short" : size >= SHORT_FROM;
+  if (!isShort || size === 0) {
     return formatNumber(number, settings);
   }
   // The largest unit whose count, rounded to a tenth, reaches 1 (999,960 is 1M, not 1000K).
@@ -122,12 +128,26 @@ export function formatShortNumber(
   return fillTemplate(t(unit.key), { value: text });
 }
 
-/** A value axis label: the currency symbol, a space and the short number ("₺ 40 B"). */
+/** A value axis label: the currency symbol, a space and the number ("₺ 40 B"). */
 export function formatAxisMoney(
   value: number | null | undefined,
   settings: NumberSettings,
+  form?: AxisForm,
 ): string {
-  const text = formatShortNumber(value, settings);
+  const text = formatShortNumber(value, settings, form);
   const symbol = settings?.currency_symbol;
   return symbol ? `${symbol} ${text}` : text;
+}
+
+/**
+ * The labels of one value axis in one form: all short when its largest label would be
+ * short ("₺ 5K" beside "₺ 10K", never "₺ 5.000"), all in full otherwise.
+ */
+export function formatAxisMoneyLabels(
+  values: readonly number[],
+  settings: NumberSettings,
+): string[] {
+  const largest = values.reduce((top, value) => Math.max(top, Math.abs(toFinite(value))), 0);
+  const form: AxisForm = largest >= SHORT_FROM ? "short" : "full";
+  return values.map((value) => formatAxisMoney(value, settings, form));
 }

@@ -4,6 +4,8 @@ import * as alert from "./alert";
 import type { AlertFacility } from "./alert.types";
 import * as apiBaseUrl from "./api-base-url";
 import type { ApiBaseUrlFacility } from "./api-base-url.types";
+import * as chartTouch from "./chart-touch";
+import type { ChartTouchFacility } from "./chart-touch.types";
 import * as credentialStorage from "./credential-storage";
 import type { CredentialStorageFacility } from "./credential-storage.types";
 import * as device from "./device";
@@ -61,6 +63,7 @@ export const platformContracts = {
   addressBar: addressBar satisfies AddressBarFacility,
   alert: alert satisfies AlertFacility,
   apiBaseUrl: apiBaseUrl satisfies ApiBaseUrlFacility,
+  chartTouch: chartTouch satisfies ChartTouchFacility,
   credentialStorage: credentialStorage satisfies CredentialStorageFacility,
   device: device satisfies DeviceFacility,
   deviceStore: deviceStore satisfies DeviceStoreFacility,

@@ -76,23 +76,41 @@ describe("nothing is drawn", () => {
   });
 });
 
-test("time labels: the thinned ones, evenly from 60 to 32 short of the right edge", () => {
-  const days = Array.from({ length: 30 }, (_, i) => i + 1);
-  const geometry = buildChartGeometry(props(days, days), 432);
-  expect(geometry.mainLabels).toEqual([
-    { text: "d1", x: 60 },
-    { text: "d8", x: 145 },
-    { text: "d16", x: 230 },
-    { text: "d23", x: 315 },
-    { text: "d30", x: 400 },
-  ]);
-  expect(geometry.compareLabels.map((label) => label.text)).toEqual([
-    "c1",
-    "c8",
-    "c16",
-    "c23",
-    "c30",
-  ]);
+describe("time labels", () => {
+  const at = (geometry: ReturnType<typeof buildChartGeometry>, row: "main" | "compare") =>
+    (row === "main" ? geometry.mainLabels : geometry.compareLabels).map(
+      (label) => `${label.text}@${Math.round(label.x)}`,
+    );
+
+  test("one per bucket: the thinned ones under their own buckets, within 60 and 32 of the edges", () => {
+    const days = Array.from({ length: 30 }, (_, i) => i + 1);
+    // Buckets from 60 to 420: 360 / 29 apart.
+    const geometry = buildChartGeometry(props(days, days), 432);
+    expect(at(geometry, "main")).toEqual(["d1@60", "d8@147", "d16@246", "d23@333", "d30@400"]);
+    expect(at(geometry, "compare")).toEqual(["c1@60", "c8@147", "c16@246", "c23@333", "c30@400"]);
+  });
+
+  test("a comparison of two days under a month of 31 names its first day under the month's first", () => {
+    const month: ChartProps = { ...props([5, 8], [4, 9]), bucketCount: 31 };
+    month.xAxisLabels = Array.from({ length: 31 }, (_, i) => `d${i + 1}`);
+    const geometry = buildChartGeometry(month, WIDTH);
+    expect(at(geometry, "compare")).toEqual(["c1@60"]);
+    expect(at(geometry, "main")[4]).toBe("d31@340");
+  });
+
+  test("a comparison longer than the period: its labels of the period's buckets", () => {
+    const geometry = buildChartGeometry(props([1, 2, 3], [1, 2, 3, 4]), WIDTH);
+    expect(at(geometry, "compare")).toEqual(["c1@60", "c2@210", "c3@340"]);
+  });
+
+  test("three labels for 24 hours: evenly across the axis", () => {
+    const hours = Array.from({ length: 24 }, (_, i) => i);
+    const geometry = buildChartGeometry(
+      { ...props(hours, hours), xAxisLabels: ["00:00", "12:00", "23:59"] },
+      WIDTH,
+    );
+    expect(at(geometry, "main")).toEqual(["00:00@60", "12:00@200", "23:59@340"]);
+  });
 });
 
 describe("buckets still to come", () => {

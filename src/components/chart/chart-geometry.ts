@@ -2,7 +2,13 @@ import { scaleLinear } from "d3-scale";
 import { area, curveMonotoneX, line } from "d3-shape";
 
 import type { ChartProps } from "./chart-props";
-import { chartYMax, evenPositions, toAmounts, visibleXAxisLabels } from "./chart-math";
+import {
+  chartYMax,
+  evenPositions,
+  isXAxisLabelVisible,
+  toAmounts,
+  visibleXAxisLabels,
+} from "./chart-math";
 
 /** The chart's fixed measures, in layout units. */
 export const CHART_LAYOUT = {
@@ -72,9 +78,31 @@ export function chartSeriesValues(props: ChartProps): { main: number[]; compare:
   return { main, compare };
 }
 
-function placeLabels(labels: readonly unknown[] | undefined, width: number): ChartLabel[] {
-  const texts = visibleXAxisLabels(Array.isArray(labels) ? labels.map(String) : []);
-  const xs = evenPositions(texts.length, CHART_LAYOUT.labelLeft, width - CHART_LAYOUT.labelRight);
+/**
+ * A row of time labels. Labels that are one per bucket of their series stand under their
+ * own buckets, at the places the period's row shows (so a comparison of two days under a
+ * month names its two first days, not the month's ends), kept within the row's insets;
+ * others (the three labels of hours) are laid out evenly across the axis.
+ */
+function placeLabels(
+  labels: readonly unknown[] | undefined,
+  seriesLength: number,
+  bucketXs: readonly number[],
+  width: number,
+): ChartLabel[] {
+  const all = Array.isArray(labels) ? labels.map(String) : [];
+  const left = CHART_LAYOUT.labelLeft;
+  const right = width - CHART_LAYOUT.labelRight;
+  if (all.length > 0 && all.length === seriesLength) {
+    const count = bucketXs.length;
+    return all.flatMap((text, i) =>
+      i < count && isXAxisLabelVisible(count, i)
+        ? [{ text, x: Math.min(right, Math.max(left, bucketXs[i])) }]
+        : [],
+    );
+  }
+  const texts = visibleXAxisLabels(all);
+  const xs = evenPositions(texts.length, left, right);
   return texts.map((text, i) => ({ text, x: xs[i] }));
 }
 
@@ -146,7 +174,12 @@ export function buildChartGeometry(props: ChartProps, width: number): ChartGeome
     main: toSeries(main, props.isLastBucketRunning === true),
     compare: toSeries(compare, false),
     ticks,
-    mainLabels: placeLabels(props.xAxisLabels, width),
-    compareLabels: placeLabels(props.compareXAxisLabels, width),
+    mainLabels: placeLabels(props.xAxisLabels, bucketCount, bucketXs, width),
+    compareLabels: placeLabels(
+      props.compareXAxisLabels,
+      toAmounts(props.compareData).length,
+      bucketXs,
+      width,
+    ),
   };
 }

@@ -57,11 +57,13 @@ export const ChartGuide = observer(function ChartGuide({
   const { colors } = useTheme();
   const callout = state.callout;
   const index = state.activeIndex;
-  if (!callout || index === undefined || !geometry.main || index >= geometry.bucketXs.length) {
+  if (!callout || index === undefined || index >= geometry.bucketXs.length) {
     return null;
   }
   const x = geometry.bucketXs[index];
   const compareY = geometry.compare?.ys[index];
+  // A bucket still to come has no point of the period's line.
+  const mainY = geometry.main?.ys[index];
   // The callout stands on the side of the guide that has more room.
   const side =
     x < geometry.width / 2
@@ -89,14 +91,16 @@ export const ChartGuide = observer(function ChartGuide({
               strokeWidth={1.5}
             />
           ) : null}
-          <Circle
-            cx={x}
-            cy={geometry.main.ys[index]}
-            r={4}
-            fill={colors.chartMain}
-            stroke={colors.chartPointRing}
-            strokeWidth={1.5}
-          />
+          {mainY !== undefined ? (
+            <Circle
+              cx={x}
+              cy={mainY}
+              r={4}
+              fill={colors.chartMain}
+              stroke={colors.chartPointRing}
+              strokeWidth={1.5}
+            />
+          ) : null}
         </Svg>
       </View>
       <Callout

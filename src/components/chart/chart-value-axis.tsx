@@ -1,7 +1,7 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
-import { formatAxisMoney, type NumberSettings } from "@/lib/format-number";
+import { formatAxisMoneyLabels, type NumberSettings } from "@/lib/format-number";
 import { font } from "@/state/theme";
 
 import type { ChartTick } from "./chart-geometry";
@@ -38,15 +38,19 @@ export const ChartValueAxis = memo(function ChartValueAxis({
   /** The merchant's settings: the currency symbol and the number form of the labels. */
   settings: NumberSettings;
 }) {
+  const texts = formatAxisMoneyLabels(
+    ticks.map((tick) => tick.value),
+    settings,
+  );
   return (
     <Axis pointerEvents="none" testID="sales-chart-value-axis">
-      {ticks.map((tick) => (
+      {ticks.map((tick, i) => (
         <TickLabel
           key={tick.value}
           numberOfLines={1}
           style={{ top: tick.y - TICK_LABEL_HEIGHT / 2 }}
         >
-          {formatAxisMoney(tick.value, settings)}
+          {texts[i]}
         </TickLabel>
       ))}
     </Axis>

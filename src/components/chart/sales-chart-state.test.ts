@@ -90,6 +90,20 @@ describe("the callout", () => {
     expect(state.callout).toBeNull();
   });
 
+  test("a bucket still to come that the comparison has: no sales for the period, the comparison's value", () => {
+    const state = new SalesChartState(
+      { ...march, mainData: [100], compareData: [80, 90], bucketCount: 3 },
+      lira,
+    );
+    state.showGuide(1);
+    expect(state.callout).toEqual({
+      main: { labelText: "02 Mar", valueText: "no sales" },
+      compare: { labelText: "02 Feb", valueText: "₺ 90,00" },
+    });
+    setLanguageForTesting("tr");
+    expect(state.callout?.main.valueText).toBe("satış yok");
+  });
+
   test("bad amounts read as zero money, never NaN", () => {
     const state = new SalesChartState({ ...march, mainData: [Number.NaN, 2, 3] }, null);
     state.showGuide(0);
@@ -132,5 +146,45 @@ describe("the accessibility label", () => {
   ] as const)("%s, %s", (language, _, props, expected) => {
     setLanguageForTesting(language);
     expect(new SalesChartState(props as ChartProps, lira).accessibilityLabelText).toBe(expected);
+  });
+});
+
+describe("a touch", () => {
+  // A finger's way: each point is [bucket, page x, page y].
+  test.each([
+    [
+      "sideways first: a drag along the chart, kept from the page to its end",
+      [
+        [0, 100, 300],
+        [1, 110, 302],
+        [2, 160, 330],
+        [2, 200, 380],
+      ],
+      false,
+      2,
+    ],
+    [
+      "up and down first: the page may take it to scroll",
+      [
+        [0, 100, 300],
+        [0, 102, 320],
+        [1, 140, 330],
+      ],
+      true,
+      1,
+    ],
+    ["a touch that holds still: the page may take it", [[2, 100, 300]], true, 2],
+  ] as const)("%s", (_, way, mayYield, lastBucket) => {
+    const state = new SalesChartState(march, lira);
+    const [[index, x, y], ...moves] = way;
+    state.startTouch(index, x, y);
+    for (const [bucket, moveX, moveY] of moves) {
+      state.moveTouch(bucket, moveX, moveY);
+    }
+    expect(state.mayYieldTouch()).toBe(mayYield);
+    expect(state.activeIndex).toBe(lastBucket);
+    state.endTouch();
+    expect(state.callout).toBeNull();
+    expect(state.mayYieldTouch()).toBe(true);
   });
 });

@@ -8,6 +8,9 @@ import { chartBucketCount, chartSeriesValues } from "./chart-geometry";
 import { fillTemplate } from "./chart-math";
 import type { ChartProps } from "./chart-props";
 
+/** How far a finger moves before its way (along the chart or up and down) counts. */
+const DRAG_SLOP = 6;
+
 export type CalloutLine = { labelText: string; valueText: string };
 export type Callout = { main: CalloutLine; compare: CalloutLine | null };
 
@@ -54,15 +57,19 @@ function tidy(text: string): string {
 export class SalesChartState {
   /** The bucket under the guide; undefined while nothing is pointed at. */
   activeIndex: number | undefined = undefined;
+  /** The touch moves along the chart: the guide follows it and the page does not scroll. */
+  isDraggingAcross: boolean = false;
+  /** Where the touch under way began, until its way is decided. */
+  private touchStart: { x: number; y: number } | null = null;
   readonly chartProps: ChartProps;
   readonly settings: MerchantSettings | null | undefined;
 
   constructor(chartProps: ChartProps, settings: MerchantSettings | null | undefined) {
     this.chartProps = chartProps;
     this.settings = settings;
-    makeAutoObservable<this, "mainLabel">(
+    makeAutoObservable<this, "mainLabel" | "touchStart">(
       this,
-      { chartProps: false, settings: false, mainLabel: false },
+      { chartProps: false, settings: false, mainLabel: false, touchStart: false },
       { autoBind: true },
     );
   }
@@ -88,18 +95,27 @@ export class SalesChartState {
     return this.activeIndex !== undefined;
   }
 
-  /** The pointed-at bucket's label and value, and the comparison's where it has that bucket. */
+  /** The buckets a callout can show: those of the period's line and of the comparison's. */
+  get pointableCount(): number {
+    const { main, compare } = this.series;
+    return Math.max(main.length, compare.length);
+  }
+
+  /**
+   * The pointed-at bucket's label and value, and the comparison's where it has that
+   * bucket; a bucket that only the comparison has reads "no sales" for the period.
+   */
   get callout(): Callout | null {
     const i = this.activeIndex;
     const { main, compare } = this.series;
-    if (i === undefined || i >= main.length) {
+    if (i === undefined || i >= this.pointableCount) {
       return null;
     }
     const props = this.chartProps;
     return {
       main: {
         labelText: this.mainLabel(i),
-        valueText: formatMoney(main[i], this.settings),
+        valueText: i < main.length ? formatMoney(main[i], this.settings) : t("SalesChart.noSales"),
       },
       compare:
         i < compare.length
@@ -152,16 +168,52 @@ export class SalesChartState {
     return `${parts.map(tidy).join(". ")}.`;
   }
 
-  /** Puts the guide on a bucket; an index outside the period's buckets hides it. */
+  /** Puts the guide on a bucket; an index outside the buckets that have a value hides it. */
   showGuide(index: number | undefined): void {
-    const count = this.series.main.length;
     this.activeIndex =
-      index !== undefined && Number.isInteger(index) && index >= 0 && index < count
+      index !== undefined && Number.isInteger(index) && index >= 0 && index < this.pointableCount
         ? index
         : undefined;
   }
 
   hideGuide(): void {
     this.activeIndex = undefined;
+  }
+
+  /** A touch begins: the guide goes to the bucket under it. */
+  startTouch(index: number | undefined, x: number, y: number): void {
+    this.touchStart = { x, y };
+    this.isDraggingAcross = false;
+    this.showGuide(index);
+  }
+
+  /**
+   * The finger moves: the guide follows it. A move that goes sideways first makes the
+   * touch a drag along the chart, which the chart keeps from the page's scrolling.
+   */
+  moveTouch(index: number | undefined, x: number, y: number): void {
+    const start = this.touchStart;
+    if (start) {
+      const across = Math.abs(x - start.x);
+      const down = Math.abs(y - start.y);
+      // The first move past the slop decides the way, for the rest of the touch.
+      if (Math.max(across, down) >= DRAG_SLOP) {
+        this.isDraggingAcross = across > down;
+        this.touchStart = null;
+      }
+    }
+    this.showGuide(index);
+  }
+
+  /** The touch ends, or the page took it to scroll: the guide goes. */
+  endTouch(): void {
+    this.touchStart = null;
+    this.isDraggingAcross = false;
+    this.hideGuide();
+  }
+
+  /** Whether the page may take the touch over: not while it drags along the chart. */
+  mayYieldTouch(): boolean {
+    return !this.isDraggingAcross;
   }
 }

@@ -98,6 +98,32 @@ describe("SalesChart", () => {
     expect(screen.queryByTestId("sales-chart-guide")).toBeNull();
   });
 
+  test("a drag along the chart carries the callout over the buckets and keeps the touch", () => {
+    renderChart({
+      mainData: [100, 250, 400, 50],
+      compareData: [90, 80, 70, 60],
+      xAxisLabels: ["01 Mar", "02 Mar", "03 Mar", "04 Mar"],
+      compareXAxisLabels: ["01 Feb", "02 Feb", "03 Feb", "04 Feb"],
+    });
+    const touch = screen.getByTestId("sales-chart-touch");
+    const at = (locationX: number) => ({
+      nativeEvent: { locationX, pageX: locationX, pageY: 500 },
+    });
+    act(() => touch.props.onResponderGrant(at(60)));
+    const seen: string[] = [];
+    for (const x of [100, 160, 250, 340]) {
+      act(() => touch.props.onResponderMove(at(x)));
+      seen.push(
+        within(screen.getByTestId("sales-chart-callout")).getAllByText(/Mar$/)[0].props.children,
+      );
+      // The page's scrolling asks for the touch: refused while the finger drags sideways.
+      expect(touch.props.onResponderTerminationRequest()).toBe(false);
+    }
+    expect(new Set(seen).size).toBeGreaterThanOrEqual(3);
+    act(() => touch.props.onResponderRelease());
+    expect(screen.queryByTestId("sales-chart-callout")).toBeNull();
+  });
+
   test("hovering in a browser shows the guide; leaving hides it", () => {
     renderChart(hourly);
     const touch = screen.getByTestId("sales-chart-touch");

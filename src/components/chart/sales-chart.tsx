@@ -3,6 +3,7 @@ import type { GestureResponderEvent, LayoutChangeEvent } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import type { MerchantSettings } from "@/models/merchant-settings";
+import { sidewaysTouchStyle } from "@/platform/chart-touch";
 
 import { buildChartGeometry, CHART_LAYOUT } from "./chart-geometry";
 import { ChartGuide } from "./chart-guide";
@@ -35,19 +36,28 @@ const TouchLayer = styled.View`
   bottom: 0;
 `;
 
-type PointerLike = { nativeEvent: { offsetX?: number; locationX?: number } };
+type PointerLike = {
+  nativeEvent: { offsetX?: number; locationX?: number; pageX?: number; pageY?: number };
+};
 
 function pointerX(event: PointerLike): number {
   const { offsetX, locationX } = event.nativeEvent;
   return typeof offsetX === "number" ? offsetX : (locationX ?? Number.NaN);
 }
 
+/** Where the finger is on the page: the way it moves, whatever the chart's position. */
+function pagePoint(event: PointerLike): [number, number] {
+  const { pageX, pageY } = event.nativeEvent;
+  return [pageX ?? Number.NaN, pageY ?? Number.NaN];
+}
+
 const claimTouch = () => true;
 
 /**
  * The period's and the comparison period's sales on one value scale, with the
- * value axis at the left and the two rows of time labels underneath. Pressing and
- * dragging (or hovering in a browser) shows the values of the nearest bucket.
+ * value axis at the left and the two rows of time labels underneath. A touch shows the
+ * values of the nearest bucket and a drag along the chart carries them with the finger
+ * (an up-and-down move scrolls the page instead); a pointer hovering does the same.
  */
 export const SalesChart = memo(function SalesChart({ chartProps, settings }: SalesChartProps) {
   const { colors } = useTheme();
@@ -60,10 +70,24 @@ export const SalesChart = memo(function SalesChart({ chartProps, settings }: Sal
   const state = useMemo(() => new SalesChartState(chartProps, settings), [chartProps, settings]);
 
   const bucketXs = geometry.bucketXs;
-  const onPoint = useCallback(
+  const bucketAt = useCallback(
     (event: GestureResponderEvent | PointerLike) =>
-      state.showGuide(nearestBucketIndex(pointerX(event as PointerLike), bucketXs)),
-    [state, bucketXs],
+      nearestBucketIndex(pointerX(event as PointerLike), bucketXs),
+    [bucketXs],
+  );
+  const onPoint = useCallback(
+    (event: GestureResponderEvent | PointerLike) => state.showGuide(bucketAt(event)),
+    [state, bucketAt],
+  );
+  const onTouchStart = useCallback(
+    (event: GestureResponderEvent) =>
+      state.startTouch(bucketAt(event), ...pagePoint(event as PointerLike)),
+    [state, bucketAt],
+  );
+  const onTouchMove = useCallback(
+    (event: GestureResponderEvent) =>
+      state.moveTouch(bucketAt(event), ...pagePoint(event as PointerLike)),
+    [state, bucketAt],
   );
   const hasBuckets = bucketXs.length > 0;
 
@@ -93,11 +117,13 @@ export const SalesChart = memo(function SalesChart({ chartProps, settings }: Sal
       {hasBuckets ? (
         <TouchLayer
           testID="sales-chart-touch"
+          style={sidewaysTouchStyle}
           onStartShouldSetResponder={claimTouch}
-          onResponderGrant={onPoint}
-          onResponderMove={onPoint}
-          onResponderRelease={state.hideGuide}
-          onResponderTerminate={state.hideGuide}
+          onResponderGrant={onTouchStart}
+          onResponderMove={onTouchMove}
+          onResponderTerminationRequest={state.mayYieldTouch}
+          onResponderRelease={state.endTouch}
+          onResponderTerminate={state.endTouch}
           onPointerMove={onPoint}
           onPointerLeave={state.hideGuide}
         />
