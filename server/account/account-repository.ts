@@ -1,13 +1,12 @@
 import type Database from "better-sqlite3";
 
 import { statement } from "../lib/statements";
+import type { BranchObject } from "./schemas";
 
 /**
  * The account domain's SQL: a user, their merchant and the branches they may see, and the
  * push tokens of their devices.
  */
-
-export type BranchObject = { id: number; name: string };
 
 export type UserRow = {
   id: number;

@@ -1,25 +1,24 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
 
 import { registerPushToken } from "../account/account-repository";
-import {
-  resetReply,
-  signInReply,
-  successReply,
-  tokenReply,
-  userReply,
-} from "../account/reply-schemas";
+import { PushBody, SuccessReply, UserReply } from "../account/schemas";
 import { userObject } from "../account/user-view";
 import { createFailureCounter } from "../auth/failure-counter";
+import {
+  EmailBody,
+  LoginBody,
+  type ResetObject,
+  ResetReply,
+  SignInReply,
+  TokenBody,
+  TokenReply,
+} from "../auth/schemas";
 import { accountOfCredentials } from "../auth/sign-in";
 import type { AppContext } from "../context";
 import { sendError } from "../error-reply";
 import { serviceUnavailable, tooManyRequests, unauthorized } from "../http-errors";
-import { emailSchema, noQuery, objectSchema, replies } from "../schemas";
-
-type LoginBody = { email: string; password: string };
-type TokenBody = { token: string };
-type EmailBody = { email: string };
-type PushBody = { token: string; app_key: string; device_id: string };
+import { NoQuery, replies } from "../schemas";
 
 /** Trims an e-mail before the schema checks it: an address typed with spaces is still one. */
 async function trimEmail(request: FastifyRequest): Promise<void> {
@@ -31,7 +30,7 @@ async function trimEmail(request: FastifyRequest): Promise<void> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const RESET_REPLY = {
+const RESET_REPLY: ResetObject = {
   success: true,
   message: "If the address belongs to an account, a reset e-mail is on its way",
 };
@@ -51,7 +50,8 @@ export function authRoutes(context: AppContext) {
   const clock = (): number => context.now().getTime();
   const malformed = createFailureCounter(loginLimits.perAddress, loginLimits.windowMs, clock);
 
-  return async (app: FastifyInstance): Promise<void> => {
+  return async (plain: FastifyInstance): Promise<void> => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     // One budget per client address for the three requests that need no token, spent only by
     // requests whose body is valid: it is taken after the body is read and checked, so that
     // requests any web page can send (a text/plain POST) cannot use up the owner's sign-in.
@@ -77,18 +77,15 @@ export function authRoutes(context: AppContext) {
       return sendError(error, reply, context.failures);
     });
 
-    app.post<{ Body: LoginBody }>(
+    app.post(
       "/auth/user/login/",
       {
         ...open,
         preValidation: trimEmail,
         schema: {
-          querystring: noQuery,
-          body: objectSchema({
-            email: emailSchema,
-            password: { type: "string", minLength: 1, maxLength: 200 },
-          }),
-          response: replies(signInReply),
+          querystring: NoQuery,
+          body: LoginBody,
+          response: replies(SignInReply),
         },
       },
       async (request) => {
@@ -108,14 +105,14 @@ export function authRoutes(context: AppContext) {
       },
     );
 
-    app.post<{ Body: TokenBody }>(
+    app.post(
       "/auth/token/refresh/",
       {
         ...open,
         schema: {
-          querystring: noQuery,
-          body: objectSchema({ token: { type: "string", minLength: 1, maxLength: 200 } }),
-          response: replies(tokenReply),
+          querystring: NoQuery,
+          body: TokenBody,
+          response: replies(TokenReply),
         },
       },
       async (request) => {
@@ -132,15 +129,15 @@ export function authRoutes(context: AppContext) {
     // mail written after the reply, only within the budget of the e-mail from this client
     // address, so that a stranger's requests never hold back the owner's. A full queue
     // refuses the request rather than acknowledge a mail it may never write.
-    app.post<{ Body: EmailBody }>(
+    app.post(
       "/auth/user/forgot/password/",
       {
         ...open,
         preValidation: trimEmail,
         schema: {
-          querystring: noQuery,
-          body: objectSchema({ email: emailSchema }),
-          response: replies(resetReply),
+          querystring: NoQuery,
+          body: EmailBody,
+          response: replies(ResetReply),
         },
       },
       async (request) => {
@@ -159,21 +156,17 @@ export function authRoutes(context: AppContext) {
 
     app.get(
       "/auth/user/detail/",
-      { schema: { querystring: noQuery, response: replies(userReply) } },
+      { schema: { querystring: NoQuery, response: replies(UserReply) } },
       async (request) => userObject(db, request.userId, context.requestOrigin(request)),
     );
 
-    app.post<{ Body: PushBody }>(
+    app.post(
       "/auth/user/notification/",
       {
         schema: {
-          querystring: noQuery,
-          body: objectSchema({
-            token: { type: "string", minLength: 1, maxLength: 4096 },
-            app_key: { type: "string", minLength: 1, maxLength: 100 },
-            device_id: { type: "string", minLength: 1, maxLength: 200 },
-          }),
-          response: replies(successReply),
+          querystring: NoQuery,
+          body: PushBody,
+          response: replies(SuccessReply),
         },
       },
       async (request) => {

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import {
@@ -5,29 +6,30 @@ import {
   productUnits,
   salesChannelsOfUser,
 } from "../account/merchant-data-repository";
-import { merchantSettingsReply, salesChannelsReply, unitsReply } from "../account/reply-schemas";
+import { MerchantSettingsReply, SalesChannelsReply, UnitsReply } from "../account/schemas";
 import type { AppContext } from "../context";
-import { noQuery, replies } from "../schemas";
+import { NoQuery, replies } from "../schemas";
 
 /** The merchant's sales channels, currency settings and product units. */
 export function globalDataRoutes(context: AppContext) {
   const { db } = context;
-  return async (app: FastifyInstance): Promise<void> => {
+  return async (plain: FastifyInstance): Promise<void> => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     app.get(
       "/app/sales/channel/",
-      { schema: { querystring: noQuery, response: replies(salesChannelsReply) } },
+      { schema: { querystring: NoQuery, response: replies(SalesChannelsReply) } },
       async (request) => salesChannelsOfUser(db, request.userId),
     );
 
     app.get(
       "/app/merchant/settings/",
-      { schema: { querystring: noQuery, response: replies(merchantSettingsReply) } },
+      { schema: { querystring: NoQuery, response: replies(MerchantSettingsReply) } },
       async (request) => merchantSettingsOfUser(db, request.userId),
     );
 
     app.get(
       "/app/unit/",
-      { schema: { querystring: noQuery, response: replies(unitsReply) } },
+      { schema: { querystring: NoQuery, response: replies(UnitsReply) } },
       async () => productUnits(db),
     );
   };

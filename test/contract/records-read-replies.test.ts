@@ -7,11 +7,11 @@ import { WidgetSalesProduct } from "@/models/widget-sales-product";
 import { WidgetSalesSummary } from "@/models/widget-sales-summary";
 
 import {
-  merchantSettingsReply,
-  salesChannelsReply,
-  unitsReply,
-  userReply,
-} from "../../server/account/reply-schemas";
+  MerchantSettingsReply,
+  SalesChannelsReply,
+  UnitsReply,
+  UserReply,
+} from "../../server/account/schemas";
 import { reportReply, widgetReply } from "../../server/reporting/reply-schemas";
 import { TerminalsReply } from "../../server/terminal/schemas";
 import { declaredPaths, fieldReads } from "./field-reads";
@@ -41,13 +41,13 @@ const REPLIES: [string, object, (json: unknown) => unknown, Record<string, strin
   ],
   [
     "the user",
-    userReply,
+    UserReply,
     (json) => new User(json),
     { token: "the sign-in sets the token of its own reply on the user" },
   ],
-  ["the sales channels", salesChannelsReply, listOf((json) => new SalesChannel(json)), {}],
-  ["the merchant settings", merchantSettingsReply, (json) => new MerchantSettings(json), {}],
-  ["the units", unitsReply, listOf((json) => new Unit(json)), {}],
+  ["the sales channels", SalesChannelsReply, listOf((json) => new SalesChannel(json)), {}],
+  ["the merchant settings", MerchantSettingsReply, (json) => new MerchantSettings(json), {}],
+  ["the units", UnitsReply, listOf((json) => new Unit(json)), {}],
   ["the sales widget", widgetReply, (json) => new WidgetSalesSummary(json), {}],
   ["the sales report", reportReply, (json) => new WidgetSalesProduct(json), {}],
 ];
