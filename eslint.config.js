@@ -194,6 +194,13 @@ module.exports = defineConfig([
     plugins: { tolvak },
     rules: { "tolvak/styled-views": "error" },
   },
+  {
+    // Views take their lengths from the theme's scale.
+    files: ["src/app/**/*.{ts,tsx}", "src/components/**/*.{ts,tsx}", "src/screens/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    plugins: { tolvak },
+    rules: { "tolvak/numeric-styles": "error" },
+  },
   rawColours,
   // The layers (LAYERS above).
   {

@@ -2,5 +2,6 @@
 module.exports = {
   rules: {
     "styled-views": require("./styled-views"),
+    "numeric-styles": require("./numeric-styles"),
   },
 };

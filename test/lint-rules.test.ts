@@ -213,3 +213,33 @@ describe("styled views", () => {
     expect(await brokenRules(code, "src/components/probe.tsx")).toEqual([]);
   });
 });
+
+describe("lengths in views", () => {
+  test.each([
+    ["a length in a style", "const A = styled.View`\n  padding: 14px;\n`;"],
+    ["a length among others", "const A = styled.View`\n  margin: 0 ${space.l}px 6px;\n`;"],
+    ["a length as a style prop", "const A = () => <View style={{ marginTop: 10 }} />;"],
+  ])("are refused: %s", async (_, line) => {
+    const code = `import styled from "styled-components/native";\n${line}\nexport default A;\n`;
+    expect(await brokenRules(code, "src/screens/summary/probe.tsx")).toContain(
+      "tolvak/numeric-styles",
+    );
+  });
+
+  test("pass from the scale, as zero or without a unit, and outside the views", async () => {
+    const view = [
+      'import styled from "styled-components/native";',
+      'import { space } from "@/state/theme";',
+      "export const A = styled.View`",
+      "  flex: 1;",
+      "  padding: ${space.l}px 0px;",
+      "  opacity: 0.5;",
+      "`;",
+      "",
+    ].join("\n");
+    expect(await brokenRules(view, "src/components/navbar/probe.tsx")).toEqual([]);
+    expect(
+      await brokenRules("export const gap = { padding: 12 };\n", "src/state/probe.ts"),
+    ).toEqual([]);
+  });
+});

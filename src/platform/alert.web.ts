@@ -19,7 +19,7 @@ const STYLE = `
   font-size: var(--tv-font-size-body); color: var(--tv-color-text-primary); }
 .tv-alert div { display: flex;
   border-top: var(--tv-line-hairline) solid var(--tv-color-line-default); }
-.tv-alert button { flex: 1; padding: var(--tv-space-m-plus) var(--tv-space-s); border: none;
+.tv-alert button { flex: 1; padding: var(--tv-space-m) var(--tv-space-s) var(--tv-space-l); border: none;
   background: none; font-size: var(--tv-font-size-body);
   font-weight: var(--tv-font-weight-medium); color: var(--tv-color-text-action); cursor: pointer; }
 .tv-alert button + button {

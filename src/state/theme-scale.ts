@@ -6,44 +6,47 @@ import { MIN_TOUCH_TARGET } from "@/lib/touch-target";
  * icon's path, the chart's geometry) keep numbers of their own.
  */
 
-/** Gaps, paddings and offsets: a 4-point ladder with the half steps the dense rows use. */
+/**
+ * Gaps, paddings and offsets, on a 4-point grid; `xxs` is the one finer step, for hairline
+ * offsets. A padding that would sit between two steps is one step above and the other below.
+ */
 export const space = {
   xxs: 2,
   xs: 4,
-  /** 6 */
-  xsPlus: 6,
   s: 8,
-  /** 10 */
-  sPlus: 10,
   m: 12,
-  /** 14 */
-  mPlus: 14,
   l: 16,
-  /** 18 */
-  lPlus: 18,
   xl: 20,
   xxl: 24,
   xxxl: 40,
 } as const;
 
-/** Corner radii, by what they round. */
+/** Corner radii, named by what they round. */
 export const radius = {
   /** An icon's square tile. */
-  tile: 2,
+  iconTile: 2,
   /** Small marks: the sticky column's shadow, the chart's guide box. */
-  small: 4,
-  /** Segmented controls, the chart callout. */
-  control: 6,
-  /** Cards, labels, buttons and fields. */
-  card: 8,
-  /** Sheets and large cards. */
-  sheet: 12,
+  mark: 4,
+  /** Segmented controls, a register's logo, the chart callout. */
+  segment: 6,
+  /** Fields, buttons, labels, toasts and the rows of menus. */
+  field: 8,
+  /** Cards (the Card view), the tab bar, the loading box and the empty detail pane. */
+  card: 12,
   /** The web alert dialog. */
   dialog: 14,
-  /** The larger round cards. */
-  large: 16,
+  /** A modal sheet's corners. */
+  sheet: 16,
   /** Fully round ends. */
   round: 999,
+} as const;
+
+/** The ground of every card (the Card view): its padding, corners and elevation. */
+export const card = {
+  padding: 16,
+  radius: radius.card,
+  /** Cards lie flat on the screen's ground. */
+  elevation: 0,
 } as const;
 
 /** Widths of borders and dividers. */

@@ -7,6 +7,7 @@ import { fontSize, fontWeight, layout, lineWidth, radius, space } from "./theme-
 export { darkColors } from "./theme-dark";
 export { lightColors, type ColorName, type ColorRoles } from "./theme-light";
 export {
+  card,
   font,
   fontSize,
   fontWeight,

@@ -14,7 +14,7 @@ import type { InputState } from "./input-state";
 
 const Box = styled.View<{ borderColor: string }>`
   height: ${layout.fieldHeight}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   border-width: ${lineWidth.thick}px;
   border-color: ${({ borderColor }) => borderColor};
   flex-direction: row;

@@ -12,8 +12,8 @@ const CALLOUT_GAP = 8;
 
 const Callout = styled.View`
   position: absolute;
-  padding: ${space.xsPlus}px ${space.s}px;
-  border-radius: ${radius.control}px;
+  padding: ${space.xs}px ${space.s}px ${space.s}px;
+  border-radius: ${radius.segment}px;
   border-width: ${lineWidth.hairline}px;
   border-color: ${({ theme }) => theme.colors.lineDefault};
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
@@ -26,7 +26,7 @@ const LineRow = styled.View`
 
 const LabelText = styled.Text<{ tint: string }>`
   ${font("caption")}
-  margin-right: ${space.xsPlus}px;
+  margin-right: ${space.xs}px;
   color: ${({ tint }) => tint};
 `;
 

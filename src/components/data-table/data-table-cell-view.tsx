@@ -63,13 +63,13 @@ const BarTrack = styled.View`
   align-self: stretch;
   height: ${layout.meterHeight}px;
   margin-top: ${space.xs}px;
-  border-radius: ${radius.tile}px;
+  border-radius: ${radius.iconTile}px;
   background-color: ${({ theme }) => theme.colors.meterTrack};
 `;
 
 const Bar = styled.View`
   height: ${layout.meterHeight}px;
-  border-radius: ${radius.tile}px;
+  border-radius: ${radius.iconTile}px;
   background-color: ${({ theme }) => theme.colors.meterFill};
 `;
 
@@ -87,7 +87,7 @@ const ValueText = styled.Text<{ kind: TextKind }>`
 `;
 
 const SubValueText = styled.Text`
-  margin-left: ${space.xsPlus}px;
+  margin-left: ${space.xs}px;
   ${font("label")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;

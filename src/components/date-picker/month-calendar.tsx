@@ -41,7 +41,7 @@ const Turned = styled.View`
 `;
 
 const Grid = styled.View`
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
 `;
 
 const Footer = styled.View`
@@ -55,7 +55,7 @@ const OkButton = styled.TouchableOpacity`
   min-width: ${layout.controlSize * 2}px;
   height: ${layout.controlSize}px;
   padding: 0 ${space.l}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.solidGround};

@@ -30,7 +30,7 @@ const TypeButton = styled.Pressable`
   padding: 0 ${space.m}px;
   border-width: ${lineWidth.hairline}px;
   border-color: ${({ theme }) => theme.colors.lineSubtle};
-  border-radius: ${radius.control}px;
+  border-radius: ${radius.segment}px;
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
@@ -56,7 +56,7 @@ const RangeBoxes = styled.View`
 
 const RangeBox = styled.Pressable`
   flex: 1;
-  border-radius: ${radius.control}px;
+  border-radius: ${radius.segment}px;
   background-color: ${({ theme }) => theme.colors.surfaceMuted};
   align-items: center;
   justify-content: center;

@@ -6,7 +6,7 @@ import { font, radius, space } from "@/state/theme";
 const Strip = styled.View`
   margin: ${space.m}px ${space.xl}px 0;
   padding: ${space.m}px ${space.l}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   background-color: ${({ theme }) => theme.colors.offlineGround};
 `;
 

@@ -8,7 +8,7 @@ import { t } from "@/strings";
 const Notice = styled.View`
   margin: ${space.m}px ${space.xl}px 0;
   padding: ${space.m}px ${space.l}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   flex-direction: row;
   align-items: center;
   background-color: ${({ theme }) => theme.colors.noticeGround};
@@ -24,8 +24,8 @@ const RetryButton = styled.TouchableOpacity`
   min-width: ${layout.touchTarget}px;
   min-height: ${layout.touchTarget}px;
   margin-left: ${space.m}px;
-  padding: 0 ${space.mPlus}px;
-  border-radius: ${radius.card}px;
+  padding: 0 ${space.m}px 0 ${space.l}px;
+  border-radius: ${radius.field}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.noticeActionGround};

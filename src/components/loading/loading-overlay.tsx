@@ -24,7 +24,7 @@ const Card = styled.View`
   width: 90%;
   max-width: ${layout.loadingBoxWidth}px;
   height: ${layout.loadingBoxHeight}px;
-  border-radius: ${radius.sheet}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};

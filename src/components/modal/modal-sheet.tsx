@@ -7,6 +7,6 @@ import { radius } from "@/state/theme";
 export const ModalSheet = styled(SafeAreaView)`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-  border-radius: ${radius.large}px;
+  border-radius: ${radius.sheet}px;
   overflow: hidden;
 `;

@@ -6,7 +6,7 @@ import { font, layout, radius } from "@/state/theme";
 const Touchable = styled.TouchableOpacity`
   width: 100%;
   height: ${layout.fieldHeight}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.actionPrimary};

@@ -31,7 +31,7 @@ const Row = styled.Pressable`
 const RowFace = styled.View<{ $indented: boolean; $pressed: boolean }>`
   min-height: ${layout.touchTarget}px;
   padding: 0 ${space.m}px 0 ${({ $indented }) => ($indented ? space.xxl : space.m)}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   flex-direction: row;
   align-items: center;
   background-color: ${({ theme, $pressed }) => ($pressed ? theme.colors.surfaceMuted : "transparent")};

@@ -17,7 +17,7 @@ const Row = styled.View<{ $focused: boolean }>`
   height: ${layout.controlSize}px;
   flex-direction: row;
   align-items: center;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   border-width: ${lineWidth.thick}px;
   border-color: ${({ theme, $focused }) => ($focused ? theme.colors.lineSelected : "transparent")};
   background-color: ${({ theme }) => theme.colors.surfaceMuted};

@@ -7,7 +7,7 @@ import { t } from "@/strings";
 
 const Bar = styled.View`
   height: ${layout.menuRowHeight}px;
-  margin-bottom: ${space.xsPlus}px;
+  margin-bottom: ${space.s}px;
   border-bottom-width: ${lineWidth.hairline}px;
   border-bottom-color: ${({ theme }) => theme.colors.lineSubtle};
   align-items: center;

@@ -15,9 +15,9 @@ const List = styled.ScrollView`
 
 const Row = styled.Pressable<{ $selected: boolean }>`
   height: ${layout.menuRowHeight}px;
-  margin: ${space.xsPlus}px 0;
+  margin: ${space.xs}px 0 ${space.s}px;
   padding-left: ${space.l}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   border-width: ${lineWidth.hairline}px;
   border-color: ${({ theme, $selected }) => ($selected ? theme.colors.surfaceSelected : theme.colors.lineSubtle)};
   background-color: ${({ theme, $selected }) => ($selected ? theme.colors.surfaceSelected : "transparent")};

@@ -26,14 +26,14 @@ const Top = styled.View`
 const Logo = styled(Image)`
   width: ${layout.controlSize}px;
   height: ${layout.controlSize}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   background-color: ${({ theme }) => theme.colors.imagePlate};
 `;
 
 const Placeholder = styled.View`
   width: ${layout.controlSize}px;
   height: ${layout.controlSize}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.surfaceMuted};
@@ -69,7 +69,7 @@ const Row = styled.TouchableOpacity`
   min-height: ${layout.touchTarget}px;
   flex-direction: row;
   align-items: center;
-  padding: ${space.mPlus}px ${space.xl}px;
+  padding: ${space.m}px ${space.xl}px ${space.l}px;
 `;
 
 const IconBox = styled.View`
@@ -78,7 +78,7 @@ const IconBox = styled.View`
 `;
 
 const RowText = styled.Text<{ $color: string }>`
-  margin-left: ${space.mPlus}px;
+  margin-left: ${space.m}px;
   ${font("body")}
   color: ${({ $color }) => $color};
 `;

@@ -25,7 +25,7 @@ export function statusLabelShades(color: string | null | undefined): {
 const Box = styled.View<{ $background: string }>`
   height: ${layout.labelHeight}px;
   padding: 0 ${space.m}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $background }) => $background};

@@ -1,6 +1,7 @@
 import { memo, type ComponentType } from "react";
 import styled, { useTheme } from "styled-components/native";
 
+import { cardGround } from "@/components/card";
 import { DeltaView } from "@/components/delta/delta-view";
 import type { ChangeTone } from "@/lib/spoken-change";
 import { type ColorName, font, layout, radius, space } from "@/state/theme";
@@ -31,12 +32,10 @@ export type SummaryBoxProps = {
 };
 
 const Card = styled.View`
+  ${cardGround}
   flex: 1;
   height: ${layout.figureCardHeight}px;
-  padding: 0 ${space.lPlus}px;
-  border-radius: ${radius.card}px;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const TopRow = styled.View`
@@ -48,7 +47,7 @@ const IconSquare = styled.View<{ $fill: string }>`
   width: ${layout.figureIconSize}px;
   height: ${layout.figureIconSize}px;
   margin-right: ${space.l}px;
-  border-radius: ${radius.tile}px;
+  border-radius: ${radius.iconTile}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $fill }) => $fill};
@@ -61,7 +60,7 @@ const Value = styled.Text<{ $isTablet: boolean }>`
 `;
 
 const Title = styled.Text`
-  margin-top: ${space.xsPlus}px;
+  margin-top: ${space.xs}px;
   ${font("caption")}
   color: ${({ theme }) => theme.colors.textSecondary};
 `;

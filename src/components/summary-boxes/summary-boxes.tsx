@@ -1,10 +1,11 @@
 import { memo } from "react";
 import styled from "styled-components/native";
 
+import { FlushCard } from "@/components/card";
 import { SummaryBox } from "@/components/summary-box";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { WidgetSalesSummary } from "@/models/widget-sales-summary";
-import { font, layout, lineWidth, radius, space } from "@/state/theme";
+import { font, layout, lineWidth, space } from "@/state/theme";
 
 import { boxFigures, panelFigures, type BoxFigure, type PanelFigure } from "./key-figures";
 
@@ -28,11 +29,9 @@ const BoxGap = styled.View`
   width: ${space.xl}px;
 `;
 
-const Panel = styled.View<{ $isTablet: boolean }>`
-  border-radius: ${radius.card}px;
+const Panel = styled(FlushCard)<{ $isTablet: boolean }>`
   flex-direction: row;
   flex-wrap: ${({ $isTablet }) => ($isTablet ? "nowrap" : "wrap")};
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Cell = styled.View<{ $isTablet: boolean }>`

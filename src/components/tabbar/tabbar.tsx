@@ -22,12 +22,12 @@ const TabBarItemContainer = styled.TouchableOpacity<{ $selected: boolean }>`
   height: ${layout.controlSize}px;
   margin: 0 ${space.l}px;
   padding: 0 ${space.xl}px;
-  border-radius: ${radius.sheet}px;
+  border-radius: ${radius.card}px;
   background-color: ${({ $selected, theme }) => ($selected ? theme.colors.surfaceSelected : "transparent")};
 `;
 
 const TabBarItemText = styled.Text<{ $selected: boolean }>`
-  margin-left: ${space.sPlus}px;
+  margin-left: ${space.s}px;
   ${font("body", "medium")}
   color: ${({ $selected, theme }) => ($selected ? theme.colors.textPrimary : theme.colors.textSecondary)};
 `;

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Image, type StyleProp, type ViewStyle } from "react-native";
-import styled, { useTheme } from "styled-components/native";
+import styled, { css, useTheme } from "styled-components/native";
 
+import { cardGround } from "@/components/card";
 import { ChevronRightIcon } from "@/components/icon/chevron-right-icon";
 import { StoreIcon } from "@/components/icon/store-icon";
 import { StatusLabel } from "@/components/status-label";
@@ -19,23 +20,19 @@ import {
   statusLabelTextColor,
 } from "./terminal-card-values";
 
-const cardStyle = `
+const cardStyle = css<{ $selected: boolean }>`
+  ${cardGround}
   width: 100%;
-  padding: ${space.mPlus}px;
-  border-radius: ${radius.sheet}px;
   border-width: ${lineWidth.thick}px;
+  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.lineSelected : "transparent")};
 `;
 
 const PressableCard = styled.TouchableOpacity<{ $selected: boolean }>`
   ${cardStyle}
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.lineSelected : "transparent")};
 `;
 
 const StaticCard = styled.View<{ $selected: boolean }>`
   ${cardStyle}
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
-  border-color: ${({ theme, $selected }) => ($selected ? theme.colors.lineSelected : "transparent")};
 `;
 
 const Header = styled.View`
@@ -47,7 +44,7 @@ const Header = styled.View`
 const Logo = styled.View<{ $background: string }>`
   width: ${layout.controlSize}px;
   height: ${layout.controlSize}px;
-  border-radius: ${radius.control}px;
+  border-radius: ${radius.segment}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ $background }) => $background};
@@ -83,7 +80,7 @@ const OpenState = styled.Text<{ $isOpen: boolean }>`
 `;
 
 const Body = styled.View`
-  margin-top: ${space.mPlus}px;
+  margin-top: ${space.m}px;
   padding-top: ${space.m}px;
   flex-direction: row;
   align-items: center;
@@ -98,7 +95,7 @@ const Half = styled.View`
 const Divider = styled.View`
   width: ${lineWidth.hairline}px;
   height: ${layout.dividerHeight}px;
-  margin: 0 ${space.mPlus}px;
+  margin: 0 ${space.m}px 0 ${space.l}px;
   background-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
 
@@ -113,7 +110,7 @@ const FigureValue = styled.Text`
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-const cardLabel = { height: layout.cardLabelHeight, marginTop: space.mPlus };
+const cardLabel = { height: layout.cardLabelHeight, marginTop: space.m };
 
 type Props = {
   terminal: Terminal;

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import styled, { useTheme } from "styled-components/native";
 
+import { cardGround } from "@/components/card";
 import { StatusLabel } from "@/components/status-label";
 import type { TerminalLog } from "@/models/terminal-log";
 import { rootState } from "@/state/root";
-import { font, lineWidth, radius, space } from "@/state/theme";
+import { font, lineWidth, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import {
@@ -16,10 +17,8 @@ import {
 } from "./terminal-log-card-values";
 
 const Card = styled.View`
+  ${cardGround}
   flex: 1;
-  padding: ${space.mPlus}px;
-  border-radius: ${radius.sheet}px;
-  background-color: ${({ theme }) => theme.colors.backgroundPrimary};
 `;
 
 const Row = styled.View`
@@ -45,7 +44,7 @@ const SectionValue = styled.Text<{ $color: string }>`
 
 const Footer = styled.View`
   margin-top: ${space.m}px;
-  padding-top: ${space.sPlus}px;
+  padding-top: ${space.s}px;
   border-top-width: ${lineWidth.hairline}px;
   border-top-color: ${({ theme }) => theme.colors.lineSubtle};
 `;

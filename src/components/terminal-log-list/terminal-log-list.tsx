@@ -19,7 +19,7 @@ const dots = Array.from({ length: DOT_COUNT }, (_, index) => 60 + index * 12);
 const DayHeading = styled.View`
   height: ${layout.selectorHeight}px;
   margin-bottom: ${space.l}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.surfaceSunken};

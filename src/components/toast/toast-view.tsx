@@ -29,7 +29,7 @@ const Box = styled(Animated.View)`
 const Bubble = styled.View<{ error: boolean }>`
   max-width: ${layout.contentMaxWidth}px;
   padding: ${space.m}px ${space.xl}px;
-  border-radius: ${radius.card}px;
+  border-radius: ${radius.field}px;
   background-color: ${({ theme, error }) => (error ? theme.colors.toastErrorGround : theme.colors.toastSuccessGround)};
 `;
 

@@ -9,6 +9,11 @@ import type { Unit } from "@/models/unit";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { t } from "@/strings";
 
+/** The columns' narrowest widths: the name takes the most room, the share's bar the least. */
+const NAME_MIN_WIDTH = 200;
+const FIGURE_MIN_WIDTH = 150;
+const SHARE_MIN_WIDTH = 100;
+
 type Options = {
   reportType: ReportType;
   firstHeaderText: string;
@@ -31,7 +36,7 @@ export function reportColumns({
       type: ColumnType.TEXT,
       valuePath: "targetName",
       sortValuePath: nameSortKey,
-      minWidth: 200,
+      minWidth: NAME_MIN_WIDTH,
       headerText: firstHeaderText,
     }),
     new DataTableColumn<WidgetSalesProductRow>({
@@ -40,7 +45,7 @@ export function reportColumns({
       deltaTextPath: (row) => row.total_sales.deltaText(settings),
       isIncreasePath: "total_sales.isIncrease",
       changePath: "total_sales.change_ratio",
-      minWidth: 150,
+      minWidth: FIGURE_MIN_WIDTH,
       headerText: t("SummaryScreen.totalSaleAmount"),
       formatter: (value: number) => formatMoney(value, settings),
       exportDecimals: 2,
@@ -53,7 +58,7 @@ export function reportColumns({
         type: ColumnType.TEXT_WITH_HOR_SUBTEXT,
         valuePath: "product_count.current_val",
         subValuePath: (row) => row.unitText(units),
-        minWidth: 150,
+        minWidth: FIGURE_MIN_WIDTH,
         headerText: t("ReportScreen.quantity"),
         formatter: (value: number) => formatNumber(value, settings),
         summary: (rows) => quantitySummary(rows, units, settings, quantity === "product"),
@@ -65,7 +70,7 @@ export function reportColumns({
       type: ColumnType.TEXT_WITH_BAR,
       key: "share",
       shareOf: "total_sales.current_val",
-      minWidth: 100,
+      minWidth: SHARE_MIN_WIDTH,
       headerText: t("DataTable.share"),
       formatter: (value: number) => formatPercent(value, settings, 1),
       exportDecimals: 1,

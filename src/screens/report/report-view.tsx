@@ -31,7 +31,7 @@ const Selectors = styled.View<{ isTablet: boolean }>`
 
 const SelectorBox = styled.View<{ isTablet: boolean }>`
   width: ${({ isTablet }) => (isTablet ? "47%" : "100%")};
-  padding: ${space.sPlus}px ${space.xl}px ${space.sPlus}px ${space.m}px;
+  padding: ${space.s}px ${space.xl}px ${space.m}px ${space.m}px;
 `;
 
 const CompareBox = styled.View<{ isTablet: boolean }>`

@@ -43,7 +43,7 @@ export const WhiteBlock = styled.View`
 
 /** A date selector's box, with more room on the right than on the left. */
 export const SelectorBox = styled.View`
-  padding: ${space.sPlus}px ${space.xl}px ${space.sPlus}px ${space.m}px;
+  padding: ${space.s}px ${space.xl}px ${space.m}px ${space.m}px;
 `;
 
 const HIDDEN_BENEATH_OVERLAY = {
@@ -157,8 +157,8 @@ const LegendItem = styled.View<{ $isFirst: boolean }>`
 const LegendDot = styled.View<{ $color: string }>`
   width: ${layout.legendDotSize}px;
   height: ${layout.legendDotSize}px;
-  margin-right: ${space.xsPlus}px;
-  border-radius: ${radius.small}px;
+  margin-right: ${space.xs}px;
+  border-radius: ${radius.mark}px;
   background-color: ${({ $color }) => $color};
 `;
 

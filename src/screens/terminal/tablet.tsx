@@ -40,7 +40,7 @@ const DetailPane = styled.View`
 const Placeholder = styled.View`
   flex: 1;
   margin: ${space.xl}px ${space.xl}px ${space.xxxl}px -${space.xl}px;
-  border-radius: ${radius.sheet}px;
+  border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.surfaceSunken};

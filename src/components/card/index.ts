@@ -1,0 +1,1 @@
+export { Card, cardGround, FlushCard } from "./card";
