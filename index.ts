@@ -11,6 +11,7 @@ import { installFocusRing } from "@/platform/focus-ring";
 import { registerServiceWorker } from "@/platform/service-worker";
 import { keepSplash } from "@/platform/splash";
 import { watchForUpdates } from "@/platform/updates";
+import { whenFirstDrawn } from "@/state/first-draw";
 import { rootState } from "@/state/root";
 
 // Importing the app's modules creates the root state and the navigator but starts
@@ -22,7 +23,7 @@ rootState.appearance.followSystem();
 appNavigator.setShell(navigatorShell);
 void rootState.init();
 watchForUpdates();
-registerServiceWorker();
+registerServiceWorker(whenFirstDrawn());
 AppRegistry.registerComponent(AppRecord.name, () => RootView);
 // Expo's native hosts and its web page start the component registered as "main".
 registerRootComponent(RootView);

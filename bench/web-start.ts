@@ -2,7 +2,12 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import {
+  chromium,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from "@playwright/test";
 
 import { chromiumPath } from "../scripts/chromium-path";
 
@@ -40,8 +45,10 @@ const CPU_SLOWDOWN = 4;
 const PASSWORD = "bench-password";
 /** How many times the bare app's first text the login screen may take to show. */
 const LOGIN_AIM = 1.5;
-/** What a stored session may add to the bare app's first text: round trips and work. */
+/** What a stored session may add to the bare app's first text for fresh figures: round trips and work. */
 const SUMMARY_AIM = { roundTrips: 3, ms: 300 };
+/** What a stored session may add to the bare app's first text to draw the figures kept. */
+const KEPT_AIM_MS = 300;
 
 /** The browser's settings: a slow phone on a mobile network, or no throttling at all. */
 type Setting = {
@@ -88,6 +95,20 @@ const MARKS_SCRIPT = `
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  // Fresh figures: two frames after the widget's reply has been read (applied, then drawn).
+  const fetchOfPage = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const response = await fetchOfPage(...args);
+    const url = String(args[0] && args[0].url ? args[0].url : args[0]);
+    if (url.includes("/widget/sales/") && window.__marks.fresh === undefined) {
+      response.clone().text().then(() => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => {
+          if (window.__marks.fresh === undefined) window.__marks.fresh = performance.now();
+        })));
+      }, () => {});
+    }
+    return response;
+  };
 `;
 
 type Request = { url: string; start: number; end: number; bytes: number };
@@ -116,6 +137,7 @@ async function throttle(
       requests.push(request);
     }
   });
+  await throttleWorkers(cdp, setting);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Network.emulateNetworkConditions", {
@@ -126,6 +148,39 @@ async function throttle(
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: setting.cpu });
   return { cdp, requests };
+}
+
+/**
+ * Throttles the page's service worker as the page is throttled, from its first request on:
+ * a worker that starts is held until its network is slowed too. (Its downloads of the app's
+ * copy would otherwise run at full speed beside a slowed page.)
+ */
+async function throttleWorkers(cdp: CDPSession, setting: Setting): Promise<void> {
+  let id = 0;
+  const toTarget = (sessionId: string, method: string, params: object = {}) =>
+    cdp.send("Target.sendMessageToTarget", {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method, params }),
+    });
+  cdp.on("Target.attachedToTarget", ({ sessionId, targetInfo }) => {
+    void (async () => {
+      if (targetInfo.type === "service_worker") {
+        await toTarget(sessionId, "Network.enable");
+        await toTarget(sessionId, "Network.emulateNetworkConditions", {
+          offline: false,
+          latency: setting.rtt,
+          downloadThroughput: setting.down,
+          uploadThroughput: setting.up,
+        });
+      }
+      await toTarget(sessionId, "Runtime.runIfWaitingForDebugger");
+    })().catch(() => {});
+  });
+  await cdp.send("Target.setAutoAttach", {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
 }
 
 async function mark(page: Page, name: string): Promise<number> {
@@ -229,37 +284,81 @@ function untilPageTime(requests: Request[], pageMs: number): number {
   return Math.min(...requests.map((r) => r.start)) + pageMs / 1000;
 }
 
+/** Waits until the device keeps the Summary on screen (written just after it is drawn). */
+async function summaryKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open("tolvak-vesk");
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("entries")) {
+            resolve(false);
+            return;
+          }
+          const keys = db.transaction("entries").objectStore("entries").getAllKeys();
+          keys.onerror = () => resolve(false);
+          keys.onsuccess = () => resolve(keys.result.includes("entry/summary"));
+        };
+      }),
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+type SummaryStartKind = "worker" | "no worker" | "offline";
+
 /**
- * A reload with a stored session (the web keeps the token for the tab): navigation → the
- * Summary's total sale drawn. In a browser that runs the app's service worker the page and
- * its scripts come from the worker's copy; in one that blocks workers (`context`'s setting),
- * they come over the network as on a first visit.
+ * A reload with a stored session (the web keeps the token for the tab) and the Summary kept
+ * on the device: navigation → the Summary's total sale drawn (the kept figures, where the
+ * start draws them), and → the fresh figures drawn (two frames after the widget's reply).
+ * With the service worker the page and its scripts come from the worker's copy; in a browser
+ * that blocks workers (`context`'s setting) they come over the network, as on a phone's
+ * start they come from the app itself; offline, only the worker's copy and the kept figures.
  */
 async function summaryStart(
   context: BrowserContext,
   url: string,
   email: string,
   setting: Setting,
-): Promise<StartFigures> {
+  kind: SummaryStartKind,
+): Promise<StartFigures & { fresh: number | null }> {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId("login-email").fill(email);
   await page.getByTestId("login-password").fill(PASSWORD);
   await page.getByTestId("login-submit").click();
   await page.getByTestId("summary-total").getByText(/\d/).first().waitFor({ timeout: 60_000 });
-  const { requests } = await throttle(page, setting);
+  await summaryKept(page);
+  if (kind !== "no worker") {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+  const { cdp, requests } = await throttle(page, setting);
+  if (kind === "offline") {
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.reload();
   const ms = await mark(page, "figures");
+  const fresh = kind === "offline" ? null : await mark(page, "fresh");
   await page.waitForTimeout(200);
   const until = untilPageTime(requests, ms);
-  // The page, its entry scripts, then the token refresh, the global data and the widget,
-  // each of which waits for the one before; the screen's code can come meanwhile.
-  const floor = floorOf(requests, until, 5, setting);
+  // The page, its entry scripts, then the kept figures' code (the screens, the store); the
+  // token refresh, the global data and the widget wait one for another only for the fresh ones.
+  const floor = floorOf(requests, until, 3, setting);
   const widget = requests.filter((r) => r.url.includes("/widget/")).length;
   const tasks = await longTasksUntil(page, ms);
   await page.close();
   return {
     ms,
+    fresh,
     floor: floor.ms,
     bytes: floor.bytes,
     ...tasks,
@@ -418,41 +517,59 @@ async function main(): Promise<void> {
     for (const setting of [SLOW_PHONE, FULL_SPEED]) {
       const bares: StartFigures[] = [];
       const logins: StartFigures[] = [];
-      const summaries: StartFigures[] = [];
-      const uncachedSummaries: StartFigures[] = [];
+      type Summary = StartFigures & { fresh: number | null };
+      const summaries: Record<SummaryStartKind, Summary[]> = {
+        worker: [],
+        "no worker": [],
+        offline: [],
+      };
       // The bare app and the app take turns, so that both meet the same load of the machine.
       for (let run = 0; run < RUNS; run++) {
         const context = await newContext();
         bares.push(await coldStart(context, bareServer.url, "bare", 2, setting));
         logins.push(await coldStart(context, server.url, "login", 3, setting));
-        summaries.push(await summaryStart(context, server.url, server.demoAccount.email, setting));
         await context.close();
-        const withoutWorker = await newContext("block");
-        uncachedSummaries.push(
-          await summaryStart(withoutWorker, server.url, server.demoAccount.email, setting),
-        );
-        await withoutWorker.close();
+        for (const kind of ["no worker", "worker", "offline"] as const) {
+          const each = await newContext(kind === "no worker" ? "block" : "allow");
+          summaries[kind].push(
+            await summaryStart(each, server.url, server.demoAccount.email, setting, kind),
+          );
+          await each.close();
+        }
       }
       const bare = median(bares.map((r) => r.ms));
       const login = median(logins.map((r) => r.ms));
-      const summary = median(summaries.map((r) => r.ms));
-      const summaryAim = bare + SUMMARY_AIM.roundTrips * setting.rtt + SUMMARY_AIM.ms;
+      const keptAim = bare + KEPT_AIM_MS;
+      const freshAim = bare + SUMMARY_AIM.roundTrips * setting.rtt + SUMMARY_AIM.ms;
+      const againstBare = (ms: number, aim: number, aimText: string) =>
+        `the bare app's first text + ${(ms - bare).toFixed(0)} ms (aim ≤ + ${aimText}: ${aim.toFixed(0)} ms)`;
       console.log(`\n${setting.name}; median of ${RUNS} cold starts`);
       console.log(`  bare app: navigation → its text visible: ${describeStart(bares, setting)}`);
-      console.log(`  navigation → login screen visible: ${describeStart(logins, setting)}`);
+      console.log(
+        `  navigation → login screen visible (the service worker's downloads after it${setting.rtt > 0 ? ", throttled alike" : ""}): ${describeStart(logins, setting)}`,
+      );
       console.log(
         `    ${(login / bare).toFixed(2)}× the bare app's first text (aim ≤ ${LOGIN_AIM}×: ${(bare * LOGIN_AIM).toFixed(0)} ms)`,
       );
-      console.log(
-        `  stored session: navigation → Summary figures drawn: ${describeStart(summaries, setting)}`,
+      const describeSummary = (kind: SummaryStartKind, title: string) => {
+        const runs = summaries[kind];
+        const ms = median(runs.map((r) => r.ms));
+        console.log(`  ${title}: navigation → Summary figures drawn: ${describeStart(runs, setting)}`);
+        console.log(`    ${againstBare(ms, keptAim, `${KEPT_AIM_MS} ms`)}`);
+        const fresh = runs.map((r) => r.fresh).filter((value): value is number => value !== null);
+        if (fresh.length > 0) {
+          const freshMs = median(fresh);
+          console.log(
+            `    → fresh figures drawn: ${freshMs.toFixed(0)} ms (runs: ${fresh.map((v) => v.toFixed(0)).join(", ")}); ${againstBare(freshMs, freshAim, `${SUMMARY_AIM.roundTrips} round trips + ${SUMMARY_AIM.ms} ms`)}`,
+          );
+        }
+      };
+      describeSummary(
+        "no worker",
+        "stored session with kept figures, no service worker (page and scripts over the network)",
       );
-      const summaryAgainstAim = (ms: number) =>
-        `the bare app's first text + ${(ms - bare).toFixed(0)} ms (aim ≤ + ${SUMMARY_AIM.roundTrips} round trips + ${SUMMARY_AIM.ms} ms: ${summaryAim.toFixed(0)} ms)`;
-      console.log(`    ${summaryAgainstAim(summary)}`);
-      console.log(
-        `  the same without the service worker (page and scripts over the network): ${describeStart(uncachedSummaries, setting)}`,
-      );
-      console.log(`    ${summaryAgainstAim(median(uncachedSummaries.map((r) => r.ms)))}`);
+      describeSummary("worker", "the same with the service worker's copy of the app");
+      describeSummary("offline", "the same offline (the worker's copy, the kept figures)");
     }
     if (process.env.BENCH_MOTIONS !== "0") {
       const context = await newContext();

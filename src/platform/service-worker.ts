@@ -1,2 +1,2 @@
 // Phones carry their scripts: there is no service worker to register.
-export function registerServiceWorker(): void {}
+export function registerServiceWorker(_whenDrawn: Promise<void>): void {}

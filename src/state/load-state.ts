@@ -4,6 +4,7 @@ import { isDeepEqual } from "@/lib/is-deep-equal";
 import { now } from "@/platform/clock";
 import { logError } from "@/platform/log";
 
+import { markFirstDrawn } from "./first-draw";
 import { userStore } from "./user-store";
 
 /** How a load keeps its replies on the device, and finds the one that answers its request. */
@@ -115,6 +116,7 @@ export class LoadState<Request, Reply> {
           this.keep(request, relation, reply, at, owner);
         }
       });
+      markFirstDrawn();
     } catch (error) {
       logError(error, this.options.logContext);
       runInAction(() => {
@@ -123,6 +125,7 @@ export class LoadState<Request, Reply> {
           this.endLoad();
         }
       });
+      markFirstDrawn();
     }
   }
 
@@ -184,6 +187,7 @@ export class LoadState<Request, Reply> {
     this.isStoredShown = true;
     // The load under way goes on quietly beneath the figures.
     this.isLoading = false;
+    markFirstDrawn();
     return true;
   }
 

@@ -26,6 +26,7 @@ import { getWindowSize } from "@/platform/window-size";
 import { t } from "@/strings";
 
 import { AppearanceState } from "./appearance-state";
+import { markFirstDrawn } from "./first-draw";
 import { userStore } from "./user-store";
 import { NotificationState } from "./notification-state";
 import { pageThemeOf } from "./theme-variables";
@@ -147,10 +148,15 @@ export class RootState {
         }
         // Without the user's details the Summary screen has no branches to show:
         // such a start falls back to the sign-in. The address opened with decides the screen.
-        await appNavigator.openStart(restored && this.user !== null);
+        const isSignedIn = restored && this.user !== null;
+        await appNavigator.openStart(isSignedIn);
+        if (!isSignedIn) {
+          markFirstDrawn();
+        }
       }
     } catch (error) {
       logError(error, "start-up");
+      markFirstDrawn();
     } finally {
       hideSplash();
       this.appState = getCurrentAppState();

@@ -78,6 +78,9 @@ export const en = {
   },
   SummaryScreen: {
     saleChannel: "Sale Channel",
+    someChannels: "{count} of {total} channels",
+    someBranches: "{count} branches",
+    oneBranch: "1 branch",
     totalSaleAmount: "Total Sale",
     totalReturns: "Total Return",
     grossProfit: "Gross Profit",

@@ -80,6 +80,9 @@ export const tr: StringTableShape = {
   },
   SummaryScreen: {
     saleChannel: "Satış Kanalı",
+    someChannels: "{total} kanaldan {count}'{suffix}",
+    someBranches: "{count} şube",
+    oneBranch: "1 şube",
     totalSaleAmount: "Toplam Satış",
     totalReturns: "Toplam İade",
     grossProfit: "Brüt Kar",

@@ -17,15 +17,25 @@ const Title = styled.Text`
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-/** The navigation bar's title that opens the sale channel selection. */
-export function SaleChannelsButton({ onPress }: { onPress: () => void }) {
+/**
+ * The navigation bar's title that opens the sale channel selection; `choiceText` says what
+ * is chosen when not everything is ("2 branches, 3 of 7 channels").
+ */
+export function SaleChannelsButton({
+  onPress,
+  choiceText = null,
+}: {
+  onPress: () => void;
+  choiceText?: string | null;
+}) {
   const { colors } = useTheme();
-  const title = t("SummaryScreen.saleChannel");
+  const name = t("SummaryScreen.saleChannel");
+  const title = choiceText ?? name;
   return (
     <Button
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={choiceText ? `${name}, ${choiceText}` : name}
       testID="sale-channels-button"
     >
       <Title>{title}</Title>

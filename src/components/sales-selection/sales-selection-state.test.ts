@@ -8,6 +8,7 @@ import { now, setClockForTesting } from "@/lib/clock";
 import { DateGroup, DateType } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import { deferred } from "@test/deferred";
+import { setLanguageForTesting } from "@/strings";
 import { signIn, signOut } from "@test/sign-in";
 
 import { SalesSelectionState } from "./sales-selection-state";
@@ -259,5 +260,23 @@ describe("never the period against itself", () => {
       period.onRangeDateSelect(dayjs("2026-12-10"));
     });
     expect(spanOf(state.compareDateSelectorState.value)).toBe("2026-11-21/2026-11-30");
+  });
+});
+
+describe("the channel button says what is chosen when not everything is", () => {
+  // Two branches and three channels are signed in.
+  test.each<["en" | "tr", number[], number[], string | null, string]>([
+    ["en", [1, 2], [10, 11, 12], null, "everything: the button's own title"],
+    ["en", [1], [10, 11, 12], "1 branch", "one branch"],
+    ["en", [1, 2], [10, 12], "2 of 3 channels", "some channels"],
+    ["en", [1], [10], "1 branch, 1 of 3 channels", "both"],
+    ["tr", [1], [10, 11], "1 şube, 3 kanaldan 2'si", "the suffix follows the count"],
+    ["tr", [1, 2], [12], "3 kanaldan 1'i", "one channel"],
+  ])("%s %j %j → %s (%s)", (language, branches, channels, text) => {
+    setLanguageForTesting(language);
+    const { state } = selection();
+    runInAction(() => state.onSaleChannelsClose([...branches], [...channels]));
+    expect(state.placesChoiceText).toBe(text);
+    setLanguageForTesting("en");
   });
 });

@@ -14,7 +14,10 @@ import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
 import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
 import { FreshnessState } from "@/state/freshness-state";
 import { LoadState, type LoadStateOptions, type StoredReplyOptions } from "@/state/load-state";
+import { fillTemplate } from "@/lib/fill-template";
+import { possessiveSuffix } from "@/lib/turkish-suffix";
 import { rootState } from "@/state/root";
+import { t } from "@/strings";
 import { type AskedSpans, askedSpans, type ShownSpans, toDateChoice } from "@/state/to-date-choice";
 
 export type SalesSelectionOptions<Request, Reply> = Omit<
@@ -280,6 +283,35 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   get shownPeriodSoFarText(): string | null {
     const shown = this.shownSpans;
     return shown ? comparedSpanTexts({ ...shown, today: shown.at }).period : null;
+  }
+
+  /**
+   * What the channel button says is chosen when not everything is: "2 branches", "3 of 7
+   * channels", or both; none with every branch and channel chosen.
+   */
+  get placesChoiceText(): string | null {
+    const branches = presentIds((rootState.user?.branches ?? []).map((b) => b.id));
+    const channels = presentIds(rootState.saleChannels.map((c) => c.id));
+    const parts: string[] = [];
+    const branchCount = this.selectedBranchIds.length;
+    if (branchCount < branches.length) {
+      parts.push(
+        branchCount === 1
+          ? t("SummaryScreen.oneBranch")
+          : fillTemplate(t("SummaryScreen.someBranches"), { count: String(branchCount) }),
+      );
+    }
+    const channelCount = this.selectedSaleChannelIds.length;
+    if (channelCount < channels.length) {
+      parts.push(
+        fillTemplate(t("SummaryScreen.someChannels"), {
+          count: String(channelCount),
+          total: String(channels.length),
+          suffix: possessiveSuffix(channelCount),
+        }),
+      );
+    }
+    return parts.length > 0 ? parts.join(", ") : null;
   }
 
   /** The chosen period as an address names it. */

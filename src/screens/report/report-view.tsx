@@ -147,7 +147,10 @@ export const ReportView = observer(function ReportView({ state, isTablet }: Prop
     <ScreenGround testID="report-screen">
       <NavbarBand />
       <NavbarView state={state.navbarState}>
-        <SaleChannelsButton onPress={state.onSaleChannelsPress} />
+        <SaleChannelsButton
+            onPress={state.onSaleChannelsPress}
+            choiceText={state.selection.placesChoiceText}
+          />
       </NavbarView>
       {table ? (
         <DataTableView

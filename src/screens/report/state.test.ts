@@ -4,6 +4,7 @@ import { runInAction } from "mobx";
 import { appNavigator } from "@/app/navigator/navigator";
 import { Direction } from "@/app/navigator/navigation";
 import { ModalContent } from "@/app/navigator/modal-content";
+import { Screens } from "@/app/navigator/screens";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import { SortDirection } from "@/components/data-table";
 import { LIVE_REFRESH_MS } from "@/state/freshness-state";
@@ -101,6 +102,21 @@ describe("first start", () => {
     expect(new ReportScreenState().dateSelectorState.isSelectionOnRight).toBe(true);
     signIn(AppLayout.TABLET);
     expect(new ReportScreenState().compareDateSelectorState.isSelectionOnRight).toBe(false);
+  });
+
+  test("opened first (by its address) it is the screen selected, and a tablet gets its tab bar", () => {
+    controlReportRequests();
+    const navigator = appNavigator as unknown as {
+      tabBarState: unknown;
+      selectedScreenType: Screens;
+    };
+    navigator.tabBarState = null;
+    new ReportScreenState();
+    expect(navigator.selectedScreenType).toBe(Screens.REPORT);
+    expect(appNavigator.initTabBar).not.toHaveBeenCalled();
+    signIn(AppLayout.TABLET);
+    new ReportScreenState();
+    expect(appNavigator.initTabBar).toHaveBeenCalledTimes(1);
   });
 });
 

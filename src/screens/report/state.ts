@@ -11,6 +11,7 @@ import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
+import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
 import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
 import { type Id, isJsonObject } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
@@ -98,6 +99,7 @@ export class ReportScreenState {
       isRefreshing: () => this.isRefreshing,
     });
     this.reportType = ReportType.TAG;
+    showMainTabBar(Screens.REPORT);
     const asked = takeRequestedPlace(Screens.REPORT);
     if (asked) {
       this.applyReportType(asked.reportType);

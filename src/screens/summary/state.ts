@@ -3,7 +3,6 @@ import { computedStruct, makeAutoObservable, observableRef, untracked } from "mo
 
 import { ReportingApi } from "@/api/reporting-api";
 import type { Place } from "@/app/navigator/address";
-import { appNavigator } from "@/app/navigator/navigator";
 import { takeRequestedPlace } from "@/app/navigator/requested-place";
 import { Screens } from "@/app/navigator/screens";
 import type { ChartProps } from "@/components/chart";
@@ -11,7 +10,7 @@ import { DataTableState, type TableSort } from "@/components/data-table";
 import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
-import { mainTabBarItems } from "@/components/tabbar/main-tab-items";
+import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
 import { now } from "@/lib/clock";
 import { formatMoney } from "@/lib/format-money";
 import { spokenChange } from "@/lib/spoken-change";
@@ -84,9 +83,7 @@ export class SummaryScreenState {
       onRefresh: this.onRefresh,
       isRefreshing: () => this.isRefreshing,
     });
-    if (rootState.isTablet) {
-      appNavigator.initTabBar(mainTabBarItems());
-    }
+    showMainTabBar(Screens.SUMMARY);
     const asked = takeRequestedPlace(Screens.SUMMARY);
     if (asked?.period) {
       this.selection.applyPeriodChoice(asked.period);

@@ -71,7 +71,10 @@ export const SummaryFrame = observer(function SummaryFrame({
       <Body {...(state.isLoading ? HIDDEN_BENEATH_OVERLAY : null)}>
         <Top style={{ paddingTop: insets.top }}>
           <NavbarView state={state.navbarState}>
-            <SaleChannelsButton onPress={state.onSaleChannelsPress} />
+            <SaleChannelsButton
+            onPress={state.onSaleChannelsPress}
+            choiceText={state.selection.placesChoiceText}
+          />
           </NavbarView>
         </Top>
         <ScrollView

@@ -16,7 +16,7 @@ import { signIn } from "@test/sign-in";
 import { TerminalScreenState } from "./state";
 
 jest.mock("@/app/navigator/navigator", () => ({
-  appNavigator: { push: jest.fn(), pop: jest.fn(), showSideMenu: jest.fn() },
+  appNavigator: { push: jest.fn(), pop: jest.fn(), showSideMenu: jest.fn(), initTabBar: jest.fn() },
 }));
 jest.mock("@/api/terminal-api", () => ({ TerminalApi: { fetchTerminals: jest.fn() } }));
 

@@ -7,6 +7,7 @@ import { appNavigator } from "@/app/navigator/navigator";
 import type { ScreenState } from "@/app/navigator/screen-types";
 import { Screens } from "@/app/navigator/screens";
 import { IconType, NavbarState } from "@/components/navbar";
+import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
 import { TerminalDetailView } from "@/components/terminal-detail";
 import { TerminalDetailState } from "@/components/terminal-detail/terminal-detail-state";
 import { TerminalLogListState } from "@/components/terminal-log-list/terminal-log-list-state";
@@ -80,6 +81,7 @@ export class TerminalScreenState {
       onRefresh: this.onRefresh,
       isRefreshing: () => this.isRefreshing,
     });
+    showMainTabBar(Screens.TERMINAL);
     void this.fetchTerminals(false);
     void this.loadState.showStored();
   }

@@ -19,6 +19,7 @@ jest.mock("@/app/navigator/navigator", () => ({
   appNavigator: {
     push: jest.fn(),
     pop: jest.fn(),
+    initTabBar: jest.fn(),
     showSideMenu: jest.fn(),
     coverWithLoading: jest.fn(() => () => {}),
   },
