@@ -10,6 +10,11 @@ let early: Promise<MainScreens> | null = peekTokenStored()
   : null;
 // A failed download is the screen registry's to report, once it asks for it.
 early?.catch(() => {});
+// Such a start draws the figures kept on the device first: the code of their store comes
+// beside the screens' (the store asks for it again and gets this download).
+if (early) {
+  import("@/platform/device-store").catch(() => {});
+}
 
 /** The main screens' download started early, if one was; it is handed over once. */
 export function takeEarlyMainScreens(): Promise<MainScreens> | null {
