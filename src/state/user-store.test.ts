@@ -66,6 +66,15 @@ describe("the entries belong to one user", () => {
     expect(await store.readReply("summary")).toBeUndefined();
   });
 
+  test("a reply asked for while the user's entries are still opening is kept for that user", async () => {
+    const store = newStore();
+    void store.openUser(7);
+    const owner = store.ownerId;
+    expect(owner).toBe("7");
+    await store.writeReply("summary", reply({ total: 5 }), owner);
+    expect(await store.readReply("summary")).toEqual(reply({ total: 5 }));
+  });
+
   test("nothing stored: openStored gives no user", async () => {
     expect(await newStore().openStored()).toBeNull();
   });

@@ -61,7 +61,10 @@ function isStoredReply(value: unknown): value is StoredReply {
  * that cannot be written to or read from is written to the debug log, and reads give nothing.
  */
 export class UserStore {
+  /** The user whose entries the operations run so far have opened. */
   private owner: string | null = null;
+  /** The user whose entries the operations asked for so far will have opened. */
+  private latestOwner: string | null = null;
   private index: EntryIndex | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private facility: Promise<DeviceStoreFacility> | null = null;
@@ -71,9 +74,12 @@ export class UserStore {
     private readonly limitBytes: number = USER_STORE_LIMIT_BYTES,
   ) {}
 
-  /** The user whose entries are open, if any. */
+  /**
+   * The user whose entries are open once the operations asked for so far have run, if any:
+   * what a reply asked for now belongs to.
+   */
   get ownerId(): string | null {
-    return this.owner;
+    return this.latestOwner;
   }
 
   /** Resolves once every operation asked for so far has ended. */
@@ -107,6 +113,7 @@ export class UserStore {
     return this.run("stored entries", null, async () => {
       const owner = await (await this.store()).readEntry(OWNER_KEY);
       this.owner = owner;
+      this.latestOwner = owner;
       this.index = null;
       return owner;
     });
@@ -115,6 +122,7 @@ export class UserStore {
   /** Opens the entries of the user signed in; those of any other user are removed first. */
   openUser(userId: Id): Promise<void> {
     const id = String(userId);
+    this.latestOwner = id;
     return this.run("stored entries", undefined, async () => {
       const store = await this.store();
       const owner = await store.readEntry(OWNER_KEY);
@@ -176,8 +184,7 @@ export class UserStore {
 
   /** A start with no stored session: nothing on the device belongs to anyone any more. */
   removeAllEntries(): Promise<void> {
-    this.owner = null;
-    this.index = null;
+    this.latestOwner = null;
     return this.run("stored entries", undefined, async () => {
       this.owner = null;
       this.index = null;
