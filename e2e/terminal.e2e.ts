@@ -15,6 +15,7 @@ import {
 } from "./fixtures";
 
 import { formatMoney } from "../src/lib/format-money";
+import { timeAblativeSuffix } from "../src/lib/turkish-suffix";
 import { MerchantSettings } from "../src/models/merchant-settings";
 
 dayjs.extend(customParseFormat);
@@ -41,6 +42,7 @@ const words = {
     statuses: ["", "Deficit", "Balanced", "Surplus"],
     open: "Open",
     closed: "Closed",
+    noSession: "No session yet",
     noneSelected: "No terminal selected!",
     detailTitle: "Terminal Details",
     back: "Back",
@@ -52,6 +54,7 @@ const words = {
     statuses: ["", "Açık", "Kasa Tuttu", "Fazla"],
     open: "Oturum açık",
     closed: "Oturum kapalı",
+    noSession: "Henüz oturum yok",
     noneSelected: "Henüz bir terminal seçilmedi!",
     detailTitle: "Kasa Detayı",
     back: "Geri",
@@ -63,12 +66,12 @@ const words = {
 
 const TERMINALS_PATH = "/api/v1/app/terminal/";
 
-/** What the stand-in serves to the demo account: the registers that have a session. */
-async function registersWithSession(page: Page, stand: Stand): Promise<TerminalReply[]> {
+/** What the stand-in serves to the demo account: its registers, one without a session too. */
+async function registersOf(page: Page, stand: Stand): Promise<TerminalReply[]> {
   return (await standData(page, stand)).registers;
 }
 
-/** The registers that have a session and the merchant's money settings, as the stand-in serves them. */
+/** The registers and the merchant's money settings, as the stand-in serves them. */
 async function standData(page: Page, stand: Stand) {
   const login = await page.request.post(`${stand.url}/api/v1/auth/user/login/`, {
     data: { email: stand.email, password: stand.password },
@@ -82,9 +85,18 @@ async function standData(page: Page, stand: Stand) {
     headers: { Authorization: `Bearer ${token}` },
   });
   return {
-    registers: terminals.filter((terminal) => terminal.last_session !== null),
+    registers: terminals,
     settings: new MerchantSettings(await settings.json()),
   };
+}
+
+/** "Open since 08:42" / "08:42'den beri açık", with the day when it is not today. */
+function openSince(openDate: string, language: "en" | "tr"): string {
+  const opened = dayjs(openDate, "YYYY-MM-DD HH:mm:ss").locale(language);
+  const time = opened.format(opened.isSame(dayjs(), "day") ? "HH:mm" : "D MMM HH:mm");
+  return language === "tr"
+    ? `${time}'${timeAblativeSuffix(opened.hour(), opened.minute())} beri açık`
+    : `Open since ${time}`;
 }
 
 /** The day headings of a session's history, newest day first, in the given language. */
@@ -130,7 +142,7 @@ const terminalScreens = {
 };
 
 test.describe("Terminal screen", () => {
-  test("lists every register with a session, its branch and its cash result", async ({
+  test("lists every register, its branch, since when it is open and its cash result", async ({
     page,
     language,
     layout,
@@ -139,12 +151,23 @@ test.describe("Terminal screen", () => {
     const { registers, settings } = await standData(page, stand);
     await openTerminalScreen(page, stand, language, layout);
     await expect(cards(page)).toHaveCount(registers.length);
+    expect(registers.some((register) => register.last_session === null)).toBe(true);
     for (const [index, register] of registers.entries()) {
       const card = page.getByTestId(`terminal-card-${index}`);
-      const session = register.last_session!;
+      const session = register.last_session;
       await expect(card).toContainText(register.name);
-      await expect(card.getByTestId("terminal-card-open-state")).toHaveText(
-        register.is_open ? words[language].open : words[language].closed,
+      const openState = card.getByTestId("terminal-card-open-state");
+      if (!session) {
+        await expect(openState).toHaveText(words[language].noSession);
+        await expect(card.getByTestId("terminal-card-status")).toHaveCount(0);
+        continue;
+      }
+      await expect(openState).toHaveText(
+        register.is_open && !session.close_date
+          ? openSince(session.open_date, language)
+          : register.is_open
+            ? words[language].open
+            : words[language].closed,
       );
       const word = words[language].statuses[session.status];
       const amount =
@@ -167,7 +190,7 @@ test.describe("Terminal screen", () => {
     layout,
     stand,
   }) => {
-    const registers = await registersWithSession(page, stand);
+    const registers = await registersOf(page, stand);
     await openTerminalScreen(page, stand, language, layout);
     await page.getByRole("button", { name: words[language].search, exact: true }).click();
     await page.getByTestId("searchbar-input").fill("bodrum");
@@ -186,7 +209,7 @@ test.describe("Terminal screen", () => {
     layout,
     stand,
   }) => {
-    const registers = await registersWithSession(page, stand);
+    const registers = await registersOf(page, stand);
     await injectFault(page, stand, { path: TERMINALS_PATH, mode: "status", status: 500, count: 1 });
     try {
       await openTerminalScreen(page, stand, language, layout);
@@ -206,7 +229,7 @@ test.describe("Terminal screen", () => {
     layout,
     stand,
   }) => {
-    const registers = await registersWithSession(page, stand);
+    const registers = await registersOf(page, stand);
     await openTerminalScreen(page, stand, language, layout);
     await expect(cards(page)).toHaveCount(registers.length);
     await injectFault(page, stand, { path: TERMINALS_PATH, mode: "status", status: 503, count: 1 });
@@ -235,7 +258,7 @@ test.describe("Terminal screen on a tablet", () => {
     layout,
     stand,
   }) => {
-    const [first] = await registersWithSession(page, stand);
+    const [first] = await registersOf(page, stand);
     await openTerminalScreen(page, stand, language, layout);
     const history = page.getByTestId("terminal-log-list");
     await expect(history.getByRole("heading")).toHaveText(
@@ -280,10 +303,11 @@ test.describe("Terminal screen on a phone", () => {
     layout,
     stand,
   }) => {
-    const registers = await registersWithSession(page, stand);
-    const second = registers[1];
+    const registers = await registersOf(page, stand);
+    const place = registers.findIndex((register, index) => index > 0 && register.last_session);
+    const second = registers[place];
     await openTerminalScreen(page, stand, language, layout);
-    await page.getByTestId("terminal-card-1").click();
+    await page.getByTestId(`terminal-card-${place}`).click();
     const detail = page.getByTestId("terminal-detail-screen");
     await expect(detail).toBeVisible();
     await expect(detail.getByRole("heading", { name: words[language].detailTitle })).toBeVisible();

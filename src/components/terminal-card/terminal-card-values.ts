@@ -1,9 +1,15 @@
 import type { ImageSourcePropType } from "react-native";
 
+import type { Dayjs } from "dayjs";
+
+import { now } from "@/lib/clock";
 import { fillTemplate } from "@/lib/fill-template";
+import { parseLocalDateTime } from "@/lib/local-date-time";
+import { timeAblativeSuffix } from "@/lib/turkish-suffix";
 import { formatMoney } from "@/lib/format-money";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { Terminal } from "@/models/terminal";
+import { TERMINAL_DATE_TIME_FORMAT } from "@/models/terminal-log";
 import type { StatusColor } from "@/models/terminal-log";
 import { type StringKey, t } from "@/strings";
 import type { ColorName } from "@/state/theme";
@@ -86,11 +92,28 @@ export function statusLabelText(
     : t(text);
 }
 
-/** Whether the register is open or closed, in words. */
-export function openStateText(terminal: Terminal): string {
-  return t(
-    terminal.is_open === true ? "TerminalScreen.registerOpen" : "TerminalScreen.registerClosed",
-  );
+/**
+ * Whether the register is open or closed, in words: an open session with the time it
+ * opened ("Open since 08:42", with its day when that is not today: "Open since 1 Jan
+ * 08:42"), and a register that never had a session says so.
+ */
+export function openStateText(terminal: Terminal, today: Dayjs = now()): string {
+  const session = terminal.last_session;
+  if (!session) {
+    return t("TerminalScreen.noSession");
+  }
+  if (terminal.is_open !== true) {
+    return t("TerminalScreen.registerClosed");
+  }
+  const opened = parseLocalDateTime(session.open_date, TERMINAL_DATE_TIME_FORMAT);
+  if (session.close_date !== null || !opened.isValid()) {
+    return t("TerminalScreen.registerOpen");
+  }
+  const time = opened.format(opened.isSame(today, "day") ? "HH:mm" : "D MMM HH:mm");
+  return fillTemplate(t("TerminalScreen.openSince"), {
+    time,
+    from: timeAblativeSuffix(opened.hour(), opened.minute()),
+  });
 }
 
 export function statusLabelTextColor(terminal: Terminal): StatusColor | null {

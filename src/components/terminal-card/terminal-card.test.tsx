@@ -1,7 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import dayjs from "dayjs";
 
 import { ChevronRightIcon } from "@/components/icon/chevron-right-icon";
 import { StoreIcon } from "@/components/icon/store-icon";
+import { setClockForTesting } from "@/lib/clock";
 import { Terminal } from "@/models/terminal";
 import { TerminalSession } from "@/models/terminal-session";
 import { lightColors } from "@/state/theme";
@@ -91,6 +93,57 @@ describe("TerminalCard", () => {
       }
     },
   );
+
+  // An open session says since when, with its day when that is not today; a register that
+  // never had a session says so.
+  test.each([
+    ["en", true, "2027-01-02 08:42:00", null, "Open since 08:42", "opened today"],
+    ["tr", true, "2027-01-02 08:42:00", null, "08:42'den beri açık", "kırk iki'den"],
+    ["en", true, "2027-01-01 08:30:00", null, "Open since 1 Jan 08:30", "opened the day before"],
+    [
+      "tr",
+      true,
+      "2027-01-01 08:30:00",
+      null,
+      "1 Oca 08:30'dan beri açık",
+      "otuz'dan, with its day",
+    ],
+    ["en", true, "2027-01-02 09:00:00", "2027-01-02 12:00:00", "Open", "its session closed"],
+    ["en", true, "not a date", null, "Open", "no time to tell"],
+    ["en", false, "2027-01-02 08:42:00", null, "Closed", "a closed register"],
+  ] as const)(
+    "%s, is_open %p, opened %p, closed %p: %p (%s)",
+    (language, isOpen, openDate, closeDate, text, _why) => {
+      setClockForTesting(() => dayjs("2027-01-02T15:00:00"));
+      setLanguageForTesting(language);
+      try {
+        const session = { status: Status.OPEN, open_date: openDate, close_date: closeDate };
+        renderWithTheme(<TerminalCard terminal={terminal(isOpen, session)} />);
+        expect(screen.getByTestId("terminal-card-open-state")).toHaveTextContent(text, {
+          exact: true,
+        });
+      } finally {
+        setLanguageForTesting("en");
+        setClockForTesting(null);
+      }
+    },
+  );
+
+  test.each([
+    ["en", "No session yet"],
+    ["tr", "Henüz oturum yok"],
+  ] as const)("%s: a register without a session says %p", (language, text) => {
+    setLanguageForTesting(language);
+    try {
+      renderWithTheme(<TerminalCard terminal={terminal(false, null)} />);
+      expect(screen.getByTestId("terminal-card-open-state")).toHaveTextContent(text, {
+        exact: true,
+      });
+      expect(screen.queryByTestId("terminal-card-status")).toBeNull();
+    } finally {
+      setLanguageForTesting("en");
+    }
+  });
 
   test("a card is one button that reports its press; selected, it is outlined in blue", () => {
     const onPress = jest.fn();

@@ -103,6 +103,13 @@ const DayGroup = observer(function DayGroup({ logs }: { logs: TerminalLog[] }) {
   );
 });
 
+const NoSession = styled.Text`
+  margin: ${space.xl}px;
+  ${font("lead")}
+  text-align: center;
+  color: ${({ theme }) => theme.colors.textSecondary};
+`;
+
 const squareCard = { borderRadius: 0, borderWidth: 0 };
 const listBottom = { paddingBottom: space.xl };
 
@@ -136,12 +143,18 @@ export const TerminalLogList = observer(function TerminalLogList({
         testID="terminal-log-list-card"
       />
     ) : null;
+  // A register that never had a session has no history to show: it says so.
+  const empty =
+    state.terminal && !state.terminal.last_session ? (
+      <NoSession testID="terminal-log-list-no-session">{t("TerminalScreen.noSession")}</NoSession>
+    ) : null;
   return (
     <FlatList
       data={state.groupedTerminalLogs}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       contentContainerStyle={listBottom}
       style={style}
       // A scroll area of texts only: keyboard users reach it to scroll it.

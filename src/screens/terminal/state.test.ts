@@ -40,7 +40,7 @@ function setLayout(layout: AppLayout) {
 }
 
 /** A screen whose first load has received the given terminals. */
-async function loadedScreen(terminals: Terminal[] = [kadikoy, cankaya, unused, bodrum]) {
+async function loadedScreen(terminals: Terminal[] = [kadikoy, cankaya, bodrum, unused]) {
   fetchTerminals.mockResolvedValueOnce(terminals);
   const state = new TerminalScreenState();
   await settle();
@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 
 describe("TerminalScreenState loading", () => {
-  test("the first load shows the overlay, keeps the terminals with a session and chooses the first", async () => {
+  test("the first load shows the overlay, lists every register (one without a session too) and chooses the first", async () => {
     const reply = deferred();
     fetchTerminals.mockReturnValueOnce(reply.promise);
     const state = new TerminalScreenState();
@@ -72,7 +72,7 @@ describe("TerminalScreenState loading", () => {
 
     reply.resolve([kadikoy, unused, cankaya]);
     await settle();
-    expect(state.terminalList).toEqual([kadikoy, cankaya]);
+    expect(state.terminalList).toEqual([kadikoy, unused, cankaya]);
     expect(state.selectedTerminal).toBe(kadikoy);
     expect(state.terminalLogListState.terminal).toBe(kadikoy);
     expect([state.isLoading, state.isRefreshing, state.isLoadFailed]).toEqual([
@@ -157,7 +157,7 @@ describe("TerminalScreenState loading", () => {
     fetchTerminals.mockRejectedValueOnce(new Error("Request failed with status code 500"));
     state.onRefresh();
     await settle();
-    expect(state.terminalList).toEqual([kadikoy, cankaya, bodrum]);
+    expect(state.terminalList).toEqual([kadikoy, cankaya, bodrum, unused]);
     expect(state.selectedTerminal).toBe(cankaya);
     expect([state.isRefreshing, state.isLoadFailed]).toEqual([false, true]);
 
@@ -171,13 +171,13 @@ describe("TerminalScreenState loading", () => {
 
 describe("TerminalScreenState search", () => {
   test.each([
-    ["İST", [kadikoy], "İ lower-cases to i, as in İstanbul"],
+    ["İST", [kadikoy, unused], "İ lower-cases to i, as in İstanbul"],
     ["IST", [], "I lower-cases to a dotless ı"],
     ["ıpad", [cankaya], "the dotless ı of IPAD"],
     ["1 muğ", [bodrum], "the end of the name, a space and the start of the branch"],
     ["kasa 1", [kadikoy, bodrum], "several, in the order received"],
-    ["", [kadikoy, cankaya, bodrum], "an empty keyword shows every terminal"],
-    [null, [kadikoy, cankaya, bodrum], "a closed search field shows every terminal"],
+    ["", [kadikoy, cankaya, bodrum, unused], "an empty keyword shows every terminal"],
+    [null, [kadikoy, cankaya, bodrum, unused], "a closed search field shows every terminal"],
   ])("the keyword %p finds %p (%s)", async (keyword, expected, _why) => {
     const state = await loadedScreen();
     state.onSearchKeywordChange(keyword);

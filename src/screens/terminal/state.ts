@@ -179,7 +179,8 @@ export class TerminalScreenState {
 
   applyTerminals(terminals: Terminal[], isRefresh: boolean): void {
     const chosen = this.selectedTerminal;
-    this.terminalList = terminals.filter((terminal) => terminal.last_session !== null);
+    // A register that never had a session is listed too, saying so.
+    this.terminalList = terminals;
     if (!isRefresh || this.loadState.updatedAt === null) {
       this.selectedTerminalIndex = 0;
       return;

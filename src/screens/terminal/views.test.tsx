@@ -69,6 +69,17 @@ describe("TerminalTabletView", () => {
     expect(within(history).getAllByTestId("terminal-log-card")).toHaveLength(3);
   });
 
+  test("a register that never had a session is listed, and its pane says so", async () => {
+    const unused = new Terminal({ id: 3, name: "Kasa 3", last_session: null });
+    const state = await loadedState(Promise.resolve([unused, first]));
+    renderWithTheme(<TerminalTabletView state={state} />);
+    expect(within(screen.getByTestId("terminal-card-0")).getByText("No session yet")).toBeTruthy();
+    const history = screen.getByTestId("terminal-log-list");
+    expect(within(history).getByTestId("terminal-log-list-no-session")).toHaveTextContent(
+      "No session yet",
+    );
+  });
+
   test("a keyword clears the choice: the placeholder shows until a card is pressed", async () => {
     const state = await loadedState(Promise.resolve([first, second]));
     renderWithTheme(<TerminalTabletView state={state} />);
