@@ -1,43 +1,34 @@
 import type { Socket } from "node:net";
 
+import { type Static, Type, type TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import { reasonOf } from "./http-errors";
-import { replies, replyObject } from "./schemas";
+import { Exactly, OneOf, replies } from "./schemas";
+
+const faultFields = {
+  path: Type.String({ pattern: "^/", maxLength: 500 }),
+  count: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+  mode: OneOf("string", ["status", "hang", "delay", "malformed"] as const),
+  status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+  delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000 })),
+};
+
+const FaultBody = Exactly(faultFields);
 
 /**
  * A switch for tests: the next `count` requests to `path` fail with a status, hang until the
  * faults are cleared, answer late, or answer with a body that is not JSON. It exists only when
  * the server is started with faults on, and answers only callers on the loopback address.
  */
-export type Fault = {
-  path: string;
-  count?: number;
-  mode: "status" | "hang" | "delay" | "malformed";
-  status?: number;
-  delayMs?: number;
-};
+export type Fault = Static<typeof FaultBody>;
 
 export const FAULTS_PATH = "/__faults";
 
-const faultSchema = {
-  type: "object",
-  additionalProperties: false,
-  required: ["path", "mode"],
-  properties: {
-    path: { type: "string", pattern: "^/", maxLength: 500 },
-    count: { type: "integer", minimum: 1, maximum: 10_000 },
-    mode: { type: "string", enum: ["status", "hang", "delay", "malformed"] },
-    status: { type: "integer", minimum: 100, maximum: 599 },
-    delayMs: { type: "integer", minimum: 0, maximum: 600_000 },
-  },
-} as const;
-
-const armedReply = replyObject({
-  armed: {
-    type: "array",
-    items: { ...faultSchema, additionalProperties: undefined, required: ["path", "mode", "count"] },
-  },
+const ArmedReply = Type.Object({
+  armed: Type.Array(
+    Type.Object({ ...faultFields, count: Type.Integer({ minimum: 1, maximum: 10_000 }) }),
+  ),
 });
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
@@ -103,18 +94,20 @@ export function registerFaults(app: FastifyInstance): void {
         .send({ error: "Not Found", message: `No route for ${request.method} ${FAULTS_PATH}` });
     }
   };
-  app.post<{ Body: Fault }>(
-    FAULTS_PATH,
-    { onRequest: loopbackOnly, schema: { body: faultSchema, response: replies(armedReply) } },
-    async (request) => {
-      const fault = { ...request.body, count: request.body.count ?? 1 };
-      armed.set(fault.path, fault);
-      return { armed: [...armed.values()] };
-    },
-  );
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(
+      FAULTS_PATH,
+      { onRequest: loopbackOnly, schema: { body: FaultBody, response: replies(ArmedReply) } },
+      async (request) => {
+        const fault = { ...request.body, count: request.body.count ?? 1 };
+        armed.set(fault.path, fault);
+        return { armed: [...armed.values()] };
+      },
+    );
   app.delete(
     FAULTS_PATH,
-    { onRequest: loopbackOnly, schema: { response: replies(armedReply) } },
+    { onRequest: loopbackOnly, schema: { response: replies(ArmedReply) } },
     async () => {
       armed.clear();
       release();

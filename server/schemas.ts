@@ -44,34 +44,3 @@ export const ErrorReply = Type.Object({ error: Type.String(), message: Type.Stri
 export function replies<T extends TSchema>(success: T) {
   return { 200: success, "4xx": ErrorReply, "5xx": ErrorReply };
 }
-
-// The untyped pieces of the routes not yet written with TypeBox.
-
-export const emailSchema = {
-  type: "string",
-  format: "email",
-  minLength: 3,
-  maxLength: 254,
-} as const;
-
-/** A query string that must be empty. */
-export const noQuery = { type: "object", additionalProperties: false, properties: {} } as const;
-
-export function objectSchema(
-  properties: Record<string, unknown>,
-  required: readonly string[] = Object.keys(properties),
-): Record<string, unknown> {
-  return { type: "object", additionalProperties: false, required, properties };
-}
-
-/** A reply object: exactly these fields, all of them present. */
-export function replyObject(
-  properties: Record<string, unknown>,
-  required: readonly string[] = Object.keys(properties),
-): Record<string, unknown> {
-  return { type: "object", required, properties };
-}
-
-export const nullable = (type: string): { type: string[] } => ({ type: [type, "null"] });
-
-export const errorReply = ErrorReply;

@@ -8,7 +8,7 @@ import { HASHED_NAME } from "./hashed-name";
 import { methodNotAllowed, notFound } from "./http-errors";
 import { pathOf, type RouteTable } from "./route-table";
 import { COMPRESSED_COPY } from "./web-compressed";
-import { errorReply } from "./schemas";
+import { ErrorReply } from "./schemas";
 
 const LOGO = path.join(__dirname, "assets", "merchant-logo-512.jpeg");
 
@@ -22,7 +22,7 @@ export function registerMedia(app: FastifyInstance): void {
   const logo = fs.readFileSync(LOGO);
   app.get<{ Params: { merchantId: string; file: string } }>(
     "/media/merchants/:merchantId/:file",
-    { schema: { response: { 404: errorReply } } },
+    { schema: { response: { 404: ErrorReply } } },
     async (request, reply) => {
       if (!/^logo_\d{1,4}\.jpeg$/.test(request.params.file)) {
         throw notFound("No such image");

@@ -1,8 +1,4 @@
-export type ComparedValue = {
-  current_val: number;
-  compared_val: number;
-  change_ratio: number | null;
-};
+import type { ComparedValue } from "./schemas";
 
 export function round(value: number, digits = 2): number {
   const factor = 10 ** digits;

@@ -6,6 +6,7 @@ import { widgetSales } from "./figures";
 import { reportRows } from "./report-rows";
 import type { ReportType } from "./report-types";
 import { placesOfUser, type Selection } from "./request-body";
+import type { ReportObject, WidgetObject } from "./schemas";
 
 /**
  * A reporting request whose body has been checked, ready to be computed anywhere; its places
@@ -21,11 +22,22 @@ export type FiguresTask = Figures & { encoding: ReplyEncoding | null };
 /** A refusal found while computing, handed back as data: errors lose their class between threads. */
 export type Refusal = { refused: { statusCode: number; error: string; message: string } };
 
-export function runFiguresTask(db: Database.Database, task: FiguresTask): Record<string, unknown> {
+/** How each kind of figures is written as JSON. */
+export type FiguresWriters = {
+  widget: (reply: WidgetObject) => string;
+  report: (reply: ReportObject) => string;
+};
+
+/** The figures of a task as the JSON of its reply. */
+export function figuresJson(
+  db: Database.Database,
+  task: FiguresTask,
+  write: FiguresWriters,
+): string {
   const selection = placesOfUser(db, task.userId, task.selection);
   return task.kind === "widget"
-    ? widgetSales(db, selection)
-    : reportRows(db, selection, task.reportType);
+    ? write.widget(widgetSales(db, selection))
+    : write.report(reportRows(db, selection, task.reportType));
 }
 
 /** The figures, or the refusal of a request that may not have them. */

@@ -4,11 +4,17 @@ import Database from "better-sqlite3";
 import fastJson from "fast-json-stringify";
 
 import { encodedBytes } from "../reply-encoding";
-import { figuresOrRefusal, type FiguresTask, type Refusal, runFiguresTask } from "./figures-task";
-import { widgetReply } from "./reply-schemas";
+import {
+  figuresJson,
+  figuresOrRefusal,
+  type FiguresTask,
+  type FiguresWriters,
+  type Refusal,
+} from "./figures-task";
 import { createReplyCache } from "./reply-cache";
 import { serialiseReport } from "./report-rows";
 import { othersCommits } from "./reporting-repository";
+import { WidgetReply } from "./schemas";
 
 /**
  * A thread of the figures pool: its own read-only connection to the database, which WAL lets
@@ -30,8 +36,8 @@ const db = new Database((workerData as { databaseFile: string }).databaseFile, {
  */
 const REPLIES_KEPT = { replies: 16, bytes: 4 * 1024 * 1024 };
 
-const serialise = {
-  widget: fastJson(widgetReply),
+const serialise: FiguresWriters = {
+  widget: fastJson(WidgetReply),
   report: serialiseReport,
 };
 
@@ -40,7 +46,7 @@ const cache = createReplyCache(REPLIES_KEPT);
 export default function computeFigures(task: FiguresTask): Uint8Array | Refusal {
   return figuresOrRefusal(() =>
     cache.get(JSON.stringify(task), othersCommits(db), () =>
-      encodedBytes(serialise[task.kind](runFiguresTask(db, task)), task.encoding),
+      encodedBytes(figuresJson(db, task, serialise), task.encoding),
     ),
   );
 }

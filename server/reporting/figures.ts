@@ -1,9 +1,10 @@
 import type Database from "better-sqlite3";
 
 import { bucketsOf } from "./buckets";
-import { compared, round, type ComparedValue } from "./compared-value";
+import { compared, round } from "./compared-value";
 import { type BucketRow, bucketSums, type PlaceRow } from "./reporting-repository";
 import type { Period, Selection } from "./request-body";
+import type { BucketObject, SummaryFigure, WidgetObject } from "./schemas";
 
 /**
  * How the figures are counted: a return is booked as a negative sale at its own time, so
@@ -47,7 +48,7 @@ function seriesOf(
   db: Database.Database,
   period: Period,
   selection: Selection,
-): { list: object[]; totals: Totals } {
+): { list: BucketObject[]; totals: Totals } {
   const found = bucketSums(db, period, selection);
   const sums = new Map(found.buckets.map((row) => [row[0], row]));
   const placesOf = new Map<string, PlaceRow[]>();
@@ -89,7 +90,7 @@ function seriesOf(
   return { list, totals };
 }
 
-function figuresOf(t: Totals): Record<string, number> {
+function figuresOf(t: Totals): Record<SummaryFigure, number> {
   const totalSales = lira(t.total);
   const productCount = round(t.qty / 1000, 3);
   const net = lira(t.net);
@@ -112,15 +113,14 @@ function figuresOf(t: Totals): Record<string, number> {
 }
 
 /** The sales widget: the summary of both periods and one bucket per unit of each. */
-export function widgetSales(db: Database.Database, selection: Selection): Record<string, unknown> {
+export function widgetSales(db: Database.Database, selection: Selection): WidgetObject {
   const current = seriesOf(db, selection.period, selection);
   const previous = seriesOf(db, selection.compared, selection);
   const now = figuresOf(current.totals);
   const then = figuresOf(previous.totals);
-  const summary: Record<string, ComparedValue> = {};
-  for (const name of Object.keys(now)) {
-    summary[name] = compared(now[name], then[name]);
-  }
+  const summary = Object.fromEntries(
+    (Object.keys(now) as SummaryFigure[]).map((name) => [name, compared(now[name], then[name])]),
+  ) as WidgetObject["sale_summary"];
   return {
     start_date: selection.period.start,
     end_date: selection.period.end,

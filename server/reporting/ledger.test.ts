@@ -9,9 +9,9 @@ import fastJson from "fast-json-stringify";
 import { buildApp, type App } from "../app";
 import type { DemoSale } from "../db/seed-ledger";
 import { assertRollupsMatchLedger } from "../db/rollups-check";
-import { reportReply } from "./reply-schemas";
 import { reportRows, serialiseReport } from "./report-rows";
 import { REPORT_TYPE_VALUES as REPORT_TYPES } from "./report-types";
+import { ReportReply as reportReply } from "./schemas";
 import { TEST_PASSWORD } from "../test-support";
 
 /**

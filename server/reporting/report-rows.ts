@@ -5,6 +5,7 @@ import { productNames } from "./product-names";
 import { type ReportType, reportTypeOf } from "./report-types";
 import { type Row, targetSums } from "./reporting-repository";
 import type { Period, Selection } from "./request-body";
+import type { ReportObject } from "./schemas";
 
 /**
  * The sums of a period per target with their names, in the order of the targets (none first).
@@ -43,7 +44,7 @@ export function reportRows(
   db: Database.Database,
   selection: Selection,
   reportType: ReportType,
-): Record<string, unknown> {
+): ReportObject {
   const grouping = reportTypeOf(reportType);
   const current = groupRows(db, reportType, selection.period, selection);
   const previous = groupRows(db, reportType, selection.compared, selection);
@@ -88,6 +89,6 @@ export function reportRows(
  * schema, with values of the schema's types, so `JSON.stringify` writes what the schema's own
  * serialiser would, in half its time for a catalogue's 10,000 rows (a test holds them equal).
  */
-export function serialiseReport(reply: Record<string, unknown>): string {
+export function serialiseReport(reply: ReportObject): string {
   return JSON.stringify(reply);
 }

@@ -3,63 +3,12 @@ import type Database from "better-sqlite3";
 import { branchesOfUser, merchantOfUser } from "../account/account-repository";
 import { dayNumber } from "../lib/calendar";
 import { badRequest, forbidden } from "../http-errors";
-import { bucketCount, type GroupType, GROUP_TYPES } from "./buckets";
-import { type ReportType, REPORT_TYPE_VALUES } from "./report-types";
+import { bucketCount, type GroupType } from "./buckets";
 import { channelIdsOfMerchant, placeCounts } from "./reporting-repository";
-
-export type ReportingBody = {
-  branch_ids: number[];
-  sales_channel_ids: number[];
-  interval_type?: number;
-  start_date: string;
-  end_date: string;
-  compared_start_date: string;
-  compared_end_date: string;
-  group_type: GroupType;
-  report_type?: ReportType;
-};
+import type { WidgetBodyObject } from "./schemas";
 
 const MAX_DAYS = 3700;
 const MAX_BUCKETS = 10_000;
-
-const ids = {
-  type: "array",
-  maxItems: 500,
-  items: { type: "integer", minimum: 1, maximum: 2147483647 },
-} as const;
-const date = { type: "string", pattern: "^[0-9]{4}-[0-9]{2}-[0-9]{2}$", format: "date" } as const;
-
-function bodySchema(withReportType: boolean): Record<string, unknown> {
-  const required = [
-    "branch_ids",
-    "sales_channel_ids",
-    "start_date",
-    "end_date",
-    "compared_start_date",
-    "compared_end_date",
-    "group_type",
-  ];
-  return {
-    type: "object",
-    additionalProperties: false,
-    required: withReportType ? [...required, "report_type"] : required,
-    properties: {
-      branch_ids: ids,
-      sales_channel_ids: ids,
-      interval_type: { type: "integer", minimum: 0, maximum: 100 },
-      start_date: date,
-      end_date: date,
-      compared_start_date: date,
-      compared_end_date: date,
-      group_type: { type: "string", enum: GROUP_TYPES },
-      report_type: { type: "integer", enum: REPORT_TYPE_VALUES },
-    },
-  };
-}
-
-/** The widget body may carry a report type (it is ignored); the report body must. */
-export const widgetBodySchema = bodySchema(false);
-export const reportBodySchema = bodySchema(true);
 
 export type Period = { start: string; end: string };
 export type Selection = {
@@ -87,7 +36,7 @@ function checkDate(date: string, field: string): number {
   return day;
 }
 
-function checkPeriod(body: ReportingBody, prefix: "" | "compared_"): Period {
+function checkPeriod(body: WidgetBodyObject, prefix: "" | "compared_"): Period {
   const start = body[`${prefix}start_date`];
   const end = body[`${prefix}end_date`];
   const what = `${prefix}start_date..${prefix}end_date`;
@@ -115,7 +64,7 @@ function checkBuckets(period: Period, compared: Period, groupType: GroupType): v
  * Checks what the schema cannot, without reading anything: the dates, the periods and the
  * number of buckets. The places are the body's, each once; `placesOfUser` then checks them.
  */
-export function checkedSelection(body: ReportingBody): Selection {
+export function checkedSelection(body: WidgetBodyObject): Selection {
   const groupType = body.group_type;
   const period = checkPeriod(body, "");
   const compared = checkPeriod(body, "compared_");

@@ -3,15 +3,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import { acceptedEncoding } from "../reply-encoding";
 import type { Figures } from "../reporting/figures-task";
-import { reportReply, widgetReply } from "../reporting/reply-schemas";
-import type { ReportType } from "../reporting/report-types";
+import { checkedSelection } from "../reporting/request-body";
 import {
-  checkedSelection,
-  reportBodySchema,
-  type ReportingBody,
-  widgetBodySchema,
-} from "../reporting/request-body";
-import { noQuery, replies } from "../schemas";
+  ReportBody,
+  type ReportBodyObject,
+  ReportReply,
+  WidgetBody,
+  type WidgetBodyObject,
+  WidgetReply,
+} from "../reporting/schemas";
+import { NoQuery, replies } from "../schemas";
 
 /**
  * The sales widget and the sales report of a period against its comparison period. While the
@@ -48,12 +49,12 @@ export function reportingRoutes(context: AppContext) {
       keyGenerator: (request) => `user:${request.userId}`,
     });
 
-    app.post<{ Body: ReportingBody }>(
+    app.post<{ Body: WidgetBodyObject }>(
       "/app/reporting/widget/sales/",
       {
         config: { figures: true },
         onRequest: perUser,
-        schema: { querystring: noQuery, body: widgetBodySchema, response: replies(widgetReply) },
+        schema: { querystring: NoQuery, body: WidgetBody, response: replies(WidgetReply) },
       },
       async (request, reply) =>
         answer(request, reply, {
@@ -63,12 +64,12 @@ export function reportingRoutes(context: AppContext) {
         }),
     );
 
-    app.post<{ Body: ReportingBody & { report_type: ReportType } }>(
+    app.post<{ Body: ReportBodyObject }>(
       "/app/reporting/sales/",
       {
         config: { figures: true },
         onRequest: perUser,
-        schema: { querystring: noQuery, body: reportBodySchema, response: replies(reportReply) },
+        schema: { querystring: NoQuery, body: ReportBody, response: replies(ReportReply) },
       },
       async (request, reply) =>
         answer(request, reply, {

@@ -12,7 +12,7 @@ import {
   UnitsReply,
   UserReply,
 } from "../../server/account/schemas";
-import { reportReply, widgetReply } from "../../server/reporting/reply-schemas";
+import { ReportReply, WidgetReply } from "../../server/reporting/schemas";
 import { TerminalsReply } from "../../server/terminal/schemas";
 import { declaredPaths, fieldReads } from "./field-reads";
 
@@ -48,8 +48,8 @@ const REPLIES: [string, object, (json: unknown) => unknown, Record<string, strin
   ["the sales channels", SalesChannelsReply, listOf((json) => new SalesChannel(json)), {}],
   ["the merchant settings", MerchantSettingsReply, (json) => new MerchantSettings(json), {}],
   ["the units", UnitsReply, listOf((json) => new Unit(json)), {}],
-  ["the sales widget", widgetReply, (json) => new WidgetSalesSummary(json), {}],
-  ["the sales report", reportReply, (json) => new WidgetSalesProduct(json), {}],
+  ["the sales widget", WidgetReply, (json) => new WidgetSalesSummary(json), {}],
+  ["the sales report", ReportReply, (json) => new WidgetSalesProduct(json), {}],
 ];
 
 /**
