@@ -4,7 +4,7 @@ import { Unit } from "@/models/unit";
 import { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { setLanguageForTesting } from "@/strings";
 
-import { quantitySummary, reportColumns } from "./report-columns";
+import { quantitySummary, quantityUnitText, reportColumns } from "./report-columns";
 
 const lira = new MerchantSettings({
   currency_symbol: "₺",
@@ -42,6 +42,27 @@ describe("the quantity's summary", () => {
     [[], true, "0", "no rows shown"],
   ])("%#: %p, one product a row %p: %p (%s)", (rows, isRowOneProduct, expected, _why) => {
     expect(quantitySummary(rows, units, lira, isRowOneProduct)).toBe(expected);
+  });
+});
+
+describe("the unit beside a row's quantity", () => {
+  test.each([
+    [ReportType.PRODUCT, 2, "Kg", "a product's own unit"],
+    [ReportType.PRODUCT, 0, "Piece", "a product without a unit counts pieces"],
+    [ReportType.TAG, 0, undefined, "a tag's row adds any units: none named"],
+    [ReportType.BRAND, 0, undefined, "likewise a brand"],
+    [ReportType.BRANCH, 0, undefined, "a branch"],
+    [ReportType.VENDOR, 0, undefined, "a vendor"],
+    [ReportType.PAYMENT_TYPE, 0, undefined, "a payment type"],
+    [ReportType.TAG, 2, "Kg", "a group's row that names one unit keeps it"],
+  ])("%p, unit %p: %p (%s)", (reportType, unitId, expected, _why) => {
+    const columns = reportColumns({ reportType, firstHeaderText: "", settings: lira, units });
+    const quantity = columns.find((column) => column.headerText === "Quantity")!;
+    const subValue = quantity.subValuePath as (row: WidgetSalesProductRow) => unknown;
+    expect(subValue(row(3, unitId))).toBe(expected);
+    expect(quantityUnitText(row(3, unitId), units, reportType === ReportType.PRODUCT)).toBe(
+      expected,
+    );
   });
 });
 

@@ -57,7 +57,7 @@ export function reportColumns({
       new DataTableColumn<WidgetSalesProductRow>({
         type: ColumnType.TEXT_WITH_HOR_SUBTEXT,
         valuePath: "product_count.current_val",
-        subValuePath: (row) => row.unitText(units),
+        subValuePath: (row) => quantityUnitText(row, units, quantity === "product"),
         minWidth: FIGURE_MIN_WIDTH,
         headerText: t("ReportScreen.quantity"),
         formatter: (value: number) => formatNumber(value, settings),
@@ -77,6 +77,19 @@ export function reportColumns({
     }),
   );
   return columns;
+}
+
+/**
+ * The unit named beside a row's quantity: a product's unit, or "Piece" for a product
+ * without one; none for a group's row (a tag, a brand…) without a unit, whose quantity
+ * adds products of any unit together.
+ */
+export function quantityUnitText(
+  row: WidgetSalesProductRow,
+  units: readonly Unit[],
+  isRowOneProduct: boolean,
+): string | undefined {
+  return isRowOneProduct || !isSameId(row.unit_id, 0) ? row.unitText(units) : undefined;
 }
 
 /**

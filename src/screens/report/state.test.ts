@@ -274,7 +274,8 @@ describe("table", () => {
       ["₺ 1.500,46", undefined, "% 100", true],
       ["2", "Kg", undefined, undefined],
     ]);
-    expect(coffee.cells[2].subValue).toBe("Piece");
+    // A tag's quantity without a unit adds any units together: no unit is named.
+    expect(coffee.cells[2].subValue).toBeUndefined();
     // On phones the names stay in view while the figures scroll sideways.
     expect(state.dataTableState!.isStickyColumnEnabled).toBe(true);
   });
@@ -382,7 +383,7 @@ describe("export", () => {
       "Tag,Total Sale,Change (%),Quantity,Unit,Share",
       // Tags without a unit hold products of any unit: their quantities do not add up.
       "Summary,30.00,,,,100.0",
-      "Coffee,20.00,100,1,Piece,66.7",
+      "Coffee,20.00,100,1,,66.7",
     ]);
     expect(showAlert).not.toHaveBeenCalled();
   });
