@@ -369,6 +369,17 @@ describe("sortRecords", () => {
       dates[0],
     ]);
   });
+
+  test.each([
+    [SortDirection.ASCENDING, [2, 10, "a", "b", null]],
+    [SortDirection.DESCENDING, [10, 2, "b", "a", null]],
+  ])(
+    "a column mixing numbers and texts: numbers first, then texts, then none (direction %p)",
+    (direction, expected) => {
+      const keys = ["b", 10, null, "a", 2];
+      expect(sortRecords(keys, (key) => key, direction)).toEqual(expected);
+    },
+  );
 });
 
 describe("DataTableState share column", () => {

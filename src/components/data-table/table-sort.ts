@@ -34,6 +34,7 @@ function sortKey(value: unknown): number | string | undefined {
   return String(value);
 }
 
+/** Two keys of one kind, by size or by the alphabet; 0 for keys of different kinds. */
 function compareKeys(a: number | string, b: number | string): number {
   if (typeof a === "number" && typeof b === "number") {
     return a - b;
@@ -41,14 +42,19 @@ function compareKeys(a: number | string, b: number | string): number {
   if (typeof a === "string" && typeof b === "string") {
     return compareTexts(a, b);
   }
-  // Numbers before texts, whichever order is asked.
-  return typeof a === "number" ? -1 : 1;
+  return 0;
+}
+
+/** Numbers before texts, whichever order is asked; 0 for keys of one kind. */
+function compareKinds(a: number | string, b: number | string): number {
+  return typeof a === typeof b ? 0 : typeof a === "number" ? -1 : 1;
 }
 
 /**
  * The records ordered by the key each one gives: numbers by size, texts in the
- * language's alphabetical order. Records without a key come last in either
- * direction, and records with equal keys keep their order.
+ * language's alphabetical order. In a column that mixes the two, the numbers come
+ * before the texts in either direction, as records without a key come last in either
+ * direction; records with equal keys keep their order.
  */
 export function sortRecords<T>(
   records: readonly T[],
@@ -64,7 +70,7 @@ export function sortRecords<T>(
     if (a === undefined || b === undefined) {
       return a === b ? i - j : a === undefined ? 1 : -1;
     }
-    return sign * compareKeys(a, b) || i - j;
+    return compareKinds(a, b) || sign * compareKeys(a, b) || i - j;
   });
   return order.map((index) => records[index]);
 }

@@ -1,4 +1,4 @@
-import type { Dayjs } from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
 import { reaction, runInAction } from "mobx";
 
 import type { ModalOptions } from "@/app/navigator/modal-window-state";
@@ -9,6 +9,8 @@ import { AppLayout, DateType } from "@/models/enums";
 import { rootState } from "@/state/root";
 import { setLanguageForTesting, type Language } from "@/strings";
 import { runFrame } from "@test/fakes/frame";
+
+import { clampDay } from "@/components/date-picker/clamp-day";
 
 import { DateSelectorState } from "./date-selector-state";
 import type { DateTypeSelectMenuState } from "./date-type-select-menu-state";
@@ -410,7 +412,23 @@ describe("the range dates", () => {
 
     expect(selector.formattedRangeValues).toEqual(["10.03.2024", "05.04.2024"]);
     expect(selector.isSelectingRangeEnd).toBe(false);
-    expect(selector.value.map(day)[1]).toBe("2024-04-05 00:00:00.000");
+    expect(selector.value.map(day)[1]).toBe("2024-04-05 23:59:59.999");
+  });
+
+  test("a start that the calendar clamps to the end's day starts at the start of that day", () => {
+    const selector = rangeSelector("10", "31");
+    selector.onRangeStartPress();
+    runFrame();
+    const picker = selector.datePickerState;
+    // The browser's calendar hands back the bound itself for a day past it: 23:59:59.999.
+    const chosen = clampDay(dayjs("2024-04-02T00:00:00"), picker.minValue, picker.maxValue);
+    picker.onPickerValueChange({ type: "set" }, chosen.toDate());
+    picker.onIOSClosePress();
+    // A range that starts today holds the present at 15:30.
+    expect(selector.value.map(day)).toEqual([
+      "2024-03-31 00:00:00.000",
+      "2024-03-31 23:59:59.999",
+    ]);
   });
 
   test("each pick gets a picker of its own", () => {

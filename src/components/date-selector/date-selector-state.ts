@@ -432,11 +432,16 @@ export class DateSelectorState {
     nextFrame(() => picker.show());
   }
 
+  /**
+   * Takes the day picked as the range's first or last: from the start of its day, or to its
+   * end, whatever time of day the picker handed back (a calendar clamped to a bound gives the
+   * bound's time), so that a range that starts today holds the present.
+   */
   onRangeDateSelect(date: Dayjs): void {
     if (this.isSelectingRangeStart) {
-      this.rangeStart = date;
+      this.rangeStart = date.startOf("day");
     } else if (this.isSelectingRangeEnd) {
-      this.rangeEnd = date;
+      this.rangeEnd = date.endOf("day");
     }
     this.isSelectingRangeStart = false;
     this.isSelectingRangeEnd = false;

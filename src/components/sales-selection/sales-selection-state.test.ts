@@ -7,7 +7,8 @@ import { ModalContent } from "@/app/navigator/modal-content";
 import { now, setClockForTesting } from "@/lib/clock";
 import { DateGroup, DateType } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
-import { deferred } from "@test/deferred";
+import { type Deferred, deferred } from "@test/deferred";
+import { flush } from "@test/controlled-requests";
 import { setLanguageForTesting } from "@/strings";
 import { signIn, signOut } from "@test/sign-in";
 
@@ -278,5 +279,52 @@ describe("the channel button says what is chosen when not everything is", () => 
     runInAction(() => state.onSaleChannelsClose([...branches], [...channels]));
     expect(state.placesChoiceText).toBe(text);
     setLanguageForTesting("en");
+  });
+});
+
+describe("a new selection, for a table's place", () => {
+  /** A selection whose loads the test answers in turn. */
+  function answeredSelection() {
+    const replies: Deferred<string>[] = [];
+    const state = new SalesSelectionState<WidgetSalesRequestBody, string>({
+      request: (s) => s.widgetSalesBody(DateGroup.DAY),
+      fetch: () => {
+        const reply = deferred<string>();
+        replies.push(reply);
+        return reply.promise;
+      },
+      apply: () => {},
+      logContext: "Test selection",
+      owner: {},
+    });
+    state.startLoading();
+    const answer = async () => {
+      replies[replies.length - 1].resolve("figures");
+      await flush();
+    };
+    return { state, replies, answer };
+  }
+
+  test("the same range picked again, at another time of its day, is none; a new range is one", async () => {
+    const { state, replies, answer } = answeredSelection();
+    await answer();
+    runInAction(() => state.dateSelectorState.setDateType(DateType.RANGE));
+    runInAction(() => state.onDateTypeChange(DateType.RANGE));
+    // The range starts as the month it came from: the same request, none sent.
+    expect(replies).toHaveLength(1);
+    const revision = state.selectionRevision;
+    const [start] = state.dateSelectorState.value;
+
+    state.dateSelectorState.onRangeStartPress();
+    state.dateSelectorState.onRangeDateSelect(start.hour(15));
+    expect(replies).toHaveLength(1);
+    state.loadState.refresh();
+    await answer();
+    expect(state.selectionRevision).toBe(revision);
+
+    state.dateSelectorState.onRangeStartPress();
+    state.dateSelectorState.onRangeDateSelect(start.add(1, "day"));
+    await answer();
+    expect(state.selectionRevision).toBe(revision + 1);
   });
 });
