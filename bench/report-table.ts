@@ -26,7 +26,8 @@ import { toTurkishLowerCase } from "../src/lib/turkish-case";
  *
  * BENCH_WEB_ROOT names the folder of the web export (built there when stale);
  * BENCH_PRODUCTS the size of the demo catalogue; BENCH_RUNS the repeats;
- * BENCH_CPU the CPU slowdowns to measure at ("1,4").
+ * BENCH_CPU the CPU slowdowns to measure at ("1,4"); BENCH_WAIT_MS how long any one
+ * wait may take before the run fails, naming what it waited for.
  */
 const ROOT = path.resolve(__dirname, "..");
 const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), "tolvak-bench-web");
@@ -38,6 +39,8 @@ const AIMS = { index: 300, keyword: 100, firstDraw: 500, chosenDraw: 1000, heapM
 const CPU_RATES = (process.env.BENCH_CPU || "1,4").split(",").map(Number);
 /** Scrolling the table: the distance, the wheel's step, and the frame that counts as slow. */
 const SCROLL = { distance: 20_000, step: 100, slowFrame: 50 };
+/** How long any one wait may take (a reply, a drawing, a timing entry) before the run fails. */
+const WAIT_MS = Number(process.env.BENCH_WAIT_MS || 120_000);
 const PRODUCT = { label: "Product", reportType: 6 };
 const TAG = { label: "Tag", reportType: 1 };
 
@@ -45,6 +48,28 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const format = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (runs: ${values.map((v) => v.toFixed(0)).join(", ")})`;
+
+/**
+ * Waits for `promise`, at most `WAIT_MS`: past it, or when the wait itself fails, the run
+ * ends with an error that names what was awaited.
+ */
+async function waitFor<T>(what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`gave up after ${WAIT_MS} ms waiting for ${what}`)),
+      WAIT_MS,
+    );
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(message.includes(what) ? message : `waiting for ${what}: ${message}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The latest user timing entry of a name: a measure's duration or a mark's time. */
 async function entry(page: Page, name: string): Promise<{ startTime: number; duration: number }> {
@@ -65,7 +90,7 @@ async function entry(page: Page, name: string): Promise<{ startTime: number; dur
  * cell (the money total). Texts are read with `textContent`, which needs no
  * layout, so that watching does not add work to what is measured.
  */
-async function drawnAt(page: Page, done: string): Promise<number> {
+async function drawnAt(page: Page, done: string, what: string): Promise<number> {
   // Written as text: the page runs it as it stands, without the build's helpers.
   const script = `new Promise((resolve) => {
     const test = ${done};
@@ -91,13 +116,18 @@ async function drawnAt(page: Page, done: string): Promise<number> {
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     check();
   })`;
-  return (await page.evaluate(script)) as number;
+  return (await waitFor(`the table to show ${what}`, page.evaluate(script))) as number;
 }
 
 /** The entry of a name made after `time`, waited for: the index is built once the table is drawn. */
 async function entryAfter(page: Page, name: string, time: number) {
-  await page.waitForFunction(
-    `(performance.getEntriesByName(${JSON.stringify(name)}).at(-1)?.startTime ?? -1) > ${time}`,
+  await waitFor(
+    `the timing entry ${name}`,
+    page.waitForFunction(
+      `(performance.getEntriesByName(${JSON.stringify(name)}).at(-1)?.startTime ?? -1) > ${time}`,
+      undefined,
+      { timeout: WAIT_MS },
+    ),
   );
   return entry(page, name);
 }
@@ -152,11 +182,16 @@ async function chooseReport(
   const drawing = drawnAt(
     page,
     `(rows, header) => header.includes(${JSON.stringify(label)}) && rows.length >= ${Math.min(expectRows, 10)}`,
+    `the ${label} report`,
   );
   await page.getByRole("radio", { name: label, exact: true }).click();
-  const body = (await (await reply).json()) as { data_list: ReplyRow[] };
+  const response = await waitFor(`the ${label} report's reply`, reply);
+  const body = (await response.json()) as { data_list: ReplyRow[] };
   const drawn = await drawing;
-  await page.getByTestId("loading-overlay").waitFor({ state: "detached" });
+  await waitFor(
+    "the loading overlay to go",
+    page.getByTestId("loading-overlay").waitFor({ state: "detached" }),
+  );
   const rows = body.data_list.map((row) => ({
     name: String(row.target_id),
     amount: row.total_sales?.current_val ?? 0,
@@ -172,8 +207,11 @@ async function chooseReport(
 async function drawAgain(page: Page): Promise<void> {
   const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
   await page.getByRole("button", { name: "Refresh", exact: true }).click();
-  await reply;
-  await page.getByTestId("navbar-refresh-spinner").waitFor({ state: "detached" });
+  await waitFor("the refreshed report's reply", reply);
+  await waitFor(
+    "the refresh spinner to go",
+    page.getByTestId("navbar-refresh-spinner").waitFor({ state: "detached" }),
+  );
 }
 
 /** The rows a keyword finds: those whose name holds every word of it, in Turkish lower case. */
@@ -247,12 +285,12 @@ async function measure(page: Page, cpu: number): Promise<void> {
       found[keyword] = expected.length;
       await page.evaluate(`performance.clearMarks("report:keyword")`);
       await field.fill(keyword);
-      const end = await drawnAt(page, showing(expected, keyword));
+      const end = await drawnAt(page, showing(expected, keyword), `the rows of "${keyword}"`);
       const arrival = await entry(page, "report:keyword");
       (keywordTimes[keyword] ??= []).push(end - arrival.startTime);
       await page.evaluate(`performance.clearMarks("report:keyword")`);
       await field.fill("");
-      const cleared = await drawnAt(page, showing(rows, ""));
+      const cleared = await drawnAt(page, showing(rows, ""), "every row again");
       (keywordTimes[""] ??= []).push(cleared - (await entry(page, "report:keyword")).startTime);
     }
   }
@@ -359,22 +397,23 @@ async function scrolling(page: Page) {
  */
 async function sortTimes(page: Page): Promise<number[]> {
   const { rows } = await chooseReport(page, PRODUCT, PRODUCTS);
+  // Equal totals keep the table's order by name in either direction, as the table sorts.
   const collator = new Intl.Collator("en");
-  const highFirst = [...rows].sort(
-    (a, b) => b.amount - a.amount || collator.compare(a.name, b.name),
-  );
+  const byTotal = (sign: number) =>
+    [...rows].sort((a, b) => sign * (a.amount - b.amount) || collator.compare(a.name, b.name));
+  const highFirst = byTotal(-1);
+  const lowFirst = byTotal(1);
   const header = page.getByRole("columnheader", { name: "Total Sale" });
   const times: number[] = [];
   for (let run = 0; run < 2 * RUNS; run += 1) {
-    const order =
-      (await header.getAttribute("aria-sort")) === "descending"
-        ? [...highFirst].reverse()
-        : highFirst;
+    const isHighFirstNext = (await header.getAttribute("aria-sort")) !== "descending";
+    const order = isHighFirstNext ? highFirst : lowFirst;
     const first = JSON.stringify(order.slice(0, 10).map((row) => row.name));
     await page.evaluate(`performance.clearMarks("report:sort")`);
     const drawing = drawnAt(
       page,
       `(rows) => JSON.stringify(rows.slice(0, 10)) === ${JSON.stringify(first)}`,
+      `the rows ${isHighFirstNext ? "from the highest total down" : "from the lowest total up"}`,
     );
     await page.getByRole("button", { name: "Total Sale", exact: true }).click();
     const end = await drawing;
@@ -400,6 +439,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+    // Playwright's own waits end at the same time, with their message.
+    page.setDefaultTimeout(WAIT_MS);
     await page.goto(server.url);
     await page.getByTestId("login-email").fill(server.demoAccount.email);
     await page.getByTestId("login-password").fill(server.demoAccount.password);
