@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { AuthApi } from "@/api/auth-api";
 import { apiClient, clearAuthToken, onSessionEnded, setAuthToken } from "@/api/client";
 import { MerchantSettingsApi } from "@/api/merchant-settings-api";
@@ -28,6 +29,7 @@ import { setOnline } from "@test/fakes/network";
 import { LocalApiServer } from "@test/local-api-server";
 
 import { RootState } from "./root-state";
+import { TO_DATE_PREFERENCE, toDateChoice } from "./to-date-choice";
 import { userStore } from "./user-store";
 
 jest.mock("@/platform/window-size", () => ({
@@ -196,6 +198,39 @@ describe("the user's entries on the device", () => {
     await new RootState().init();
     await userStore.whenIdle();
     expect(await userStore.readPreference("toDate")).toBe(kept);
+  });
+});
+
+describe("the to-date choice, the user's own", () => {
+  afterEach(() => runInAction(() => toDateChoice.onSessionEnd()));
+
+  test("kept for the user across starts, gone at sign-out, off for another user", async () => {
+    serverAnswers();
+    // User 7 signs in and cuts the comparison to date.
+    await new RootState().fetchGlobalData();
+    expect(toDateChoice.isToDate).toBe(false);
+    toDateChoice.onToDateChange(true);
+    await userStore.whenIdle();
+
+    // The next start, on the stored session, reads it before the first screen.
+    runInAction(() => toDateChoice.onSessionEnd());
+    fakeStorage.value = "old";
+    refreshToken.mockResolvedValue("fresh");
+    await new RootState().init();
+    expect(toDateChoice.isToDate).toBe(true);
+
+    // Signed out: the choice goes with the user's entries.
+    new RootState().forgetSession();
+    expect(toDateChoice.isToDate).toBe(false);
+    await userStore.whenIdle();
+    expect(await userStore.readPreference(TO_DATE_PREFERENCE)).toBeUndefined();
+
+    // Another user signs in on a device where user 7 had it on: theirs starts off.
+    await userStore.openUser(7);
+    toDateChoice.onToDateChange(true);
+    fetchUserDetails.mockImplementation(async () => new User({ id: 8, branches: [] }));
+    await new RootState().fetchGlobalData();
+    expect(toDateChoice.isToDate).toBe(false);
   });
 });
 

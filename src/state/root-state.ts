@@ -28,6 +28,7 @@ import { t } from "@/strings";
 import { AppearanceState } from "./appearance-state";
 import { markFirstDrawn } from "./first-draw";
 import { userStore } from "./user-store";
+import { toDateChoice } from "./to-date-choice";
 import { NotificationState } from "./notification-state";
 import { pageThemeOf } from "./theme-variables";
 
@@ -206,6 +207,8 @@ export class RootState {
   /** Sets the global data kept on the device for its user; false when none can be read. */
   private async restoreKeptGlobalData(): Promise<boolean> {
     const owner = await userStore.openStored();
+    // The stored user's choices come before the first screen that reads them.
+    await toDateChoice.fetchStored();
     if (owner === null) {
       return false;
     }
@@ -353,6 +356,7 @@ export class RootState {
     clearAuthToken();
     void this.deleteToken();
     void userStore.removeUserEntries();
+    toDateChoice.onSessionEnd();
   }
 
   /** Fetches and sets the user's details; a failure leaves `user` as it was. */
@@ -361,8 +365,10 @@ export class RootState {
       const user = await AuthApi.fetchUserDetails();
       this.setUser(user);
       if (user.id !== null) {
-        // Another user's entries go before anything of this one's is kept.
-        void userStore.openUser(user.id);
+        // Another user's entries go before anything of this one's is kept; the user's
+        // choices are read before the first screen that reads them.
+        await userStore.openUser(user.id);
+        await toDateChoice.fetchStored();
       }
     } catch (error) {
       logError(error, "user details");

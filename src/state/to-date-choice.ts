@@ -5,11 +5,18 @@ import { now } from "@/lib/clock";
 import { isToDateOffered, requestedComparison, type Span } from "@/lib/compared-spans";
 import type { DateType } from "@/models/enums";
 
+import { userStore } from "./user-store";
+
+/** The name of the signed-in user's preference on the device. */
+export const TO_DATE_PREFERENCE = "toDate";
+
 /**
- * Whether a comparison is cut to as many days as the period has run. One choice for the
- * whole app, kept while it runs: each Summary and Reports screen starts with it and hands
- * its own changes back. A screen keeps its own copy, so that the screens left behind
- * (their states live on) send nothing when the choice changes on another one.
+ * Whether a comparison is cut to as many days as the period has run: the signed-in user's
+ * choice, kept on the device with the rest of their entries (read at sign-in and at a stored
+ * session's start, gone at sign-out; another user starts with it off). Each Summary and
+ * Reports screen starts with it and hands its own changes back. A screen keeps its own
+ * copy, so that the screens left behind (their states live on) send nothing when the
+ * choice changes on another one.
  */
 export class ToDateChoiceState {
   isToDate: boolean = false;
@@ -20,6 +27,22 @@ export class ToDateChoiceState {
 
   onToDateChange(isToDate: boolean): void {
     this.isToDate = isToDate;
+    void userStore.writePreference(TO_DATE_PREFERENCE, isToDate);
+  }
+
+  /** Takes the choice kept for the user whose entries are open; off when none is kept. */
+  async fetchStored(): Promise<void> {
+    const stored = await userStore.readPreference(TO_DATE_PREFERENCE);
+    this.onStoredChoice(stored === true);
+  }
+
+  onStoredChoice(isToDate: boolean): void {
+    this.isToDate = isToDate;
+  }
+
+  /** The session has ended: the next user starts with the choice off. */
+  onSessionEnd(): void {
+    this.isToDate = false;
   }
 }
 
