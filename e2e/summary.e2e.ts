@@ -83,6 +83,22 @@ test.describe("Summary", () => {
     await expectNoSeriousAxeViolations(page, summaryScreen);
   });
 
+  test("sign-in sends the Summary's first request once, also once the screen has settled", async ({
+    page,
+    stand,
+  }) => {
+    const requests = watchWidgetRequests(page);
+    // Slow replies: the window's slide and the settled screen come while the load is under way.
+    await page.route(WIDGET_PATH, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await signInToFigures(page, stand);
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(1000);
+    expect(requests).toHaveLength(1);
+  });
+
   test("a rise of the returns shows its up arrow in red, a rise of the total in green", async ({
     page,
     stand,
