@@ -36,6 +36,13 @@ test.beforeEach(({}, testInfo) => {
   test.skip(!["phone-en", "tablet-tr"].includes(testInfo.project.name), "clock tests run twice");
 });
 
+/** Signs in and waits for the first figures, which a stand-in just started may take a while over. */
+async function signedIn(page: Page, stand: Parameters<typeof signIn>[1]) {
+  await signIn(page, stand);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 30_000 });
+  await settle(page);
+}
+
 /** The bodies of the requests the page sends to `path`. */
 function watch(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
@@ -93,8 +100,7 @@ for (const screen of screens) {
   }, testInfo) => {
     const today = dayjs().startOf("day");
     await page.clock.install({ time: today.subtract(3, "minute").toDate() });
-    await signIn(page, stand);
-    await settle(page);
+    await signedIn(page, stand);
     const layout = testInfo.project.name.startsWith("tablet") ? "tablet" : "phone";
     const selector = await screen.open(page, language, layout);
 
@@ -134,8 +140,7 @@ test("the present bucket is drawn as still running; a period that has ended has 
   stand,
   language,
 }) => {
-  await signIn(page, stand);
-  await settle(page);
+  await signedIn(page, stand);
   const chart = page.getByTestId("summary-chart");
   // This month: its line ends dashed at today's bucket, on a hollow point.
   const running = chart.getByTestId("sales-chart-main-series-running");
