@@ -1,14 +1,23 @@
 import type Database from "better-sqlite3";
 
-import { statement } from "../lib/statements";
+import {
+  accountOfResetLinkHash,
+  dropQueuedReset,
+  insertMail,
+  insertResetLink,
+  type QueuedReset,
+  queueReset,
+  queuedResetCount,
+  queuedResets,
+  recipientOfEmail,
+  replacePassword,
+} from "./auth-repository";
 import { hashSecret, newSecret } from "./tokens";
 
 export const RESET_TTL_MS = 60 * 60 * 1000;
 
 /** Mails written per turn of the work, so that a long queue never holds the event loop. */
 const MAILS_PER_TURN = 100;
-
-type QueuedReset = { id: number; email: string; origin: string };
 
 /**
  * The reset mails of acknowledged requests. A request is kept in the database before it is
@@ -27,52 +36,39 @@ export function createResetMails(
   limit: number,
   clock: () => number,
 ): ResetMails {
-  const waiting = () =>
-    statement(db, "SELECT COUNT(*) FROM reset_mail_queue").pluck().get() as number;
   const writeMail = db.transaction((request: QueuedReset) => {
-    statement(db, "DELETE FROM reset_mail_queue WHERE id = ?").run(request.id);
-    const user = statement(db, "SELECT id, first_name FROM users WHERE email = ?").get(
-      request.email,
-    ) as { id: number; first_name: string } | undefined;
+    dropQueuedReset(db, request.id);
+    const user = recipientOfEmail(db, request.email);
     if (!user) {
       return;
     }
     const now = clock();
     const secret = newSecret();
     // Earlier links stay valid until they are used or expire: each mail has its own.
-    statement(db, "DELETE FROM password_resets WHERE expires_at <= ?").run(now);
-    statement(
+    insertResetLink(db, hashSecret(secret), user.id, now, now + RESET_TTL_MS);
+    insertMail(
       db,
-      "INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
-    ).run(hashSecret(secret), user.id, now, now + RESET_TTL_MS);
-    statement(
-      db,
-      "INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)",
-    ).run(
-      request.email,
-      "Şifre sıfırlama / Password reset",
-      `Merhaba ${user.first_name},\n\nŞifrenizi sıfırlamak için / To reset your password:\n` +
-        `${request.origin}/reset-password?token=${secret}\n\n` +
-        "Bu bağlantı bir saat geçerlidir. / The link is valid for one hour.",
+      {
+        to: request.email,
+        subject: "Şifre sıfırlama / Password reset",
+        body:
+          `Merhaba ${user.first_name},\n\nŞifrenizi sıfırlamak için / To reset your password:\n` +
+          `${request.origin}/reset-password?token=${secret}\n\n` +
+          "Bu bağlantı bir saat geçerlidir. / The link is valid for one hour.",
+      },
       now,
     );
   });
   return {
     enqueue: (email, origin) => {
-      if (waiting() >= limit) {
+      if (queuedResetCount(db) >= limit) {
         return false;
       }
-      statement(
-        db,
-        "INSERT INTO reset_mail_queue (email, origin, created_at) VALUES (?, ?, ?)",
-      ).run(email, origin, clock());
+      queueReset(db, email, origin, clock());
       return true;
     },
     workOff: () => {
-      const requests = statement(
-        db,
-        "SELECT id, email, origin FROM reset_mail_queue ORDER BY id LIMIT ?",
-      ).all(MAILS_PER_TURN + 1) as QueuedReset[];
+      const requests = queuedResets(db, MAILS_PER_TURN + 1);
       for (const request of requests.slice(0, MAILS_PER_TURN)) {
         writeMail(request);
       }
@@ -87,12 +83,7 @@ export function accountOfResetLink(
   secret: string,
   now: number,
 ): { userId: number; email: string } | null {
-  const row = statement(
-    db,
-    `SELECT u.id AS userId, u.email FROM password_resets r JOIN users u ON u.id = r.user_id
-      WHERE r.token_hash = ? AND r.expires_at > ?`,
-  ).get(hashSecret(secret), now) as { userId: number; email: string } | undefined;
-  return row ?? null;
+  return accountOfResetLinkHash(db, hashSecret(secret), now) ?? null;
 }
 
 /**
@@ -111,13 +102,7 @@ export function changePasswordByLink(
     if (account === null) {
       return false;
     }
-    const { userId } = account;
-    statement(db, "UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
-    statement(db, "DELETE FROM password_resets WHERE user_id = ?").run(userId);
-    statement(db, "UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL").run(
-      now,
-      userId,
-    );
+    replacePassword(db, account.userId, passwordHash, now);
     return true;
   })();
 }
