@@ -5,6 +5,7 @@ import Database from "better-sqlite3";
 import { hashPassword, verifyPassword } from "../auth/passwords";
 import { addDays, addMonths, localDateTime } from "../lib/calendar";
 import { createRandom } from "../lib/random";
+import { statement } from "../lib/statements";
 import { carrySessionsForward } from "./carry-forward";
 import { prepareDataFolder, restrictDatabaseFiles } from "./file-modes";
 import { createSchema } from "./schema";
@@ -28,26 +29,27 @@ export type DatabaseOptions = {
 export const DATABASE_FILE = "tolvak.sqlite";
 
 function readMeta(db: Database.Database, key: string): string | undefined {
-  return db.prepare("SELECT value FROM meta WHERE key = ?").pluck().get(key) as string | undefined;
+  return statement(db, "SELECT value FROM meta WHERE key = ?").pluck().get(key) as
+    string | undefined;
 }
 
 function writeMeta(db: Database.Database, key: string, value: string): void {
-  db.prepare(
+  statement(
+    db,
     "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
   ).run(key, value);
 }
 
 /** The demo accounts sign in with the configured password, whatever it was when the data was made. */
 async function applyDemoPassword(db: Database.Database, password: string): Promise<void> {
-  const stored = db
-    .prepare("SELECT password_hash FROM users WHERE email = ?")
+  const stored = statement(db, "SELECT password_hash FROM users WHERE email = ?")
     .pluck()
     .get(DEMO_EMAIL) as string;
   if (await verifyPassword(password, stored)) {
     return;
   }
   const hash = await hashPassword(password);
-  db.prepare("UPDATE users SET password_hash = ? WHERE email IN (?, ?)").run(
+  statement(db, "UPDATE users SET password_hash = ? WHERE email IN (?, ?)").run(
     hash,
     DEMO_EMAIL,
     SECOND_EMAIL,
@@ -59,7 +61,7 @@ function checkProductCount(db: Database.Database, options: DatabaseOptions): voi
   if (options.demoProducts === undefined) {
     return;
   }
-  const count = db.prepare("SELECT COUNT(*) FROM products").pluck().get() as number;
+  const count = statement(db, "SELECT COUNT(*) FROM products").pluck().get() as number;
   if (count !== options.demoProducts) {
     db.close();
     throw new Error(

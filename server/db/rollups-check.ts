@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
 import { PRODUCT_EVERYWHERE_GROUPING, PRODUCT_GROUPING, SALE_GROUPINGS } from "./rollups";
 
 /**
@@ -10,7 +11,7 @@ import { PRODUCT_EVERYWHERE_GROUPING, PRODUCT_GROUPING, SALE_GROUPINGS } from ".
  * ledger are written here independently of the statements that keep the rollups.
  */
 export function assertRollupsMatchLedger(db: Database.Database): void {
-  const rows = (sql: string) => db.prepare(sql).raw(true).all();
+  const rows = (sql: string) => statement(db, sql).raw(true).all();
   const place = "COALESCE(s.branch_id, 0), COALESCE(s.channel_id, 0)";
   const amounts = "SUM(s.total_cents), SUM(s.net_cents), SUM(s.cost_cents), SUM(s.quantity_milli)";
   for (const [table, day] of [

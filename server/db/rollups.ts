@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
 
+import { statement } from "../lib/statements";
 import { REPORT_TYPES, type ReportTypeEntry } from "../reporting/report-types";
 
 /**
@@ -263,8 +264,8 @@ function addToSums(db: Database.Database, after: { sale: number; line: number })
 }
 
 const lastIds = (db: Database.Database) => ({
-  sale: db.prepare("SELECT COALESCE(MAX(id), 0) FROM sales").pluck().get() as number,
-  line: db.prepare("SELECT COALESCE(MAX(id), 0) FROM sale_lines").pluck().get() as number,
+  sale: statement(db, "SELECT COALESCE(MAX(id), 0) FROM sales").pluck().get() as number,
+  line: statement(db, "SELECT COALESCE(MAX(id), 0) FROM sale_lines").pluck().get() as number,
 });
 
 /**
@@ -292,7 +293,7 @@ export function startBulkInsert(db: Database.Database): { finish(): void } {
  * them filled from its ledger once.
  */
 export function createRollups(db: Database.Database): void {
-  const version = db.prepare("SELECT value FROM meta WHERE key = 'rollups'").pluck().get();
+  const version = statement(db, "SELECT value FROM meta WHERE key = 'rollups'").pluck().get();
   if (version === ROLLUPS_VERSION) {
     return;
   }
@@ -306,7 +307,8 @@ export function createRollups(db: Database.Database): void {
       ${TABLES}`);
     addToSums(db, { sale: 0, line: 0 });
     createTriggers(db);
-    db.prepare(
+    statement(
+      db,
       "INSERT INTO meta (key, value) VALUES ('rollups', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
     ).run(ROLLUPS_VERSION);
   })();

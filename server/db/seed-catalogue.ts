@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 
 import type { Random } from "../lib/random";
+import { statement } from "../lib/statements";
 import {
   BRANCHES,
   BRANDS,
@@ -31,9 +32,9 @@ export const TERMINALS = [
 ] as const;
 
 function insertAll(db: Database.Database, sql: string, rows: readonly unknown[][]): void {
-  const statement = db.prepare(sql);
+  const insert = statement(db, sql);
   for (const row of rows) {
-    statement.run(...row);
+    insert.run(...row);
   }
 }
 
@@ -44,7 +45,8 @@ export function seedCatalogue(
   passwordHash: string,
   catalogue: CatalogueOptions,
 ): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO merchants (id, merchant_type, merchant_name, logo_path, city, currency_code,
        currency_name, currency_symbol, decimal_separator, thousand_separator)
      VALUES (?, 1, 'Deniz Market', '/media/merchants/1/logo_', 'İstanbul', 'TRY', 'Türk Lirası', '₺', ',', '.')`,
@@ -140,7 +142,8 @@ export function seedCatalogue(
 
 /** Three staff per branch, an account admin without a branch and one member without a name. */
 function seedStaff(db: Database.Database): void {
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     `INSERT INTO staff (id, branch_id, first_name, last_name, email, pin_code, identity_number,
        is_account_admin, last_login_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

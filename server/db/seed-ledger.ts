@@ -2,6 +2,7 @@ import type Database from "better-sqlite3";
 
 import { addDays, dayNumber, weekdayIndex } from "../lib/calendar";
 import { createRandom, type Random } from "../lib/random";
+import { statement } from "../lib/statements";
 import { BRANCHES, CASH_PAYMENT_TYPE_ID, SALES_CHANNELS } from "./demo-names";
 import { startBulkInsert } from "./rollups";
 import { TERMINALS } from "./seed-catalogue";
@@ -66,18 +67,18 @@ const ONLINE_HOURS: readonly (readonly [number, number])[] = Array.from(
 const BULK_CHANNEL_ID = 7;
 
 function loadContext(db: Database.Database, firstDate: string): LedgerContext {
-  const products = db
-    .prepare("SELECT id, unit_id, price_cents, cost_cents, tax_rate FROM products ORDER BY id")
-    .all() as Product[];
+  const products = statement(
+    db,
+    "SELECT id, unit_id, price_cents, cost_cents, tax_rate FROM products ORDER BY id",
+  ).all() as Product[];
   const staffByBranch = new Map<number, number[]>();
   for (const branch of BRANCHES) {
-    const ids = db
-      .prepare("SELECT id FROM staff WHERE branch_id = ? ORDER BY id")
+    const ids = statement(db, "SELECT id FROM staff WHERE branch_id = ? ORDER BY id")
       .pluck()
       .all(branch.id);
     staffByBranch.set(branch.id, ids as number[]);
   }
-  const customerCount = db.prepare("SELECT COUNT(*) FROM customers").pluck().get() as number;
+  const customerCount = statement(db, "SELECT COUNT(*) FROM customers").pluck().get() as number;
   return { products, staffByBranch, customerCount, firstDay: dayNumber(firstDate) };
 }
 
@@ -227,12 +228,14 @@ export function extendLedger(
   const context = loadContext(db, options.firstDate);
   const salesOfDay =
     options.salesOfDay ?? ((date: string) => demoSalesOfDay(options.seed, date, context));
-  const insertSale = db.prepare(
+  const insertSale = statement(
+    db,
     `INSERT INTO sales (kind, sold_at, branch_id, channel_id, terminal_id, staff_id, payment_type_id,
        customer_id, total_cents, net_cents, cost_cents, quantity_milli)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertLine = db.prepare(
+  const insertLine = statement(
+    db,
     `INSERT INTO sale_lines (sale_id, product_id, quantity_milli, unit_price_cents, total_cents,
        net_cents, cost_cents, tax_rate)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 
 import { createRandom, type Random } from "../lib/random";
+import { statement } from "../lib/statements";
 import { BASE_PRODUCTS, BRANDS, VENDORS } from "./demo-names";
 import { SINGLE, TURKISH_LINES, type ProductLine } from "./demo-product-lines";
 import { ENGLISH_LINES } from "./demo-product-lines-en";
@@ -166,10 +167,11 @@ export function seedProducts(
 ): void {
   const rows = demoProducts(random, options);
   if (rows.some((row) => row.brandId !== null && row.brandId > BRANDS.length)) {
-    const brand = db.prepare("INSERT INTO brands (id, name) VALUES (?, ?)");
+    const brand = statement(db, "INSERT INTO brands (id, name) VALUES (?, ?)");
     LINE_BRANDS.forEach((name, i) => brand.run(BRANDS.length + i + 1, name));
   }
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     `INSERT INTO products (id, name, unit_id, brand_id, vendor_id, tag_id, price_cents, cost_cents, tax_rate)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );

@@ -2,6 +2,7 @@ import type Database from "better-sqlite3";
 
 import { addDays, addMinutes, dateTimeAt } from "../lib/calendar";
 import type { Random } from "../lib/random";
+import { statement } from "../lib/statements";
 import { sessionFigures } from "../terminal/session-figures";
 import type { SessionWindow } from "../terminal/terminal-repository";
 import { CASH_IN_NOTES, CASH_OUT_NOTES } from "./demo-names";
@@ -159,17 +160,21 @@ function createSession(
 /** Sessions of the last days for every terminal but the unused one, after the ledger exists. */
 export function seedSessions(db: Database.Database, random: Random, now: string): void {
   const statements: Statements = {
-    session: db.prepare(
+    session: statement(
+      db,
       `INSERT INTO terminal_sessions (terminal_id, open_date, close_date, open_balance_cents, description, open_staff_id)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ),
-    payInOut: db.prepare(
+    payInOut: statement(
+      db,
       "INSERT INTO pay_in_outs (session_id, type, value_cents, description, staff_id, created_at) VALUES (?, ?, ?, ?, ?, ?)",
     ),
-    log: db.prepare(
+    log: statement(
+      db,
       "INSERT INTO terminal_logs (session_id, type, description, staff_id, created_at) VALUES (?, ?, ?, ?, ?)",
     ),
-    close: db.prepare(
+    close: statement(
+      db,
       "UPDATE terminal_sessions SET close_balance_cents = ?, close_staff_id = ? WHERE id = ?",
     ),
   };
@@ -178,8 +183,7 @@ export function seedSessions(db: Database.Database, random: Random, now: string)
   const used = TERMINALS.filter((t) => !("unused" in t));
   used.forEach((terminal, index) => {
     // The branch's staff in the order they joined; the first is its manager.
-    const staff = db
-      .prepare("SELECT id FROM staff WHERE branch_id = ? ORDER BY id")
+    const staff = statement(db, "SELECT id FROM staff WHERE branch_id = ? ORDER BY id")
       .pluck()
       .all(terminal.branchId) as number[];
     const plan = LATEST[index % LATEST.length];
