@@ -97,8 +97,24 @@ export const REPORT_TYPES: Readonly<Record<ReportType, ReportTypeDescriptor | nu
     rowOrder: "name",
     spacesNameNone: false,
   },
-  [ReportType.SALES_CHANNEL]: null,
-  [ReportType.CUSTOMER]: null,
+  [ReportType.SALES_CHANNEL]: {
+    menuOrder: 8,
+    textKey: "Generic.salesChannel",
+    pluralKey: "Generic.salesChannels",
+    addressName: "sales-channel",
+    quantity: "group",
+    rowOrder: "name",
+    spacesNameNone: false,
+  },
+  [ReportType.CUSTOMER]: {
+    menuOrder: 9,
+    textKey: "Generic.customer",
+    pluralKey: "Generic.customers",
+    addressName: "customer",
+    quantity: "group",
+    rowOrder: "name",
+    spacesNameNone: false,
+  },
 };
 
 type Offered = { reportType: ReportType } & ReportTypeDescriptor;

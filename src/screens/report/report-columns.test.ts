@@ -1,10 +1,16 @@
+import { DataTableState, SortDirection, tableExport } from "@/components/data-table";
 import { MerchantSettings } from "@/models/merchant-settings";
 import { ReportType } from "@/models/enums";
 import { Unit } from "@/models/unit";
 import { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { setLanguageForTesting } from "@/strings";
 
-import { quantitySummary, quantityUnitText, reportColumns } from "./report-columns";
+import {
+  CHANGE_COLUMN_KEY,
+  quantitySummary,
+  quantityUnitText,
+  reportColumns,
+} from "./report-columns";
 
 const lira = new MerchantSettings({
   currency_symbol: "₺",
@@ -68,9 +74,35 @@ describe("the unit beside a row's quantity", () => {
 
 test("the quantity column is titled by what it holds, in both languages", () => {
   const header = () =>
-    reportColumns({ reportType: ReportType.PRODUCT, firstHeaderText: "", settings: lira, units })[2]
+    reportColumns({ reportType: ReportType.PRODUCT, firstHeaderText: "", settings: lira, units })[3]
       .headerText;
   expect(header()).toBe("Quantity");
   setLanguageForTesting("tr");
   expect(header()).toBe("Miktar");
+});
+
+test("the change column sorts the groups by their change in money and exports it as a number", () => {
+  const sales = (name: string, current: number, compared: number) =>
+    new WidgetSalesProductRow({
+      target_id: name,
+      report_type: ReportType.BRANCH,
+      total_sales: { current_val: current, compared_val: compared },
+    });
+  const table = new DataTableState({
+    data: [sales("Moda", 900, 1000), sales("Kadıköy", 100, 8520.5), sales("Şişli", 300, 0)],
+    columnDefinitions: reportColumns({
+      reportType: ReportType.BRANCH,
+      firstHeaderText: "Branch",
+      settings: lira,
+      units,
+    }),
+    isSummaryEnabled: true,
+    isSortable: true,
+    sort: { columnKey: CHANGE_COLUMN_KEY, direction: SortDirection.ASCENDING },
+  });
+  expect(table.shownRecords.map((each) => each.targetName)).toEqual(["Kadıköy", "Moda", "Şişli"]);
+  const { rows } = tableExport(table);
+  const change = rows[0].indexOf("Change");
+  expect(rows.map((line) => line[change])).toEqual(["Change", -8220.5, -8420.5, -100, 300]);
+  expect(table.rows[2].cells[2].value).toBe("₺ -8.420,50");
 });

@@ -14,6 +14,14 @@ const NAME_MIN_WIDTH = 200;
 const FIGURE_MIN_WIDTH = 150;
 const SHARE_MIN_WIDTH = 100;
 
+/** The key of the column of each group's change of sales, by which a table can be opened sorted. */
+export const CHANGE_COLUMN_KEY = "change";
+
+/** A row's change of sales in money: the period's less the comparison's. */
+export function salesChange(row: WidgetSalesProductRow): number {
+  return row.total_sales.current_val - row.total_sales.compared_val;
+}
+
 type Options = {
   reportType: ReportType;
   firstHeaderText: string;
@@ -22,8 +30,8 @@ type Options = {
 };
 
 /**
- * The report table's columns: the group's name, its sales with their change and, where the
- * report type counts them, the quantity sold.
+ * The report table's columns: the group's name, its sales with their change, the change in
+ * money and, where the report type counts them, the quantity sold.
  */
 export function reportColumns({
   reportType,
@@ -47,6 +55,15 @@ export function reportColumns({
       changePath: "total_sales.change_ratio",
       minWidth: FIGURE_MIN_WIDTH,
       headerText: t("SummaryScreen.totalSaleAmount"),
+      formatter: (value: number) => formatMoney(value, settings),
+      exportDecimals: 2,
+    }),
+    new DataTableColumn<WidgetSalesProductRow>({
+      type: ColumnType.TEXT,
+      key: CHANGE_COLUMN_KEY,
+      valuePath: salesChange,
+      minWidth: FIGURE_MIN_WIDTH,
+      headerText: t("DataTable.changeAmount"),
       formatter: (value: number) => formatMoney(value, settings),
       exportDecimals: 2,
     }),

@@ -163,7 +163,7 @@ describe("groupType", () => {
 });
 
 describe("report type menu", () => {
-  test("offers the seven types in menu order with the current one marked", () => {
+  test("offers the nine types in menu order with the current one marked", () => {
     const menu = new ReportTypeMenuState({ reportType: ReportType.BRAND, onClose: jest.fn() });
     expect(menu.options.map((o) => [o.text, o.reportType, o.isSelected])).toEqual([
       ["Tag", 1, false],
@@ -173,6 +173,8 @@ describe("report type menu", () => {
       ["Staff", 4, false],
       ["Vendor", 5, false],
       ["Payment Type", 7, false],
+      ["Sales Channel", 9, false],
+      ["Customer", 10, false],
     ]);
     expect(menu.selectMenuState.title).toBe("Report Type");
   });
@@ -251,31 +253,39 @@ describe("table", () => {
   test("equal names keep the server's order", async () => {
     const { state } = await startedState([row("Bal", 4, 1), row("Arı", 1), row("Bal", 6, 2)]);
     const bal = state.dataTableState!.rows.filter((r) => r.cells[0].value === "Bal");
-    expect(bal.map((r) => r.cells[2].value)).toEqual(["1", "2"]);
+    expect(bal.map((r) => r.cells[3].value)).toEqual(["1", "2"]);
   });
 
-  test("three columns: name, money with its change, quantity with its unit", async () => {
+  test("the columns: name, money with its change, the change in money, quantity with its unit", async () => {
     const { state } = await startedState([row("Tea", 1500.456, 2, "3"), row("Coffee", 10, 1)]);
     const [header, summary, coffee, tea] = state.dataTableState!.rows;
-    expect(header.cells.map((c) => c.value)).toEqual(["Tag", "Total Sale", "Quantity", "Share"]);
+    expect(header.cells.map((c) => c.value)).toEqual([
+      "Tag",
+      "Total Sale",
+      "Change",
+      "Quantity",
+      "Share",
+    ]);
     // Kilograms and pieces do not add up: the quantity's summary stays empty.
     expect(summary.cells.map((c) => c.value)).toEqual([
       "Summary",
       "₺ 1.510,46",
+      "₺ 755,23",
       undefined,
       "% 100",
     ]);
-    expect(tea.cells[3]).toMatchObject({ value: "% 99,3" });
-    expect(coffee.cells[3]).toMatchObject({ value: "% 0,7" });
+    expect(tea.cells[4]).toMatchObject({ value: "% 99,3" });
+    expect(coffee.cells[4]).toMatchObject({ value: "% 0,7" });
     expect(
-      tea.cells.slice(0, 3).map((c) => [c.value, c.subValue, c.deltaText, c.isIncrease]),
+      tea.cells.slice(0, 4).map((c) => [c.value, c.subValue, c.deltaText, c.isIncrease]),
     ).toEqual([
       ["Tea", undefined, undefined, undefined],
       ["₺ 1.500,46", undefined, "% 100", true],
+      ["₺ 750,23", undefined, undefined, undefined],
       ["2", "Kg", undefined, undefined],
     ]);
     // A tag's quantity without a unit adds any units together: no unit is named.
-    expect(coffee.cells[2].subValue).toBeUndefined();
+    expect(coffee.cells[3].subValue).toBeUndefined();
     // On phones the names stay in view while the figures scroll sideways.
     expect(state.dataTableState!.isStickyColumnEnabled).toBe(true);
   });
@@ -288,6 +298,7 @@ describe("table", () => {
     expect(state.dataTableState!.rows[0].cells.map((c) => c.value)).toEqual([
       "Staff",
       "Total Sale",
+      "Change",
       "Share",
     ]);
   });
@@ -380,10 +391,10 @@ describe("export", () => {
       'Branches,"Kadıköy, Beşiktaş"',
       'Sale Channels,"Store, Web Shop"',
       "",
-      "Tag,Total Sale,Change (%),Quantity,Unit,Share",
+      "Tag,Total Sale,Change (%),Change,Quantity,Unit,Share",
       // Tags without a unit hold products of any unit: their quantities do not add up.
-      "Summary,30.00,,,,100.0",
-      "Coffee,20.00,100,1,,66.7",
+      "Summary,30.00,,15.00,,,100.0",
+      "Coffee,20.00,100,10.00,1,,66.7",
     ]);
     expect(showAlert).not.toHaveBeenCalled();
   });
