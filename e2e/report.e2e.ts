@@ -457,11 +457,11 @@ test.describe("reports", () => {
     );
     // The demo catalogue counts in pieces, kilograms and litres: their sum would mean nothing.
     expect(new Set(rows.map((row) => row.unit_id)).size).toBeGreaterThan(1);
-    // Only the name, the money total and the share: no quantity.
+    // Only the name, the money total, the change in money and the share: no quantity.
     const summary = (await page.getByTestId(/^data-table-summary/).allInnerTexts())
       .join("\n")
       .split("\n");
-    expect(summary.filter((cell) => cell.trim() !== "")).toHaveLength(3);
+    expect(summary.filter((cell) => cell.trim() !== "")).toHaveLength(4);
 
     // A product weighed in fractions, found by its name: its quantity reads "12,345" (the
     // merchant's decimal comma), its thousands with a point, in either language.
