@@ -8,7 +8,10 @@ import { setClockForTesting } from "@/lib/clock";
 import { rootState } from "@/state/root";
 import { toDateChoice } from "@/state/to-date-choice";
 import { userStore } from "@/state/user-store";
-import { flush } from "@test/controlled-requests";
+import { ReportingApi } from "@/api/reporting-api";
+import type { ReportRequestBody } from "@/models/report-body";
+import { WidgetSalesProduct } from "@/models/widget-sales-product";
+import { controlRequests, flush } from "@test/controlled-requests";
 import { advanceClock, now as clockNow } from "@test/fakes/clock";
 import { fakeDeviceStore } from "@test/fakes/device-store";
 import { logLines } from "@test/fakes/log";
@@ -651,5 +654,62 @@ describe("figures kept on the device", () => {
     await requests.settle(0, new Error("503"));
     expect(state.totalSaleText).toBe("₺ 1.500,50");
     expect(state.isLoadFailed).toBe(true);
+  });
+});
+
+describe("what moved the figures on screen", () => {
+  /** Runs the frame and the turn after it, in which the drivers are asked for. */
+  async function afterDraw() {
+    await jest.advanceTimersByTimeAsync(50);
+    await flush();
+  }
+
+  const fall = { current_val: 8000, compared_val: 20000, change_ratio: -60 };
+  const groups = (name: string, current: number, compared: number) =>
+    new WidgetSalesProduct({
+      data_list: [
+        { target_id: name, total_sales: { current_val: current, compared_val: compared } },
+      ],
+    });
+
+  test("the line names the drivers once the figures are drawn, and keeps them when a newer load fails", async () => {
+    const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
+      ReportingApi,
+      "fetchReport",
+    );
+    const { state, requests } = await startedState(reply({ totalSales: fall }));
+    // Asked only once the figures are drawn.
+    expect(reports.calls).toHaveLength(0);
+    await afterDraw();
+    // Branch, tag and, over the three channels chosen, sales channel; the product after them.
+    expect(reports.calls.map((body) => body.report_type)).toEqual([3, 1, 9]);
+    expect(reports.calls[0]).toMatchObject({ ...requests.calls[0], report_type: 3 });
+    await reports.settle(0, groups("Kadıköy", 1000, 9420));
+    await reports.settle(1, new Error("Network Error"));
+    await reports.settle(2, groups("Web", 100, 100));
+    expect(reports.calls.map((body) => body.report_type)).toEqual([3, 1, 9, 6]);
+    expect(state.driversLineText).toBe("Most of the fall: Kadıköy −₺ 8.420 (70 %)");
+    expect(state.isLoadNoticeVisible).toBe(false);
+    expect(state.isLoadFailed).toBe(false);
+
+    chooseDateType(state, DateType.WEEKLY);
+    // Nothing is said while a newer selection loads.
+    expect(state.driversLineText).toBeNull();
+    await requests.settle(1, new Error("Network Error"));
+    expect(state.driversLineText).toBe("Most of the fall: Kadıköy −₺ 8.420 (70 %)");
+    await afterDraw();
+    // The failed load drew nothing: no new set.
+    expect(reports.calls).toHaveLength(4);
+  });
+
+  test("figures without a comparison or a change have no line and ask for no report", async () => {
+    const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
+      ReportingApi,
+      "fetchReport",
+    );
+    const { state } = await startedState(reply({ totalSales: { current_val: 500 } }));
+    await afterDraw();
+    expect(reports.calls).toHaveLength(0);
+    expect(state.driversLineText).toBeNull();
   });
 });

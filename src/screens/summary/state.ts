@@ -24,6 +24,8 @@ import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
 import { detailsColumns } from "./details-columns";
+import { DriversState } from "./drivers-state";
+import { driversSentence, spokenDriversSentence } from "./drivers-text";
 import {
   axisLabelsFor,
   bucketLabelsFor,
@@ -49,6 +51,8 @@ export class SummaryScreenState {
   /** The period, the comparison period, the places and the load of the widget for them. */
   selection!: SalesSelectionState<WidgetSalesRequestBody, WidgetSalesSummary>;
   navbarState!: NavbarState;
+  /** The reports that say which branch, tag and product moved the figures on screen. */
+  drivers!: DriversState;
 
   constructor(options: SummaryScreenOptions = {}) {
     makeAutoObservable(
@@ -58,6 +62,7 @@ export class SummaryScreenState {
         detailsSort: observableRef,
         selection: false,
         navbarState: false,
+        drivers: false,
         chartProps: computedStruct,
       },
       { autoBind: true },
@@ -66,6 +71,9 @@ export class SummaryScreenState {
   }
 
   init(_options: SummaryScreenOptions): void {
+    this.drivers = new DriversState({
+      fetch: (body) => rootState.afterSession(() => ReportingApi.fetchReport(body)),
+    });
     this.selection = new SalesSelectionState({
       request: () => this.fetchRequestBody,
       fetch: (body) => rootState.afterSession(() => ReportingApi.fetchWidgetSales(body)),
@@ -366,8 +374,41 @@ export class SummaryScreenState {
     return this.selection.loadState.load(isRefresh);
   }
 
-  applyWidgetSales(reply: WidgetSalesSummary): void {
+  /**
+   * Puts a reply on screen; once a fetched one is drawn, its drivers are asked for (a reply kept
+   * on the device waits for the fresh one, so that nothing competes with the Summary's request).
+   */
+  applyWidgetSales(
+    reply: WidgetSalesSummary,
+    body?: WidgetSalesRequestBody,
+    _isRefresh?: boolean,
+    storedAt?: number,
+  ): void {
     this.widgetSalesSummary = reply;
+    if (body && storedAt === undefined) {
+      const total = reply.sale_summary.total_sales;
+      // Without figures in the comparison every group would be new: there is nothing to explain.
+      const change = total.compared_val === 0 ? 0 : total.current_val - total.compared_val;
+      this.drivers.follow(body, change);
+    }
+  }
+
+  /** The line under the headline: what moved the figures on screen; none while newer ones load. */
+  get driversLineText(): string | null {
+    const direction = this.drivers.direction;
+    if (this.isLoading || !direction) {
+      return null;
+    }
+    return driversSentence(this.drivers.drivers, direction, rootState.merchantSettings);
+  }
+
+  /** The line as a screen reader says it, the direction in words. */
+  get driversLineSpokenText(): string | null {
+    const direction = this.drivers.direction;
+    if (this.isLoading || !direction) {
+      return null;
+    }
+    return spokenDriversSentence(this.drivers.drivers, direction, rootState.merchantSettings);
   }
 
   onDetailsButtonPress(): void {

@@ -1,0 +1,229 @@
+import { makeAutoObservable, observableRef } from "mobx";
+
+import { now } from "@/lib/clock";
+import { ReportType } from "@/models/enums";
+import type { ReportRequestBody, WidgetSalesRequestBody } from "@/models/report-body";
+import {
+  type DriverDirection,
+  type DriverGroup,
+  directionOf,
+  topDriver,
+ GroupChange } from "@/models/sales-drivers";
+import type { WidgetSalesProduct } from "@/models/widget-sales-product";
+import { logError } from "@/platform/log";
+
+/** How long the drivers of a selection stand before a refresh of the same selection asks again. */
+export const DRIVERS_REFRESH_MS = 5 * 60 * 1000;
+
+/** The reports whose groups the line names, in the line's order. */
+export const LINE_REPORT_TYPES = [
+  ReportType.BRANCH,
+  ReportType.TAG,
+  ReportType.PRODUCT,
+  ReportType.SALES_CHANNEL,
+] as const;
+
+/** The reports the sheet lists, the last two fetched only when it opens. */
+export const SHEET_REPORT_TYPES = [
+  ReportType.BRANCH,
+  ReportType.TAG,
+  ReportType.PRODUCT,
+  ReportType.STAFF,
+  ReportType.PAYMENT_TYPE,
+] as const;
+
+/** What is known of one report's groups: still on the way, failed, or its groups. */
+export type DriverReport =
+  { status: "loading" } | { status: "failed" } | { status: "done"; groups: readonly DriverGroup[] };
+
+export type DriversOptions = {
+  fetch: (body: ReportRequestBody) => Promise<WidgetSalesProduct>;
+  /** Runs the work once the figures just applied are drawn. */
+  afterDraw?: (work: () => void) => void;
+};
+
+/** The figures the drivers belong to: their request and their total change in money. */
+type Figures = { body: WidgetSalesRequestBody; totalChange: number; key: string };
+
+/** After the next frame is painted: a frame's callback runs before it paints, the timeout after. */
+function defaultAfterDraw(work: () => void): void {
+  if (typeof globalThis.requestAnimationFrame === "function") {
+    globalThis.requestAnimationFrame(() => setTimeout(work, 0));
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
+/** The groups of a report as the drivers read them. */
+export function driverGroupsOf(report: WidgetSalesProduct): DriverGroup[] {
+  return report.data_list.map((row) => ({
+    name: row.targetName ?? "",
+    current: row.total_sales.current_val,
+    compared: row.total_sales.compared_val,
+  }));
+}
+
+/**
+ * The branch, tag, product (and, over several channels, sales channel) reports of the
+ * figures on screen, asked for once those figures are drawn and read for what moved the
+ * total. One set per selection: a refresh of the same selection asks again after five
+ * minutes at the earliest. Only the latest figures' replies count; a failure leaves that
+ * report out and is logged, and never touches the Summary's own load.
+ */
+export class DriversState {
+  /** The figures the reports below belong to. */
+  figures: Figures | null = null;
+  reports: ReadonlyMap<ReportType, DriverReport> = new Map();
+  /** When the reports of `figures` were last asked for. */
+  private askedAt = 0;
+  private generation = 0;
+
+  private readonly fetch: DriversOptions["fetch"];
+  private readonly afterDraw: (work: () => void) => void;
+
+  constructor(options: DriversOptions) {
+    this.fetch = options.fetch;
+    this.afterDraw = options.afterDraw ?? defaultAfterDraw;
+    makeAutoObservable<this, "askedAt" | "generation" | "fetch" | "afterDraw">(
+      this,
+      {
+        figures: observableRef,
+        reports: observableRef,
+        askedAt: false,
+        generation: false,
+        fetch: false,
+        afterDraw: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Follows the figures just put on screen: the reports of another selection are asked for
+   * after they are drawn; the same selection's again only once five minutes have passed.
+   * Figures without a change (or without a comparison) have no drivers.
+   */
+  follow(body: WidgetSalesRequestBody, totalChange: number): void {
+    const key = JSON.stringify(body);
+    const isSame = this.figures?.key === key;
+    if (directionOf(totalChange) === null) {
+      this.generation += 1;
+      this.figures = { body, totalChange, key };
+      this.reports = new Map();
+      this.askedAt = 0;
+      return;
+    }
+    if (isSame && now().valueOf() - this.askedAt < DRIVERS_REFRESH_MS) {
+      return;
+    }
+    this.generation += 1;
+    const generation = this.generation;
+    const types: ReportType[] = [ReportType.BRANCH, ReportType.TAG, ReportType.PRODUCT];
+    if (body.sales_channel_ids.length > 1) {
+      types.push(ReportType.SALES_CHANNEL);
+    }
+    if (!isSame) {
+      // Another selection: the line of the earlier one is no longer true of the figures.
+      this.reports = new Map(types.map((type) => [type, { status: "loading" }] as const));
+    }
+    this.figures = { body, totalChange, key };
+    this.askedAt = now().valueOf();
+    this.afterDraw(() => void this.askAll(generation, body, types));
+  }
+
+  /** Asks for the reports that the sheet lists and the line does not need, once per selection. */
+  askMore(types: readonly ReportType[]): void {
+    const figures = this.figures;
+    if (!figures || directionOf(figures.totalChange) === null) {
+      return;
+    }
+    const missing = types.filter((type) => {
+      const status = this.reports.get(type)?.status;
+      return status === undefined || status === "failed";
+    });
+    if (missing.length === 0) {
+      return;
+    }
+    for (const type of missing) {
+      this.setReport(type, { status: "loading" });
+    }
+    const generation = this.generation;
+    for (const type of missing) {
+      void this.ask(generation, figures.body, type);
+    }
+  }
+
+  /** Branch, tag and channel together; the product report, the largest, once they are in. */
+  private async askAll(
+    generation: number,
+    body: WidgetSalesRequestBody,
+    types: readonly ReportType[],
+  ): Promise<void> {
+    const first = types.filter((type) => type !== ReportType.PRODUCT);
+    await Promise.all(first.map((type) => this.ask(generation, body, type)));
+    if (types.includes(ReportType.PRODUCT) && generation === this.generation) {
+      await this.ask(generation, body, ReportType.PRODUCT);
+    }
+  }
+
+  private async ask(
+    generation: number,
+    body: WidgetSalesRequestBody,
+    type: ReportType,
+  ): Promise<void> {
+    try {
+      const report = await this.fetch({ ...body, report_type: type });
+      this.receive(generation, type, { status: "done", groups: driverGroupsOf(report) });
+    } catch (error) {
+      logError(error, `Summary drivers (report ${type})`);
+      // A refresh that failed keeps what was known of the same selection.
+      const known = this.reports.get(type);
+      this.receive(generation, type, known?.status === "done" ? known : { status: "failed" });
+    }
+  }
+
+  private receive(generation: number, type: ReportType, report: DriverReport): void {
+    if (generation === this.generation) {
+      this.setReport(type, report);
+    }
+  }
+
+  private setReport(type: ReportType, report: DriverReport): void {
+    const next = new Map(this.reports);
+    next.set(type, report);
+    this.reports = next;
+  }
+
+  /** The direction of the figures' change; none without one. */
+  get direction(): DriverDirection | null {
+    return this.figures ? directionOf(this.figures.totalChange) : null;
+  }
+
+  /** Whether the line's reports are all still on the way, with nothing to show yet. */
+  get isLoading(): boolean {
+    return this.lineTypes.some((type) => this.reports.get(type)?.status === "loading");
+  }
+
+  private get lineTypes(): ReportType[] {
+    return LINE_REPORT_TYPES.filter((type) => this.reports.has(type));
+  }
+
+  /** The group that moved the total most in each report of the line known so far, in the line's order. */
+  get drivers(): GroupChange[] {
+    const figures = this.figures;
+    if (!figures) {
+      return [];
+    }
+    return this.lineTypes.flatMap((type) => {
+      const report = this.reports.get(type);
+      const driver =
+        report?.status === "done" ? topDriver(report.groups, figures.totalChange) : null;
+      return driver ? [driver] : [];
+    });
+  }
+
+  /** A report's groups as known, for the sheet. */
+  reportOf(type: ReportType): DriverReport | undefined {
+    return this.reports.get(type);
+  }
+}
