@@ -23,6 +23,8 @@ describe("targetName", () => {
     [ReportType.STAFF, "Undefined Staff", "Tanımsız Çalışanlar"],
     [ReportType.TAG, "Undefined Tags", "Tanımsız Etiketler"],
     [ReportType.VENDOR, "Undefined Vendors", "Tanımsız Tedarikçiler"],
+    [ReportType.SALES_CHANNEL, "Undefined Sales Channels", "Tanımsız Satış Kanalları"],
+    [ReportType.CUSTOMER, "Undefined Customers", "Tanımsız Müşteriler"],
   ])("a row of type %p without target is %p / %p", (type, english, turkish) => {
     setLanguageForTesting("en");
     expect(row({ target_id: 0 }, type).targetName).toBe(english);
@@ -38,7 +40,6 @@ describe("targetName", () => {
     [{ target_id: " " }, ReportType.STAFF, "Undefined Staff", "a blank staff name"],
     [{ target_id: " " }, ReportType.BRAND, " ", "a single space is a name elsewhere"],
     [{ target_id: 1234 }, ReportType.VENDOR, "1234", "a numeric name"],
-    [{ target_id: 0 }, ReportType.SALES_CHANNEL, null, "other report types have no name"],
     [{ target_id: 0 }, undefined, null, "no report type"],
   ])("%p of type %p is named %p (%s)", (json, type, expected, _why) => {
     expect(row(json, type).targetName).toBe(expected);
@@ -59,7 +60,7 @@ describe("searchIndex", () => {
   });
 
   test("a row without a name has the empty key", () => {
-    expect(row({}, ReportType.CUSTOMER).searchIndex).toBe("");
+    expect(row({}, undefined).searchIndex).toBe("");
   });
 });
 

@@ -111,7 +111,7 @@ describe("what an address opens", () => {
     ["/summary/extra", "a screen path with more segments"],
     ["/terminals/7/logs", "a terminal path with more segments"],
     ["/terminals/abc", "a terminal id that is no number"],
-    ["/reports?type=customer", "a report type the screen does not offer"],
+    ["/reports?type=customers", "a report type the screen does not offer"],
     ["/reports?type=", "an empty report type"],
     ["/reports?type=tag&type=brand", "a field given twice"],
     ["/summary?period=hour", "an unknown date type"],

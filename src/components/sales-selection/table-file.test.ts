@@ -66,13 +66,13 @@ describe("tableFile", () => {
         "Şubeler;Kadıköy, Beşiktaş",
         "Satış Kanalları;Store, Web Shop",
         "",
-        "Ürün;Toplam Satış;Değişim (%);Miktar;Birim;Pay",
+        "Ürün;Toplam Satış;Değişim (%);Değişim;Miktar;Birim;Pay",
         // Kilograms only: the quantity adds up, and its unit is named.
-        "Özet;1520,96;;4,75;Kg;100,0",
-        "Şeker, toz;1500,46;-12,5;2,5;Kg;98,7",
-        '"Çay ""Rize""";20,00;100;1,25;Kg;1,3',
+        "Özet;1520,96;;1510,71;4,75;Kg;100,0",
+        "Şeker, toz;1500,46;-12,5;1500,46;2,5;Kg;98,7",
+        '"Çay ""Rize""";20,00;100;10,00;1,25;Kg;1,3',
         // A name that a spreadsheet would run as a formula stays a text.
-        `"'=HYPERLINK(1)";0,50;100;1;Kg;0,0`,
+        `"'=HYPERLINK(1)";0,50;100;0,25;1;Kg;0,0`,
       ],
     ],
     [
@@ -85,11 +85,11 @@ describe("tableFile", () => {
         'Branches,"Kadıköy, Beşiktaş"',
         'Sale Channels,"Store, Web Shop"',
         "",
-        "Product,Total Sale,Change (%),Quantity,Unit,Share",
-        "Summary,1520.96,,4.75,Kg,100.0",
-        '"Şeker, toz",1500.46,-12.5,2.5,Kg,98.7',
-        '"Çay ""Rize""",20.00,100,1.25,Kg,1.3',
-        `"'=HYPERLINK(1)",0.50,100,1,Kg,0.0`,
+        "Product,Total Sale,Change (%),Change,Quantity,Unit,Share",
+        "Summary,1520.96,,1510.71,4.75,Kg,100.0",
+        '"Şeker, toz",1500.46,-12.5,1500.46,2.5,Kg,98.7',
+        '"Çay ""Rize""",20.00,100,10.00,1.25,Kg,1.3',
+        `"'=HYPERLINK(1)",0.50,100,0.25,1,Kg,0.0`,
       ],
     ],
   ])(
@@ -120,13 +120,13 @@ describe("tableFile", () => {
       "tr",
       "tolvak-urun-2026-12-suzulmus.csv",
       "“çay” ile süzüldü: 3 satırın 1'i",
-      "Gösterilen satırların özeti;20,00;;1,25;Kg;100,0",
+      "Gösterilen satırların özeti;20,00;;10,00;1,25;Kg;100,0",
     ],
     [
       "en",
       "tolvak-product-2026-12-filtered.csv",
       "Filtered by “çay”: 1 of 3 rows",
-      "Summary of the rows shown,20.00,,1.25,Kg,100.0",
+      "Summary of the rows shown,20.00,,10.00,1.25,Kg,100.0",
     ],
   ])("in %s under a keyword: %s, saying so, with the shown rows' summary", async (...args) => {
     const [language, name, filterLine, summaryLine] = args;
