@@ -36,6 +36,7 @@ const MANY_CONNECTIONS = Number(process.env.BENCH_MANY_CONNECTIONS || 400);
 const CLIENTS = Math.max(1, Number(process.env.BENCH_CLIENTS || 4));
 const ENTRY_CONNECTIONS = Number(process.env.BENCH_ENTRY_CONNECTIONS || 200);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 3));
+const PROFILE = process.env.BENCH_PROFILE;
 /** The parts to run: `widget`, `report` and `entry`, by default all. */
 const PARTS = new Set((process.env.BENCH_PARTS || "widget,report,entry").split(","));
 const LARGE_CATALOGUE = 10_000;
@@ -78,6 +79,7 @@ async function serve({ products, webRoot }: ServeOptions): Promise<void> {
       const figures = { p50: ms(delay.percentile(50)), p99: ms(delay.percentile(99)) };
       process.send?.({ ...figures, max: ms(delay.max) } satisfies LoopDelay);
     } else if (message === "report-memory") {
+      console.log(JSON.stringify(process.memoryUsage()));
       process.send?.({ rss: process.memoryUsage.rss() } satisfies Memory);
     }
   });
@@ -274,7 +276,13 @@ type Server = { child: ChildProcess; api: string; token: string };
 
 /** Starts the stand-in in a child process over a new demo database and signs in. */
 async function startChild(options: ServeOptions = {}): Promise<Server> {
-  const child = fork(__filename, ["serve", JSON.stringify(options)], { stdio: "inherit" });
+  const child = fork(__filename, ["serve", JSON.stringify(options)], {
+    stdio: "inherit",
+    // BENCH_PROFILE=folder writes a CPU profile of each of the server's threads there.
+    execArgv: PROFILE
+      ? [...process.execArgv, "--cpu-prof", `--cpu-prof-dir=${PROFILE}`]
+      : process.execArgv,
+  });
   const ready = await new Promise<Ready>((resolve, reject) => {
     child.once("message", (message) => resolve(message as Ready));
     child.once("exit", (code) => reject(new Error(`the server ended with code ${code}`)));
@@ -311,13 +319,16 @@ const delayText = (delay: LoopDelay): string =>
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The server's resident memory once it has been idle a moment, in MB. */
-async function residentMb(server: Server): Promise<number> {
-  await sleep(2000);
+/** The server's resident memory once it has been idle `idleMs`, in MB. */
+async function residentMb(server: Server, idleMs = 2000): Promise<number> {
+  await sleep(idleMs);
   const memory = nextMessage<Memory>(server.child);
   server.child.send("report-memory");
   return Math.round((await memory).rss / 1e6);
 }
+
+/** Time for the queue left at the end of a run to drain, and then for idle threads to end (5 s). */
+const IDLE_WAIT_MS = 15_000;
 
 const ROOT = path.resolve(__dirname, "..");
 const ENCODED = /\.(br|gz)$/;
@@ -399,7 +410,8 @@ async function main(): Promise<void> {
   });
   const delays: string[] = [];
 
-  const memory: number[] = [];
+  /** The server's resident memory after each round: 2 s later, and once idle threads ended. */
+  const memory: { soon: number; idle: number }[] = [];
   const base = PARTS.has("widget") ? await startChild() : null;
   try {
     if (base !== null) {
@@ -467,7 +479,8 @@ async function main(): Promise<void> {
         }
       }
       ratios.push(Math.round((goodAt[MANY_CONNECTIONS] / goodAt[CONNECTIONS]) * 100));
-      memory.push(await residentMb(large));
+      const soon = await residentMb(large);
+      memory.push({ soon, idle: await residentMb(large, IDLE_WAIT_MS) });
     }
     rows[`${LARGE_CATALOGUE} products: one body, from the caches (${CONNECTIONS} conn.)`] =
       await measure(report, large.token, yearReport, CONNECTIONS);
@@ -511,7 +524,8 @@ async function main(): Promise<void> {
     );
     console.log(
       `The server's resident memory: ${idleMb} MB after its start, ` +
-        `${memory.map((mb) => `${mb} MB`).join(", ")} after each round ` +
+        `after each round 2 s later ${memory.map(({ soon }) => `${soon} MB`).join(", ")}, ` +
+        `${(IDLE_WAIT_MS + 2000) / 1000} s later ${memory.map(({ idle }) => `${idle} MB`).join(", ")} ` +
         "(aim: under 1,000 MB, flat over the rounds).",
     );
     console.log(

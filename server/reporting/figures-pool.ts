@@ -9,7 +9,7 @@ import type { FiguresTask, Refusal } from "./figures-task";
 export type FiguresPoolOptions = {
   /** The database file, opened read-only by every thread. */
   databaseFile: string;
-  /** Threads at most; by default one per core the process may use. */
+  /** Threads at most; by default one per core the process may use but one, and 8 at most. */
   threads?: number;
   /** Tasks that may wait for a thread; beyond them a request is refused with 503. */
   queue?: number;
@@ -39,12 +39,37 @@ const WORKER = path.join(__dirname, "figures-worker.cjs");
 const THREAD_NICENESS = 10;
 
 /**
+ * A core is left to the event loop, which writes every reply out; past 8 threads each one
+ * adds some 100 MB while a report's figures come little sooner on a machine that also runs
+ * the clients.
+ */
+const MOST_THREADS = 8;
+
+function defaultThreads(): number {
+  return Math.min(MOST_THREADS, os.availableParallelism() - 1);
+}
+
+/**
+ * The memory of each thread. Left to itself V8 lets a thread's heap grow to over 100 MB while
+ * it computes large reports, a core's worth of threads some gigabytes; a 10,000-product year
+ * report needs some 40 MB. The young generation is where each report's passing objects live.
+ */
+const THREAD_MEMORY = { maxOldGenerationSizeMb: 128, maxYoungGenerationSizeMb: 16 };
+
+/**
+ * How long a thread beyond the first may stay idle before it ends and hands its memory back:
+ * long enough to outlast the pauses between a screen's requests, short enough that a server
+ * idle after a burst of reports holds little more than at its start.
+ */
+const IDLE_THREAD_MS = 5_000;
+
+/**
  * Threads that compute the reporting figures off the event loop, so that a long report never
  * holds up the other requests. The queue is bounded: when it is full the request is refused at
  * once with 503 and `Retry-After`, rather than waiting ever longer.
  */
 export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
-  const threads = Math.max(1, options.threads ?? os.availableParallelism());
+  const threads = Math.max(1, options.threads ?? defaultThreads());
   const maxQueue = options.queue ?? Math.max(64, threads * 16);
   const pool = new Piscina<FiguresTask, Uint8Array | Refusal>({
     filename: WORKER,
@@ -52,7 +77,8 @@ export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
     minThreads: 1,
     maxThreads: threads,
     maxQueue,
-    idleTimeout: 60_000,
+    idleTimeout: IDLE_THREAD_MS,
+    resourceLimits: THREAD_MEMORY,
     niceIncrement: THREAD_NICENESS,
     // A task that finds every thread busy goes back to the head of the queue, not its tail:
     // otherwise each thread that frees up sends one waiting request to the back of the line.
