@@ -3,29 +3,17 @@ import { after, before, describe, test } from "node:test";
 
 import { addDays, addMonths, localDateTime } from "../lib/calendar";
 import { createTestApp, kurus, type TestApp } from "../test-support";
+import { REPORT_TYPE_VALUES as REPORT_TYPES } from "./report-types";
+import type { BucketObject, ReportRowObject, SummaryFigure, WidgetObject } from "./schemas";
 
 const WIDGET = "/api/v1/app/reporting/widget/sales/";
 const REPORT = "/api/v1/app/reporting/sales/";
 const ALL_BRANCHES = [1, 2, 3, 4];
 const ALL_CHANNELS = [1, 2, 3, 4, 5, 6, 7];
-const REPORT_TYPES = [1, 2, 3, 4, 5, 6, 7, 9, 10];
 
-type Cv = { current_val: number; compared_val: number; change_ratio: number | null };
-type Bucket = {
-  stat_date: string;
-  total_sales: number;
-  sale_count: number;
-  branches: { id: number; total_sales: number }[];
-  sales_channels: { id: number; total_sales: number }[];
-};
-type Widget = { sale_summary: Record<string, Cv>; data_list: Bucket[]; historical_list: Bucket[] };
-type ReportRow = {
-  target_id: unknown;
-  unit_id: number;
-  total_sales: Cv;
-  total_sales_without_tax: Cv;
-  product_count: Cv;
-};
+type Bucket = BucketObject;
+type Widget = WidgetObject;
+type ReportRow = ReportRowObject;
 
 const today = localDateTime(new Date()).slice(0, 10);
 const monthStart = `${today.slice(0, 7)}-01`;
@@ -190,7 +178,12 @@ describe("reporting figures", () => {
     ];
     for (const narrowing of narrowings) {
       const part = await widget({ ...PERIODS.month, ...narrowing });
-      for (const name of ["total_sales", "sale_count", "buy_price", "total_sale_returns"]) {
+      for (const name of [
+        "total_sales",
+        "sale_count",
+        "buy_price",
+        "total_sale_returns",
+      ] as const) {
         assert.ok(
           part.sale_summary[name].current_val <= full.sale_summary[name].current_val,
           `${name} ${JSON.stringify(narrowing)}`,
@@ -235,7 +228,7 @@ describe("reporting figures", () => {
 
   test("the summary's figures agree with each other", async () => {
     const { sale_summary: s } = await widget(PERIODS.month);
-    const cv = (name: string) => s[name].current_val;
+    const cv = (name: SummaryFigure) => s[name].current_val;
     assert.equal(Object.keys(s).length, 13);
     assert.equal(
       kurus(cv("gross_profit")),

@@ -11,7 +11,7 @@ import type { DemoSale } from "../db/seed-ledger";
 import { assertRollupsMatchLedger } from "../db/rollups-check";
 import { reportRows, serialiseReport } from "./report-rows";
 import { REPORT_TYPE_VALUES as REPORT_TYPES } from "./report-types";
-import { ReportReply as reportReply } from "./schemas";
+import { type BucketObject, ReportReply as reportReply } from "./schemas";
 import { TEST_PASSWORD } from "../test-support";
 
 /**
@@ -336,15 +336,7 @@ const cv = ([current_val, compared_val, change_ratio]: Compared) => ({
   change_ratio,
 });
 
-type ReplyBucket = {
-  stat_date: string;
-  total_sales: number;
-  total_sales_without_tax: number;
-  buy_price: number;
-  sale_count: number;
-  branches: { id: number; total_sales: number }[];
-  sales_channels: { id: number; total_sales: number }[];
-};
+type ReplyBucket = BucketObject;
 
 /** The buckets as the table above writes them; the ones not named there are all zero. */
 function checkBuckets(list: ReplyBucket[], expected: Bucket[], count: number, what: string): void {
