@@ -64,12 +64,17 @@ async function holdApi(page: Page) {
 }
 
 async function shownTotal(page: Page): Promise<string> {
+  // A stand-in just started may take a while over the first figures.
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 60_000 });
   await settle(page);
   await summaryKept(page);
   return (await page.getByTestId("summary-total").textContent()) ?? "";
 }
 
 test.describe("figures kept on the device", () => {
+  // The first figures of a stand-in just started may take a while.
+  test.describe.configure({ timeout: 120_000 });
+
   test("a reload draws the kept figures and their time before any reply, then the fresh ones", async ({
     page,
     stand,

@@ -70,13 +70,13 @@ export class RootState {
    */
   private pendingToken: string | null = null;
   private resuming: Promise<void> | null = null;
-  /** The global data as kept on the device, to tell whether the server's differ. */
-  private keptGlobalData: string | null = null;
+  /** The branches and channels kept on the device, to tell whether the server's differ. */
+  private keptPlaces: string | null = null;
   /** Resolves once the first screen has been opened. */
   private firstScreen: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<this, "pendingToken" | "resuming" | "keptGlobalData" | "firstScreen">(
+    makeAutoObservable<this, "pendingToken" | "resuming" | "keptPlaces" | "firstScreen">(
       this,
       {
         notificationState: false,
@@ -84,7 +84,7 @@ export class RootState {
         appearance: false,
         pendingToken: false,
         resuming: false,
-        keptGlobalData: false,
+        keptPlaces: false,
         firstScreen: false,
       },
       { autoBind: true },
@@ -236,8 +236,18 @@ export class RootState {
       this.merchantSettings = new MerchantSettings(data.settings);
       this.units = (data.units as unknown[]).map((json) => new Unit(json));
     });
-    this.keptGlobalData = this.globalDataText();
+    this.keptPlaces = this.placesText();
     return true;
+  }
+
+  /** The branches and channels a screen's selection is made of: their ids and names. */
+  private placesText(): string {
+    const places = (list: { id: unknown; name: unknown }[]) =>
+      list.map(({ id, name }) => [id, name]);
+    return JSON.stringify([
+      this.user === null ? null : places(this.user.branches ?? []),
+      places(this.saleChannels),
+    ]);
   }
 
   private globalDataText(): string {
@@ -300,8 +310,9 @@ export class RootState {
     this.pendingToken = null;
     await this.fetchGlobalData();
     await this.firstScreen;
-    if (this.globalDataText() !== this.keptGlobalData) {
-      // The screen was made for other branches or channels (or none): made again on the new ones.
+    if (this.placesText() !== this.keptPlaces) {
+      // The screen was made for other branches or channels (or none): made again on the new
+      // ones. Other changes (settings, units) redraw where they are shown.
       const place = appNavigator.windowStates[0]?.componentState?.place;
       if (place) {
         await openPlace(place, null);
