@@ -55,28 +55,6 @@ export const lineWidth = {
   thick: 2,
 } as const;
 
-/** Font sizes, named after what they set. */
-export const fontSize = {
-  /** Table cells, captions, small labels. */
-  caption: 12,
-  /** Secondary lines of a row. */
-  label: 14,
-  /** Running text, buttons, list rows. */
-  body: 16,
-  /** A key figure's value on a phone. */
-  figure: 17,
-  /** Card values, the log list's day. */
-  lead: 18,
-  /** The primary action and the toast. */
-  action: 19,
-  /** Bar and sheet titles, a register's name. */
-  title: 20,
-  /** Screen headings; a key figure's value on a tablet. */
-  heading: 22,
-  /** The large total of a screen. */
-  display: 28,
-} as const;
-
 export const fontWeight = {
   regular: "400",
   medium: "500",
@@ -84,13 +62,48 @@ export const fontWeight = {
   bold: "700",
 } as const;
 
-export type FontSizeName = keyof typeof fontSize;
 export type FontWeightName = keyof typeof fontWeight;
 
-/** A step of the type scale as style declarations: `${font("title", "semibold")}`. */
-export function font(size: FontSizeName, weight?: FontWeightName): string {
-  const sized = `font-size: ${fontSize[size]}px;`;
-  return weight ? `${sized} font-weight: ${fontWeight[weight]};` : sized;
+type TypeStep = { size: number; lineHeight: number; weight: FontWeightName };
+
+/**
+ * The type scale: each step's size, line height and usual weight, named after what it sets.
+ * A line is 1.2 times the size, rounded, so that lines of a step stack evenly in every layout.
+ */
+export const typeScale = {
+  /** Table cells, captions, small labels. */
+  caption: { size: 12, lineHeight: 14, weight: "regular" },
+  /** Secondary lines of a row. */
+  label: { size: 14, lineHeight: 17, weight: "regular" },
+  /** Running text, buttons, list rows. */
+  body: { size: 16, lineHeight: 19, weight: "regular" },
+  /** Figures' values: the Summary's key figures on a phone, a register's, the log list's day. */
+  figure: { size: 17, lineHeight: 20, weight: "medium" },
+  /** Bar and sheet titles, a register's name, the primary action and the toast. */
+  title: { size: 20, lineHeight: 24, weight: "semibold" },
+  /** Screen headings; a key figure's value on a tablet. */
+  heading: { size: 22, lineHeight: 26, weight: "semibold" },
+  /** The large total of a screen. */
+  display: { size: 28, lineHeight: 34, weight: "semibold" },
+} as const satisfies Record<string, TypeStep>;
+
+export type TypeStepName = keyof typeof typeScale;
+
+/** Each step's font size, for the styles that take a size alone (a library's). */
+export const fontSize = Object.fromEntries(
+  Object.entries(typeScale).map(([name, step]) => [name, step.size]),
+) as { readonly [Name in TypeStepName]: (typeof typeScale)[Name]["size"] };
+
+/**
+ * A step of the type scale as style declarations, with the step's weight or the one given:
+ * `${font("title")}`, `${font("body", "medium")}`. A regular step leaves the weight to its
+ * parent unless one is given.
+ */
+export function font(step: TypeStepName, weight?: FontWeightName): string {
+  const { size, lineHeight, weight: usual } = typeScale[step];
+  const sized = `font-size: ${size}px; line-height: ${lineHeight}px;`;
+  const chosen = weight ?? (usual === "regular" ? undefined : usual);
+  return chosen ? `${sized} font-weight: ${fontWeight[chosen]};` : sized;
 }
 
 /** Room after a scrolled list's end, so that its last rows can be pulled clear of the edge. */
@@ -115,55 +128,12 @@ export const layout = {
   touchTarget: MIN_TOUCH_TARGET,
   /** The sign-in fields and the primary action. */
   fieldHeight: 56,
-  /** The date selectors and the day headers of the register log. */
-  selectorHeight: 42,
   /** Status labels and switches' rows. */
   labelHeight: 32,
-  /** The share bar under a table value. */
-  meterHeight: 4,
-  /** A row of the data table. */
-  tableRowHeight: 50,
   /** The widest a form or a message gets. */
   contentMaxWidth: 500,
-  /** A toast's distance from the top of the screen, clear of the navigation bar. */
-  toastTop: 75,
-  /** The loading box in the middle of the screen. */
-  loadingBoxWidth: 300,
-  loadingBoxHeight: 150,
-  /** The side menu's icon column. */
-  menuIconWidth: 24,
-  /** The gap under the sign-in screens' heading, and above their form's links. */
-  headerGap: 36,
-  formGap: 48,
   /** A link or a text button row of its own, such as the sale channels button. */
   linkHeight: 50,
-  /** The icon column at either end of a sign-in field. */
-  fieldIconWidth: 50,
-  /** A marketplace logo in a row of the sale channel sheet. */
-  channelLogoWidth: 100,
-  /** A register card's status image, which stands out over its logo's corner. */
-  statusBadgeSize: 18,
-  statusBadgeOffset: 7,
-  /** The tall status label at the foot of a register card. */
-  cardLabelHeight: 40,
-  /** A short vertical divider between two figures of a card. */
-  dividerHeight: 32,
-  /** A key figure's card, its icon tile and a cell of the averages panel. */
-  figureCardHeight: 134,
-  figureIconSize: 40,
-  figureCellHeight: 100,
-  /** The cross of lines between the averages panel's cells. */
-  figureCrossHeight: 36,
-  figureCrossWidth: 50,
-  /** Room kept for the screen's total and its change mark before they arrive. */
-  totalMinHeight: 34,
-  deltaMinHeight: 18,
-  /** A series' dot in the chart's legend. */
-  legendDotSize: 8,
-  /** The time column of the register log. */
-  logTimeWidth: 70,
   /** Room beneath the last row of a sheet's list. */
   sheetBottomRoom: 50,
-  /** The wide variant of a date selector's type button. */
-  selectorWideWidth: 120,
 } as const;

@@ -15,8 +15,9 @@ export {
   lineWidth,
   radius,
   space,
-  type FontSizeName,
+  typeScale,
   type FontWeightName,
+  type TypeStepName,
 } from "./theme-scale";
 
 /** Whether a theme is drawn for light or for dark grounds. */

@@ -159,7 +159,8 @@ export const en = {
   LoadNotice: {
     failed: "The figures could not be loaded.",
     failedShowing: "The figures could not be loaded. Shown: the earlier figures, {figures}.",
-    nothingStored: "No figures for this choice are kept on this device: they load when the network is back.",
+    nothingStored:
+      "No figures for this choice are kept on this device: they load when the network is back.",
     retry: "Try again",
     refresh: "Refresh",
   },

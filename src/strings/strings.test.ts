@@ -49,7 +49,12 @@ describe("string table", () => {
 
   test.each([
     ["Generic.staffs", "Staff", "Çalışanlar", "the English plural of staff"],
-    ["TerminalScreen.drawerOpen", "Cash Drawer Opened", "Para Çekmecesi Açıldı", "the drawer event"],
+    [
+      "TerminalScreen.drawerOpen",
+      "Cash Drawer Opened",
+      "Para Çekmecesi Açıldı",
+      "the drawer event",
+    ],
     ["TerminalScreen.cashMatch", "Balanced", "Kasa Tuttu", "a session whose cash matched"],
     ["TerminalScreen.amount", "Amount", "Tutar", "money, not a quantity"],
   ])("%s reads %p / %p (%s)", (key, english, turkish) => {

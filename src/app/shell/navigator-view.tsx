@@ -91,7 +91,9 @@ export const NavigatorView = observer(function NavigatorView() {
       ) : null}
       <ModalView modal={modalWindowState} views={modalViews} hidden={isAllCovered} />
       {loadingCover && !screenLoadFailure ? <LoadingStatusLayer text={loadingCover.text} /> : null}
-      {screenLoadFailure ? <AppLoadFailureView onRetryPress={appNavigator.onScreenLoadRetryPress} /> : null}
+      {screenLoadFailure ? (
+        <AppLoadFailureView onRetryPress={appNavigator.onScreenLoadRetryPress} />
+      ) : null}
     </WindowContainer>
   );
 });

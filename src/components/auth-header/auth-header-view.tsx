@@ -4,6 +4,9 @@ import { font, layout, space } from "@/state/theme";
 
 import { TolvakLogo } from "./tolvak-logo";
 
+/** The gap under the sign-in screens' heading, and above their form's links. */
+const HEADER_GAP = 36;
+
 const Column = styled.View`
   width: 100%;
   max-width: ${layout.contentMaxWidth}px;
@@ -11,7 +14,7 @@ const Column = styled.View`
 `;
 
 const Logo = styled.View`
-  margin-bottom: ${layout.headerGap}px;
+  margin-bottom: ${HEADER_GAP}px;
 `;
 
 const Title = styled.Text`

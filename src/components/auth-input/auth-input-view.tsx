@@ -12,6 +12,9 @@ import { t } from "@/strings";
 
 import type { InputState } from "./input-state";
 
+/** The icon column at either end of a sign-in field. */
+const FIELD_ICON_WIDTH = 50;
+
 const Box = styled.View<{ borderColor: string }>`
   height: ${layout.fieldHeight}px;
   border-radius: ${radius.field}px;
@@ -40,7 +43,7 @@ const EyeButton = styled.TouchableOpacity`
   top: 0;
   right: 0;
   bottom: 0;
-  width: ${layout.fieldIconWidth}px;
+  width: ${FIELD_ICON_WIDTH}px;
   align-items: center;
   justify-content: center;
 `;

@@ -10,6 +10,9 @@ import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { ToastView, type ToastHandle, type ToastHost } from "@/components/toast/toast-view";
 import { font, layout, space } from "@/state/theme";
 
+/** The gap under the sign-in screens' heading, and above their form's links. */
+const FORM_GAP = 48;
+
 /** What the sign-in and the password reset screens' states give their common layout. */
 export type AuthScreenHost = {
   isLoading: boolean;
@@ -33,7 +36,7 @@ const Column = styled.View`
 `;
 
 const Gap = styled.View`
-  height: ${layout.formGap}px;
+  height: ${FORM_GAP}px;
 `;
 
 const Link = styled.TouchableOpacity`

@@ -17,8 +17,8 @@ const Label = styled.Text<{ tint: string }>`
   position: absolute;
   top: 0;
   width: ${CHART_LAYOUT.labelWidth}px;
-  line-height: ${CHART_LAYOUT.labelRowHeight}px;
   ${font("caption")}
+  line-height: ${CHART_LAYOUT.labelRowHeight}px;
   text-align: center;
   color: ${({ tint }) => tint};
 `;

@@ -23,8 +23,8 @@ const TickLabel = styled.Text`
   left: 0;
   right: 0;
   height: ${TICK_LABEL_HEIGHT}px;
-  line-height: ${TICK_LABEL_HEIGHT}px;
   ${font("caption")}
+  line-height: ${TICK_LABEL_HEIGHT}px;
   text-align: center;
   color: ${({ theme }) => theme.colors.textSecondary};
 `;

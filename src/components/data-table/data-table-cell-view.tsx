@@ -10,15 +10,20 @@ import {
   sortedHeaderProps,
   type SortOrder,
 } from "@/platform/table-semantics";
-import { font, fontWeight, layout, lineWidth, radius, space } from "@/state/theme";
+import { font, fontWeight, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import { ColumnAlignment, ColumnType } from "./data-table-column";
 import type { DataTableCell, DataTableRow } from "./data-table-row";
 import { SortDirection } from "./table-sort";
 
+/** A row of the data table. */
+const TABLE_ROW_HEIGHT = 50;
+/** The share bar under a table value. */
+const METER_HEIGHT = 4;
+
 /** The height of every cell, and so of every row. */
-export const CELL_HEIGHT = layout.tableRowHeight;
+export const CELL_HEIGHT = TABLE_ROW_HEIGHT;
 
 const justifications: Record<ColumnAlignment, "flex-start" | "center" | "flex-end"> = {
   [ColumnAlignment.LEFT]: "flex-start",
@@ -61,14 +66,14 @@ const SortArrow = styled.Text`
 
 const BarTrack = styled.View`
   align-self: stretch;
-  height: ${layout.meterHeight}px;
+  height: ${METER_HEIGHT}px;
   margin-top: ${space.xs}px;
   border-radius: ${radius.iconTile}px;
   background-color: ${({ theme }) => theme.colors.meterTrack};
 `;
 
 const Bar = styled.View`
-  height: ${layout.meterHeight}px;
+  height: ${METER_HEIGHT}px;
   border-radius: ${radius.iconTile}px;
   background-color: ${({ theme }) => theme.colors.meterFill};
 `;

@@ -13,6 +13,9 @@ import type { DateItem } from "./date-item";
 import type { DateSelectorState, MountedDateSelector } from "./date-selector-state";
 import { FadingStrip } from "./fading-strip";
 
+/** The wide variant of a date selector's type button. */
+const SELECTOR_WIDE_WIDTH = 120;
+
 const Container = styled.View<{ $selectionOnRight: boolean }>`
   height: ${layout.touchTarget}px;
   flex-direction: ${({ $selectionOnRight }) => ($selectionOnRight ? "row-reverse" : "row")};
@@ -22,7 +25,7 @@ const Container = styled.View<{ $selectionOnRight: boolean }>`
 const TypePart = styled.View<{ $wide: boolean }>`
   height: ${layout.touchTarget}px;
   justify-content: center;
-  ${({ $wide }) => ($wide ? `width: ${layout.selectorWideWidth}px;` : "")}
+  ${({ $wide }) => ($wide ? `width: ${SELECTOR_WIDE_WIDTH}px;` : "")}
 `;
 
 const TypeButton = styled.Pressable`

@@ -3,8 +3,12 @@ import { ActivityIndicator } from "react-native";
 import styled, { useTheme } from "styled-components/native";
 
 import { loadingCovers } from "@/app/navigator/loading-covers";
-import { font, layout, radius, space } from "@/state/theme";
+import { font, radius, space } from "@/state/theme";
 import { t } from "@/strings";
+
+/** The loading box in the middle of the screen. */
+const LOADING_BOX_HEIGHT = 150;
+const LOADING_BOX_WIDTH = 300;
 
 // Lies over everything else of its screen and takes every touch, so nothing beneath can be used.
 const Veil = styled.View`
@@ -22,8 +26,8 @@ const Veil = styled.View`
 
 const Card = styled.View`
   width: 90%;
-  max-width: ${layout.loadingBoxWidth}px;
-  height: ${layout.loadingBoxHeight}px;
+  max-width: ${LOADING_BOX_WIDTH}px;
+  height: ${LOADING_BOX_HEIGHT}px;
   border-radius: ${radius.card}px;
   align-items: center;
   justify-content: center;

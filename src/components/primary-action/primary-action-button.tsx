@@ -15,7 +15,7 @@ const Touchable = styled.TouchableOpacity`
 // The text reads at 4.2:1 on actionPrimary: enough for large text only (bold from 18.67 px).
 const Label = styled.Text`
   color: ${({ theme }) => theme.colors.textOnAction};
-  ${font("action", "bold")}
+  ${font("title", "bold")}
   text-align: center;
 `;
 

@@ -12,6 +12,9 @@ import { t } from "@/strings";
 import type { SaleChannelItem } from "./sale-channel-item";
 import type { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
 
+/** A marketplace logo in a row of the sale channel sheet. */
+const CHANNEL_LOGO_WIDTH = 100;
+
 const List = styled.ScrollView`
   flex: 1;
 `;
@@ -45,7 +48,7 @@ const RowText = styled.Text<{ $header: boolean }>`
 
 const Logo = styled(Image)`
   height: ${layout.labelHeight}px;
-  width: ${layout.channelLogoWidth}px;
+  width: ${CHANNEL_LOGO_WIDTH}px;
 `;
 
 const Spacer = styled.View`

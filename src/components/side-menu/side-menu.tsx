@@ -9,6 +9,9 @@ import { t } from "@/strings";
 
 import type { SideMenuItem, SideMenuState } from "./side-menu-state";
 
+/** The side menu's icon column. */
+const MENU_ICON_WIDTH = 24;
+
 const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.backgroundPrimary};
@@ -73,7 +76,7 @@ const Row = styled.TouchableOpacity`
 `;
 
 const IconBox = styled.View`
-  width: ${layout.menuIconWidth}px;
+  width: ${MENU_ICON_WIDTH}px;
   align-items: center;
 `;
 

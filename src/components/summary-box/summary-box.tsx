@@ -4,7 +4,11 @@ import styled, { useTheme } from "styled-components/native";
 import { cardGround } from "@/components/card";
 import { DeltaView } from "@/components/delta/delta-view";
 import type { ChangeTone } from "@/lib/spoken-change";
-import { type ColorName, font, layout, radius, space } from "@/state/theme";
+import { type ColorName, font, radius, space } from "@/state/theme";
+
+/** A key figure's card, its icon tile and a cell of the averages panel. */
+const FIGURE_CARD_HEIGHT = 134;
+const FIGURE_ICON_SIZE = 40;
 
 /** The colour families of the key figures. */
 export type SummaryBoxColor = "blue" | "red" | "green" | "purple";
@@ -34,7 +38,7 @@ export type SummaryBoxProps = {
 const Card = styled.View`
   ${cardGround}
   flex: 1;
-  height: ${layout.figureCardHeight}px;
+  height: ${FIGURE_CARD_HEIGHT}px;
   justify-content: center;
 `;
 
@@ -44,8 +48,8 @@ const TopRow = styled.View`
 `;
 
 const IconSquare = styled.View<{ $fill: string }>`
-  width: ${layout.figureIconSize}px;
-  height: ${layout.figureIconSize}px;
+  width: ${FIGURE_ICON_SIZE}px;
+  height: ${FIGURE_ICON_SIZE}px;
   margin-right: ${space.l}px;
   border-radius: ${radius.iconTile}px;
   align-items: center;

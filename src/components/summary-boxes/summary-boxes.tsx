@@ -5,9 +5,15 @@ import { FlushCard } from "@/components/card";
 import { SummaryBox } from "@/components/summary-box";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { WidgetSalesSummary } from "@/models/widget-sales-summary";
-import { font, layout, lineWidth, space } from "@/state/theme";
+import { font, lineWidth, space } from "@/state/theme";
 
 import { boxFigures, panelFigures, type BoxFigure, type PanelFigure } from "./key-figures";
+
+/** A key figure's card, its icon tile and a cell of the averages panel. */
+const FIGURE_CELL_HEIGHT = 100;
+/** The cross of lines between the averages panel's cells. */
+const FIGURE_CROSS_HEIGHT = 36;
+const FIGURE_CROSS_WIDTH = 50;
 
 const Ground = styled.View`
   padding: ${space.xl}px;
@@ -36,7 +42,7 @@ const Panel = styled(FlushCard)<{ $isTablet: boolean }>`
 
 const Cell = styled.View<{ $isTablet: boolean }>`
   width: ${({ $isTablet }) => ($isTablet ? "25%" : "50%")};
-  height: ${layout.figureCellHeight}px;
+  height: ${FIGURE_CELL_HEIGHT}px;
   align-items: center;
   justify-content: center;
 `;
@@ -65,13 +71,13 @@ const Cross = styled.View`
 const VerticalLine = styled.View`
   position: absolute;
   width: ${lineWidth.hairline}px;
-  height: ${layout.figureCrossHeight}px;
+  height: ${FIGURE_CROSS_HEIGHT}px;
   background-color: ${({ theme }) => theme.colors.lineDefault};
 `;
 
 const HorizontalLine = styled.View`
   position: absolute;
-  width: ${layout.figureCrossWidth}px;
+  width: ${FIGURE_CROSS_WIDTH}px;
   height: ${lineWidth.hairline}px;
   background-color: ${({ theme }) => theme.colors.lineDefault};
 `;

@@ -20,6 +20,14 @@ import {
   statusLabelTextColor,
 } from "./terminal-card-values";
 
+/** The tall status label at the foot of a register card. */
+const CARD_LABEL_HEIGHT = 40;
+/** A short vertical divider between two figures of a card. */
+const DIVIDER_HEIGHT = 32;
+/** A register card's status image, which stands out over its logo's corner. */
+const STATUS_BADGE_OFFSET = 7;
+const STATUS_BADGE_SIZE = 18;
+
 const cardStyle = css<{ $selected: boolean }>`
   ${cardGround}
   width: 100%;
@@ -52,10 +60,10 @@ const Logo = styled.View<{ $background: string }>`
 
 const StatusImage = styled(Image)`
   position: absolute;
-  top: -${layout.statusBadgeOffset}px;
-  right: -${layout.statusBadgeOffset}px;
-  width: ${layout.statusBadgeSize}px;
-  height: ${layout.statusBadgeSize}px;
+  top: -${STATUS_BADGE_OFFSET}px;
+  right: -${STATUS_BADGE_OFFSET}px;
+  width: ${STATUS_BADGE_SIZE}px;
+  height: ${STATUS_BADGE_SIZE}px;
 `;
 
 const Names = styled.View`
@@ -94,7 +102,7 @@ const Half = styled.View`
 
 const Divider = styled.View`
   width: ${lineWidth.hairline}px;
-  height: ${layout.dividerHeight}px;
+  height: ${DIVIDER_HEIGHT}px;
   margin: 0 ${space.m}px 0 ${space.l}px;
   background-color: ${({ theme }) => theme.colors.lineSubtle};
 `;
@@ -106,11 +114,11 @@ const FigureTitle = styled.Text`
 
 const FigureValue = styled.Text`
   margin-top: ${space.xxs}px;
-  ${font("lead", "medium")}
+  ${font("figure")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
-const cardLabel = { height: layout.cardLabelHeight, marginTop: space.m };
+const cardLabel = { height: CARD_LABEL_HEIGHT, marginTop: space.m };
 
 type Props = {
   terminal: Terminal;

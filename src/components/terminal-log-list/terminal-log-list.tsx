@@ -8,16 +8,21 @@ import { TerminalLogCard } from "@/components/terminal-log-card";
 import type { Terminal } from "@/models/terminal";
 import type { TerminalLog } from "@/models/terminal-log";
 import { rootState } from "@/state/root";
-import { font, layout, lineWidth, radius, space } from "@/state/theme";
+import { font, lineWidth, radius, space } from "@/state/theme";
 import { t } from "@/strings";
 
 import type { TerminalLogListState } from "./terminal-log-list-state";
+
+/** The time column of the register log. */
+const LOG_TIME_WIDTH = 70;
+/** The date selectors and the day headers of the register log. */
+const SELECTOR_HEIGHT = 42;
 
 const DOT_COUNT = 20;
 const dots = Array.from({ length: DOT_COUNT }, (_, index) => 60 + index * 12);
 
 const DayHeading = styled.View`
-  height: ${layout.selectorHeight}px;
+  height: ${SELECTOR_HEIGHT}px;
   margin-bottom: ${space.l}px;
   border-radius: ${radius.field}px;
   align-items: center;
@@ -36,12 +41,12 @@ const Line = styled.View`
 `;
 
 const TimeColumn = styled.View<{ $isLast: boolean }>`
-  width: ${layout.logTimeWidth}px;
+  width: ${LOG_TIME_WIDTH}px;
   padding-bottom: ${({ $isLast }) => ($isLast ? `${space.xl}px` : "0px")};
 `;
 
 const TimeText = styled.Text`
-  ${font("lead", "medium")}
+  ${font("figure")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
@@ -105,7 +110,7 @@ const DayGroup = observer(function DayGroup({ logs }: { logs: TerminalLog[] }) {
 
 const NoSession = styled.Text`
   margin: ${space.xl}px;
-  ${font("lead")}
+  ${font("figure", "regular")}
   text-align: center;
   color: ${({ theme }) => theme.colors.textSecondary};
 `;

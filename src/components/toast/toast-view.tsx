@@ -5,6 +5,9 @@ import styled from "styled-components/native";
 import { useNativeDriver } from "@/platform/native-driver";
 import { font, layout, radius, space } from "@/state/theme";
 
+/** A toast's distance from the top of the screen, clear of the navigation bar. */
+const TOAST_TOP = 75;
+
 /** Fade-in, time shown at full opacity and fade-out of a toast, in milliseconds. */
 export const TOAST_FADE_IN = 750;
 export const TOAST_SHOWN = 1500;
@@ -18,7 +21,7 @@ export type ToastHost = { toast: { current: ToastHandle | null } };
 
 const Box = styled(Animated.View)`
   position: absolute;
-  top: ${layout.toastTop}px;
+  top: ${TOAST_TOP}px;
   left: ${space.xl}px;
   right: ${space.xl}px;
   z-index: 2000;
@@ -37,7 +40,7 @@ const Bubble = styled.View<{ error: boolean }>`
 // on green500 it reads at 1.9:1, so the success message is dark (5.9:1).
 const Message = styled.Text<{ error: boolean }>`
   color: ${({ theme, error }) => (error ? theme.colors.toastErrorText : theme.colors.toastSuccessText)};
-  ${font("action", "bold")}
+  ${font("title", "bold")}
   text-align: center;
 `;
 

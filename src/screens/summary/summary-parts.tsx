@@ -26,6 +26,12 @@ import { t } from "@/strings";
 
 import type { SummaryScreenState } from "./state";
 
+/** Room kept for the screen's total and its change mark before they arrive. */
+const DELTA_MIN_HEIGHT = 18;
+const TOTAL_MIN_HEIGHT = 34;
+/** A series' dot in the chart's legend. */
+const LEGEND_DOT_SIZE = 8;
+
 type StateProps = { state: SummaryScreenState };
 
 const Top = styled.View`
@@ -128,13 +134,13 @@ const TotalTitle = styled.Text`
 
 // Room is kept for the value and the change mark before they arrive, so nothing below moves.
 const TotalValue = styled.Text`
-  min-height: ${layout.totalMinHeight}px;
+  min-height: ${TOTAL_MIN_HEIGHT}px;
   ${font("display", "semibold")}
   color: ${({ theme }) => theme.colors.textPrimary};
 `;
 
 const DeltaRow = styled.View`
-  min-height: ${layout.deltaMinHeight}px;
+  min-height: ${DELTA_MIN_HEIGHT}px;
   justify-content: center;
 `;
 
@@ -158,8 +164,8 @@ const LegendItem = styled.View<{ $isFirst: boolean }>`
 `;
 
 const LegendDot = styled.View<{ $color: string }>`
-  width: ${layout.legendDotSize}px;
-  height: ${layout.legendDotSize}px;
+  width: ${LEGEND_DOT_SIZE}px;
+  height: ${LEGEND_DOT_SIZE}px;
   margin-right: ${space.xs}px;
   border-radius: ${radius.mark}px;
   background-color: ${({ $color }) => $color};
