@@ -25,9 +25,9 @@ export const space = {
 export const radius = {
   /** An icon's square tile. */
   iconTile: 2,
-  /** Small marks: the sticky column's shadow, the chart's guide box. */
+  /** Small marks: the dots of the chart's legend. */
   mark: 4,
-  /** Segmented controls, a register's logo, the chart callout. */
+  /** Segmented controls, a register's logo, the chart callout, the sticky column's shadow. */
   segment: 6,
   /** Fields, buttons, labels, toasts and the rows of menus. */
   field: 8,
