@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 
-import { FreshnessView } from "@/components/freshness";
-import { LoadNoticeView } from "@/components/load-notice";
+import { LoadStatus } from "@/components/load-status";
 import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { NavbarView } from "@/components/navbar";
 import { TerminalList } from "@/components/terminal-list";
@@ -19,12 +18,7 @@ export const TerminalPhoneView = observer(function TerminalPhoneView({
     <ScreenGround testID="terminal-screen">
       <NavbarBand />
       <NavbarView state={state.navbarState} />
-      <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
-      <LoadNoticeView
-        isVisible={state.isLoadNoticeVisible}
-        message={state.loadNoticeText}
-        onRetryPress={state.onRetryPress}
-      />
+      <LoadStatus source={state} />
       <TerminalList
         terminalList={state.displayedTerminals}
         onPress={state.onTerminalPress}

@@ -75,7 +75,7 @@ describe("TerminalScreenState loading", () => {
     expect(state.terminalList).toEqual([kadikoy, unused, cankaya]);
     expect(state.selectedTerminal).toBe(kadikoy);
     expect(state.terminalLogListState.terminal).toBe(kadikoy);
-    expect([state.isLoading, state.isRefreshing, state.isLoadFailed]).toEqual([
+    expect([state.isLoading, state.isRefreshing, state.loadState.isLoadFailed]).toEqual([
       false,
       false,
       false,
@@ -137,18 +137,16 @@ describe("TerminalScreenState loading", () => {
     fetchTerminals.mockRejectedValueOnce(new Error("Network Error"));
     const state = new TerminalScreenState();
     await settle();
-    expect(state).toMatchObject({ terminalList: [], isLoading: false, isLoadFailed: true });
+    expect(state).toMatchObject({ terminalList: [], isLoading: false });
+    expect(state.loadState.isLoadFailed).toBe(true);
     expect(logLines).toEqual(["fetchTerminals: Error: Network Error"]);
 
     fetchTerminals.mockResolvedValueOnce([kadikoy]);
-    state.onRetryPress();
+    state.loadState.retry();
     expect(state.isLoading).toBe(true);
     await settle();
-    expect(state).toMatchObject({
-      isLoading: false,
-      isLoadFailed: false,
-      selectedTerminalIndex: 0,
-    });
+    expect(state).toMatchObject({ isLoading: false, selectedTerminalIndex: 0 });
+    expect(state.loadState.isLoadFailed).toBe(false);
   });
 
   test("a failed refresh keeps the list and the choice, and says so", async () => {
@@ -159,13 +157,13 @@ describe("TerminalScreenState loading", () => {
     await settle();
     expect(state.terminalList).toEqual([kadikoy, cankaya, bodrum, unused]);
     expect(state.selectedTerminal).toBe(cankaya);
-    expect([state.isRefreshing, state.isLoadFailed]).toEqual([false, true]);
+    expect([state.isRefreshing, state.loadState.isLoadFailed]).toEqual([false, true]);
 
     fetchTerminals.mockResolvedValueOnce([kadikoy]);
-    state.onRetryPress();
+    state.loadState.retry();
     expect(state.isRefreshing).toBe(true);
     await settle();
-    expect([state.terminalList, state.isLoadFailed]).toEqual([[kadikoy], false]);
+    expect([state.terminalList, state.loadState.isLoadFailed]).toEqual([[kadikoy], false]);
   });
 });
 

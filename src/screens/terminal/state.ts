@@ -145,34 +145,6 @@ export class TerminalScreenState {
     return this.loadState.isRefreshing;
   }
 
-  /** The latest load failed: the list on screen (if any) is an older one. */
-  get isLoadFailed(): boolean {
-    return this.loadState.isLoadFailed;
-  }
-
-  /** A load has succeeded once. */
-  get hasLoaded(): boolean {
-    return this.loadState.hasLoaded;
-  }
-
-  /** "Updated 14:32": when the list on screen was fetched. */
-  get updatedAtText(): string | null {
-    return this.freshness.updatedAtText;
-  }
-
-  get isLoadNoticeVisible(): boolean {
-    return this.freshness.isLoadNoticeVisible;
-  }
-
-  get loadNoticeText(): string | undefined {
-    return this.freshness.loadNoticeText;
-  }
-
-  /** The offline strip's text; none while online. */
-  get offlineText(): string | null {
-    return this.freshness.offlineText;
-  }
-
   fetchTerminals(isRefresh: boolean): Promise<void> {
     return this.loadState.load(isRefresh);
   }
@@ -202,11 +174,6 @@ export class TerminalScreenState {
 
   onRefresh(): void {
     this.loadState.refresh();
-  }
-
-  /** The load notice's button: a first load until one has succeeded, else a refresh. */
-  onRetryPress(): void {
-    this.loadState.retry();
   }
 
   onSearchKeywordChange(keyword?: string | null): void {

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import styled from "styled-components/native";
 
-import { FreshnessView } from "@/components/freshness";
-import { LoadNoticeView } from "@/components/load-notice";
+import { LoadStatus } from "@/components/load-status";
 import { LoadingOverlay } from "@/components/loading/loading-overlay";
 import { NavbarView } from "@/components/navbar";
 import { TerminalList } from "@/components/terminal-list";
@@ -81,12 +80,7 @@ export const TerminalTabletView = observer(function TerminalTabletView({
       <NavbarView state={state.navbarState} />
       <Panes>
         <ListPane>
-          <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
-          <LoadNoticeView
-            isVisible={state.isLoadNoticeVisible}
-            message={state.loadNoticeText}
-            onRetryPress={state.onRetryPress}
-          />
+          <LoadStatus source={state} />
           <TerminalList
             terminalList={state.displayedTerminals}
             onPress={state.onTerminalPress}

@@ -1,0 +1,1 @@
+export { LoadStatus, type LoadStatusSource } from "./load-status";
