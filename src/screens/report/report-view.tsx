@@ -9,8 +9,7 @@ import { CompareIcon } from "@/components/icon/compare-icon";
 import { ExportButton } from "@/components/export-button";
 import { IconButton } from "@/components/icon/icon-button";
 import { SlidersIcon } from "@/components/icon/sliders-icon";
-import { FreshnessView } from "@/components/freshness";
-import { LoadNoticeView } from "@/components/load-notice";
+import { LoadStatus } from "@/components/load-status";
 import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
@@ -77,13 +76,7 @@ const ReportTop = observer(function ReportTop({ state, isTablet }: Props) {
   const { colors } = useTheme();
   return (
     <>
-      <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
-      <LoadNoticeView
-        isVisible={state.isLoadNoticeVisible}
-        message={state.loadNoticeText}
-        onRetryPress={state.onRetryPress}
-        shownText={state.selection.comparisonCaptionText}
-      />
+      <LoadStatus source={state.selection} shownText={state.selection.comparisonCaptionText} />
       <Selectors isTablet={isTablet}>
         <SelectorBox isTablet={isTablet}>
           <DateSelector state={state.dateSelectorState} />
@@ -148,9 +141,9 @@ export const ReportView = observer(function ReportView({ state, isTablet }: Prop
       <NavbarBand />
       <NavbarView state={state.navbarState}>
         <SaleChannelsButton
-            onPress={state.onSaleChannelsPress}
-            choiceText={state.selection.placesChoiceText}
-          />
+          onPress={state.onSaleChannelsPress}
+          choiceText={state.selection.placesChoiceText}
+        />
       </NavbarView>
       {table ? (
         <DataTableView

@@ -445,7 +445,7 @@ describe("the reader's place", () => {
     chooseReportType(state, ReportType.BRAND);
     await requests.settle(3, new Error("offline"));
     expect(state.dataTableState!.topKey).toBe(place);
-    state.onRetryPress();
+    state.selection.loadState.retry();
     await requests.settle(4, report(rows, ReportType.BRAND));
     expect(state.dataTableState!.topKey).not.toBe(place);
     const brandPlace = state.dataTableState!.topKey;
@@ -474,15 +474,15 @@ describe("loads", () => {
     chooseReportType(state, ReportType.BRAND);
     await requests.settle(1, new Error("offline"));
     expect(state.isLoading).toBe(false);
-    expect(state.isLoadFailed).toBe(true);
+    expect(state.selection.loadState.isLoadFailed).toBe(true);
     expect(bodyNames(state)).toEqual(["Coffee", "Tea"]);
     // The header still names the rows shown, not the type whose load failed.
     expect(state.dataTableState!.rows[0].cells[0].value).toBe("Tag");
-    state.onRetryPress();
+    state.selection.loadState.retry();
     expect(state.isLoading).toBe(true);
     expect(requests.calls[2]).toEqual(requests.calls[1]);
     await requests.settle(2, report([row("Nike", 1)], ReportType.BRAND));
-    expect(state.isLoadFailed).toBe(false);
+    expect(state.selection.loadState.isLoadFailed).toBe(false);
     expect(bodyNames(state)).toEqual(["Nike"]);
   });
 

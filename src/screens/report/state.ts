@@ -1,5 +1,5 @@
 import type { Dayjs } from "dayjs";
-import { computed, makeAutoObservable, observableRef, untracked } from "mobx";
+import { actionBound, computed, makeObservable, observable, observableRef, untracked } from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
 import type { Place } from "@/app/navigator/address";
@@ -9,15 +9,15 @@ import { takeRequestedPlace } from "@/app/navigator/requested-place";
 import { Screens } from "@/app/navigator/screens";
 import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
-import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
 import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
-import { type Id, isJsonObject } from "@/models/convert";
+import { isJsonObject } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import type { ReportRequestBody } from "@/models/report-body";
 import { WidgetSalesProduct } from "@/models/widget-sales-product";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
+import { SalesScreenState } from "@/screens/sales-screen-state";
 import { rootState } from "@/state/root";
 
 import { reportColumns, sortReportRows } from "./report-columns";
@@ -45,7 +45,7 @@ export function reportGroupType(dateType: DateType, start: Dayjs, end: Dayjs): D
  * channels and the grouping chosen, the sales report loaded for them, and its
  * searchable table. The keyword typed last stays in force for every new table.
  */
-export class ReportScreenState {
+export class ReportScreenState extends SalesScreenState<ReportRequestBody, WidgetSalesProduct> {
   reportType: ReportType = ReportType.TAG;
   widgetSalesProduct: WidgetSalesProduct | null = null;
   /** The report type `widgetSalesProduct` was asked for: its table's header and columns. */
@@ -54,26 +54,32 @@ export class ReportScreenState {
   searchKeyword: string | null = null;
   /** The table's order chosen last by a header press; none keeps the rows by name. */
   tableSort: TableSort | null = null;
-
-  /** The period, the comparison period, the places and the load of the report for them. */
-  selection!: SalesSelectionState<ReportRequestBody, WidgetSalesProduct>;
-  navbarState!: NavbarState;
   reportTypeSelectMenuState: ReportTypeMenuState | null = null;
 
   constructor(options: ReportScreenOptions = {}) {
-    makeAutoObservable(
-      this,
-      {
-        widgetSalesProduct: observableRef,
-        selection: false,
-        tableSort: observableRef,
-        navbarState: false,
-        reportTypeSelectMenuState: false,
-        // Kept while nothing observes it, so that a keyword always reaches the table on screen.
-        dataTableState: computed({ keepAlive: true }),
-      },
-      { autoBind: true },
-    );
+    super();
+    makeObservable(this, {
+      reportType: observable,
+      widgetSalesProduct: observableRef,
+      widgetSalesProductType: observable,
+      searchKeyword: observable,
+      tableSort: observableRef,
+      place: computed,
+      groupType: computed,
+      reportTypeText: computed,
+      fetchRequestBody: computed,
+      // Kept while nothing observes it, so that a keyword always reaches the table on screen.
+      dataTableState: computed({ keepAlive: true }),
+      init: actionBound,
+      applyReportType: actionBound,
+      onSearchKeywordChange: actionBound,
+      onExportPress: actionBound,
+      onTableSortChange: actionBound,
+      showReportTypeSelectMenu: actionBound,
+      hideReportTypeSelectMenu: actionBound,
+      hideReportTypeSelectMenuComplete: actionBound,
+      applyReport: actionBound,
+    });
     this.init(options);
   }
 
@@ -124,53 +130,6 @@ export class ReportScreenState {
     this.reportType = reportType;
   }
 
-  get dateSelectorState(): DateSelectorState {
-    return this.selection.dateSelectorState;
-  }
-
-  get compareDateSelectorState(): DateSelectorState {
-    return this.selection.compareDateSelectorState;
-  }
-
-  get selectedBranchIds(): Id[] {
-    return this.selection.selectedBranchIds;
-  }
-
-  get selectedSaleChannelIds(): Id[] {
-    return this.selection.selectedSaleChannelIds;
-  }
-
-  get isLoading(): boolean {
-    return this.selection.loadState.isLoading;
-  }
-
-  get isRefreshing(): boolean {
-    return this.selection.loadState.isRefreshing;
-  }
-
-  /** The latest load failed; the table on screen belongs to an earlier one. */
-  get isLoadFailed(): boolean {
-    return this.selection.loadState.isLoadFailed;
-  }
-
-  /** "Updated 14:32": when the figures on screen were fetched. */
-  get updatedAtText(): string | null {
-    return this.selection.freshness.updatedAtText;
-  }
-
-  get isLoadNoticeVisible(): boolean {
-    return this.selection.freshness.isLoadNoticeVisible;
-  }
-
-  get loadNoticeText(): string | undefined {
-    return this.selection.freshness.loadNoticeText;
-  }
-
-  /** The offline strip's text; none while online. */
-  get offlineText(): string | null {
-    return this.selection.freshness.offlineText;
-  }
-
   get groupType(): DateGroup {
     const [start, end] = this.dateSelectorState.value;
     return reportGroupType(this.dateSelectorState.dateType, start, end);
@@ -216,18 +175,6 @@ export class ReportScreenState {
     });
   }
 
-  onDateTypeChange(dateType: DateType): void {
-    this.selection.onDateTypeChange(dateType);
-  }
-
-  onSaleChannelsPress(): void {
-    this.selection.onSaleChannelsPress();
-  }
-
-  onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
-    this.selection.onSaleChannelsClose(branchIds, saleChannelIds);
-  }
-
   /** Keeps the keyword for the tables to come and filters the table on screen with it. */
   onSearchKeywordChange(keyword: string | null): void {
     markTiming("report:keyword");
@@ -260,15 +207,6 @@ export class ReportScreenState {
     this.tableSort = sort;
   }
 
-  onRefresh(): void {
-    this.selection.loadState.refresh();
-  }
-
-  /** The failure notice's button: loads the current selection again, under the overlay. */
-  onRetryPress(): void {
-    this.selection.loadState.retry();
-  }
-
   showReportTypeSelectMenu(): void {
     const menu = new ReportTypeMenuState({
       reportType: this.reportType,
@@ -293,11 +231,6 @@ export class ReportScreenState {
     if (menu) {
       this.reportType = menu.reportType;
     }
-  }
-
-  /** Loads the report for the current selection; the latest load started wins. */
-  fetchWidgetSales(isRefresh: boolean = false): Promise<void> {
-    return this.selection.loadState.load(isRefresh);
   }
 
   applyReport(reply: WidgetSalesProduct, body: ReportRequestBody): void {

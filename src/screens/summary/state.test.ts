@@ -371,15 +371,15 @@ describe("loads", () => {
     });
     await requests.settle(1, error);
     expect(state.widgetSalesSummary).toBe(shown);
-    expect(state).toMatchObject({ isLoadFailed: true, isLoading: false });
+    expect(state.selection.loadState).toMatchObject({ isLoadFailed: true, isLoading: false });
     expect(logLines.join("\n")).toContain("POST app/reporting/widget/sales/");
     expect(logLines.join("\n")).not.toContain("secret");
 
-    state.onRetryPress();
+    state.selection.loadState.retry();
     expect(state.isLoading).toBe(true);
     expect(requests.calls[2]).toEqual(requests.calls[1]);
     await requests.settle(2, reply({ data: buckets(7) }));
-    expect(state).toMatchObject({ isLoadFailed: false, isLoading: false });
+    expect(state.selection.loadState).toMatchObject({ isLoadFailed: false, isLoading: false });
     expect(state.mainChartData).toHaveLength(7);
   });
 });
@@ -403,7 +403,7 @@ describe("the figures on screen name themselves", () => {
     // The strips show the new choice at once; the figures keep their own words.
     expect(state.dateSelectorState.selectedItem?.text).toBe("Today");
     await requests.settle(1, new Error("Network Error"));
-    expect(state.isLoadFailed).toBe(true);
+    expect(state.selection.loadState.isLoadFailed).toBe(true);
     expect({
       header: state.dateCellHeaderText,
       firstCell: state.dataTableState!.rows[2].cells[0].value,
@@ -413,7 +413,7 @@ describe("the figures on screen name themselves", () => {
     expect(state.selection.comparisonCaptionText).toBe("1 Mar – 18 Mar so far vs 1–28 Feb");
 
     // The day's figures, once they come, speak of hours.
-    state.onRetryPress();
+    state.selection.loadState.retry();
     await requests.settle(2, reply({ data: buckets(24, "2026-03-18", "hour") }));
     expect(state.dateCellHeaderText).toBe("Hours");
     expect(state.xAxisLabels).toEqual(["00:00", "12:00", "23:59"]);
@@ -615,12 +615,14 @@ describe("figures kept on the device", () => {
     expect(requests.pending).toHaveLength(1);
     expect(state.totalSaleText).toBe("₺ 1.000,00");
     expect(state.isLoading).toBe(false);
-    expect(state.updatedAtText).toBe(`Updated yesterday ${dayjs(keptAt).format("HH:mm")}`);
+    expect(state.selection.freshness.updatedAtText).toBe(
+      `Updated yesterday ${dayjs(keptAt).format("HH:mm")}`,
+    );
     const revision = state.selection.selectionRevision;
 
     await requests.settle(0, reply({}));
     expect(state.totalSaleText).toBe("₺ 1.500,50");
-    expect(state.updatedAtText).toBe("Updated just now");
+    expect(state.selection.freshness.updatedAtText).toBe("Updated just now");
     // Same request: the details table keeps its place.
     expect(state.selection.selectionRevision).toBe(revision);
   });
@@ -653,7 +655,7 @@ describe("figures kept on the device", () => {
     const { state, requests } = await nextStartState();
     await requests.settle(0, new Error("503"));
     expect(state.totalSaleText).toBe("₺ 1.500,50");
-    expect(state.isLoadFailed).toBe(true);
+    expect(state.selection.loadState.isLoadFailed).toBe(true);
   });
 });
 
@@ -689,8 +691,8 @@ describe("what moved the figures on screen", () => {
     await reports.settle(2, groups("Web", 100, 100));
     expect(reports.calls.map((body) => body.report_type)).toEqual([3, 1, 9, 6]);
     expect(state.driversLineText).toBe("Most of the fall: Kadıköy −₺ 8.420 (70 %)");
-    expect(state.isLoadNoticeVisible).toBe(false);
-    expect(state.isLoadFailed).toBe(false);
+    expect(state.selection.freshness.isLoadNoticeVisible).toBe(false);
+    expect(state.selection.loadState.isLoadFailed).toBe(false);
 
     chooseDateType(state, DateType.WEEKLY);
     // Nothing is said while a newer selection loads.

@@ -1,5 +1,13 @@
 import type { Dayjs } from "dayjs";
-import { computedStruct, makeAutoObservable, observableRef, untracked } from "mobx";
+import {
+  actionBound,
+  computed,
+  computedStruct,
+  makeObservable,
+  observable,
+  observableRef,
+  untracked,
+} from "mobx";
 
 import { ReportingApi } from "@/api/reporting-api";
 import type { Place } from "@/app/navigator/address";
@@ -7,7 +15,6 @@ import { takeRequestedPlace } from "@/app/navigator/requested-place";
 import { Screens } from "@/app/navigator/screens";
 import type { ChartProps } from "@/components/chart";
 import { DataTableState, type TableSort } from "@/components/data-table";
-import type { DateSelectorState } from "@/components/date-selector";
 import { IconType, NavbarState } from "@/components/navbar";
 import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
 import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
@@ -15,11 +22,12 @@ import { now } from "@/lib/clock";
 import { formatMoney } from "@/lib/format-money";
 import { spokenChange } from "@/lib/spoken-change";
 import type { ComparedValue } from "@/models/compared-value";
-import { type Id, isJsonObject } from "@/models/convert";
+import { isJsonObject } from "@/models/convert";
 import { AppLayout, DateType, type DateGroup } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import type { WidgetSalesPoint } from "@/models/widget-sales-point";
 import { WidgetSalesSummary } from "@/models/widget-sales-summary";
+import { SalesScreenState } from "@/screens/sales-screen-state";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
@@ -42,31 +50,57 @@ export type SummaryScreenOptions = Record<string, never>;
  * The Summary screen: the period, the comparison period, the branches and the sale
  * channels chosen, the sales widget loaded for them, and everything drawn from it.
  */
-export class SummaryScreenState {
+export class SummaryScreenState extends SalesScreenState<
+  WidgetSalesRequestBody,
+  WidgetSalesSummary
+> {
   isDetailsVisible: boolean = false;
   widgetSalesSummary: WidgetSalesSummary | null = null;
   /** The details table's order chosen last by a header press; none keeps the buckets in order. */
   detailsSort: TableSort | null = null;
 
-  /** The period, the comparison period, the places and the load of the widget for them. */
-  selection!: SalesSelectionState<WidgetSalesRequestBody, WidgetSalesSummary>;
-  navbarState!: NavbarState;
   /** The reports that say which branch, tag and product moved the figures on screen. */
   drivers!: DriversState;
 
   constructor(options: SummaryScreenOptions = {}) {
-    makeAutoObservable(
-      this,
-      {
-        widgetSalesSummary: observableRef,
-        detailsSort: observableRef,
-        selection: false,
-        navbarState: false,
-        drivers: false,
-        chartProps: computedStruct,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeObservable<this, "presentPoints" | "comparePoints" | "bucketDatePatterns">(this, {
+      isDetailsVisible: observable,
+      widgetSalesSummary: observableRef,
+      detailsSort: observableRef,
+      place: computed,
+      groupType: computed,
+      shownDateType: computed,
+      shownGroupType: computed,
+      fetchRequestBody: computed,
+      presentPoints: computed,
+      comparePoints: computed,
+      mainChartData: computed,
+      isLastBucketRunning: computed,
+      compareChartData: computed,
+      xAxisLabels: computed,
+      compareXAxisLabels: computed,
+      chartProps: computedStruct,
+      totalSales: computed,
+      totalSaleText: computed,
+      totalSaleDelta: computed,
+      totalSaleAccessibilityText: computed,
+      legendItems: computed,
+      detailsButtonText: computed,
+      dateCellHeaderText: computed,
+      bucketDatePatterns: computed,
+      dataTableState: computed,
+      driversLineText: computed,
+      driversLineSpokenText: computed,
+      init: actionBound,
+      onDetailsSortChange: actionBound,
+      onExportPress: actionBound,
+      applyWidgetSales: actionBound,
+      onDetailsButtonPress: actionBound,
+    });
+    // Formatters of the details table, read while its rows are worked out: no actions.
+    this.formatDateCell = this.formatDateCell.bind(this);
+    this.exportDateCell = this.exportDateCell.bind(this);
     this.init(options);
   }
 
@@ -103,53 +137,6 @@ export class SummaryScreenState {
   /** Where the screen stands, for its address: the period chosen. */
   get place(): Place {
     return { screen: Screens.SUMMARY, period: this.selection.periodChoice };
-  }
-
-  get dateSelectorState(): DateSelectorState {
-    return this.selection.dateSelectorState;
-  }
-
-  get compareDateSelectorState(): DateSelectorState {
-    return this.selection.compareDateSelectorState;
-  }
-
-  get selectedBranchIds(): Id[] {
-    return this.selection.selectedBranchIds;
-  }
-
-  get selectedSaleChannelIds(): Id[] {
-    return this.selection.selectedSaleChannelIds;
-  }
-
-  get isLoading(): boolean {
-    return this.selection.loadState.isLoading;
-  }
-
-  get isRefreshing(): boolean {
-    return this.selection.loadState.isRefreshing;
-  }
-
-  /** The latest load failed; what is on screen belongs to an earlier one. */
-  get isLoadFailed(): boolean {
-    return this.selection.loadState.isLoadFailed;
-  }
-
-  /** "Updated 14:32": when the figures on screen were fetched. */
-  get updatedAtText(): string | null {
-    return this.selection.freshness.updatedAtText;
-  }
-
-  get isLoadNoticeVisible(): boolean {
-    return this.selection.freshness.isLoadNoticeVisible;
-  }
-
-  get loadNoticeText(): string | undefined {
-    return this.selection.freshness.loadNoticeText;
-  }
-
-  /** The offline strip's text; none while online. */
-  get offlineText(): string | null {
-    return this.selection.freshness.offlineText;
   }
 
   get groupType(): DateGroup {
@@ -357,23 +344,6 @@ export class SummaryScreenState {
     });
   }
 
-  onDateTypeChange(dateType: DateType): void {
-    this.selection.onDateTypeChange(dateType);
-  }
-
-  onSaleChannelsPress(): void {
-    this.selection.onSaleChannelsPress();
-  }
-
-  onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
-    this.selection.onSaleChannelsClose(branchIds, saleChannelIds);
-  }
-
-  /** Loads the sales widget for the current selection; the latest load started wins. */
-  fetchWidgetSales(isRefresh: boolean = false): Promise<void> {
-    return this.selection.loadState.load(isRefresh);
-  }
-
   /**
    * Puts a reply on screen; once a fetched one is drawn, its drivers are asked for (a reply kept
    * on the device waits for the fresh one, so that nothing competes with the Summary's request).
@@ -413,14 +383,5 @@ export class SummaryScreenState {
 
   onDetailsButtonPress(): void {
     this.isDetailsVisible = !this.isDetailsVisible;
-  }
-
-  onRefresh(): void {
-    this.selection.loadState.refresh();
-  }
-
-  /** The failure notice's button: loads the current selection again, under the overlay. */
-  onRetryPress(): void {
-    this.selection.loadState.retry();
   }
 }

@@ -10,8 +10,7 @@ import { CHART_LAYOUT } from "@/components/chart/chart-geometry";
 import { DataTableView } from "@/components/data-table/data-table-view";
 import { DateSelector, type DateSelectorState } from "@/components/date-selector";
 import { DeltaView } from "@/components/delta";
-import { FreshnessView } from "@/components/freshness";
-import { LoadNoticeView } from "@/components/load-notice";
+import { LoadStatus } from "@/components/load-status";
 import { LoadingOverlay } from "@/components/loading";
 import { NavbarView } from "@/components/navbar";
 import { SaleChannelsButton } from "@/components/sale-channels-button";
@@ -78,9 +77,9 @@ export const SummaryFrame = observer(function SummaryFrame({
         <Top style={{ paddingTop: insets.top }}>
           <NavbarView state={state.navbarState}>
             <SaleChannelsButton
-            onPress={state.onSaleChannelsPress}
-            choiceText={state.selection.placesChoiceText}
-          />
+              onPress={state.onSaleChannelsPress}
+              choiceText={state.selection.placesChoiceText}
+            />
           </NavbarView>
         </Top>
         <ScrollView
@@ -97,13 +96,7 @@ export const SummaryFrame = observer(function SummaryFrame({
           }
           testID="summary-scroll"
         >
-          <FreshnessView updatedAtText={state.updatedAtText} offlineText={state.offlineText} />
-          <LoadNoticeView
-            isVisible={state.isLoadNoticeVisible}
-            message={state.loadNoticeText}
-            onRetryPress={state.onRetryPress}
-            shownText={state.selection.comparisonCaptionText}
-          />
+          <LoadStatus source={state.selection} shownText={state.selection.comparisonCaptionText} />
           {children}
           {summary ? (
             <SummaryBoxes
