@@ -79,7 +79,6 @@ async function serve({ products, webRoot }: ServeOptions): Promise<void> {
       const figures = { p50: ms(delay.percentile(50)), p99: ms(delay.percentile(99)) };
       process.send?.({ ...figures, max: ms(delay.max) } satisfies LoopDelay);
     } else if (message === "report-memory") {
-      console.log(JSON.stringify(process.memoryUsage()));
       process.send?.({ rss: process.memoryUsage.rss() } satisfies Memory);
     }
   });
