@@ -122,6 +122,7 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     databaseFile: db.name,
     threads: options.figureThreads ?? undefined,
     queue: options.figureQueue ?? undefined,
+    onThreadError: (error) => failures.failed(error, "a figures thread could not start"),
   });
   const level = options.logLevel ?? "silent";
   const app = Fastify({

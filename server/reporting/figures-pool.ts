@@ -13,6 +13,8 @@ export type FiguresPoolOptions = {
   threads?: number;
   /** Tasks that may wait for a thread; beyond them a request is refused with 503. */
   queue?: number;
+  /** Told of a thread that could not start (its tasks fail with the error): the pool goes on. */
+  onThreadError?: (error: unknown) => void;
 };
 
 export type FiguresPool = {
@@ -57,11 +59,11 @@ function defaultThreads(): number {
 const THREAD_MEMORY = { maxOldGenerationSizeMb: 128, maxYoungGenerationSizeMb: 16 };
 
 /**
- * How long a thread beyond the first may stay idle before it ends and hands its memory back:
- * long enough to outlast the pauses between a screen's requests, short enough that a server
- * idle after a burst of reports holds little more than at its start.
+ * How long a thread beyond the first may stay idle before it ends and hands its memory back.
+ * Threads are not made and ended by the second: a new thread loads its modules and the
+ * catalogue again, and under a flood of requests that costs more than it saves.
  */
-const IDLE_THREAD_MS = 5_000;
+const IDLE_THREAD_MS = 60_000;
 
 /**
  * Threads that compute the reporting figures off the event loop, so that a long report never
@@ -84,6 +86,7 @@ export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
     // otherwise each thread that frees up sends one waiting request to the back of the line.
     stricterFIFO: true,
   });
+  pool.on("error", (error: unknown) => options.onThreadError?.(error));
   return {
     run: async (task) => {
       let result: Uint8Array | Refusal;
