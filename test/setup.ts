@@ -1,4 +1,6 @@
-import { configure } from "mobx";
+import { configure, runInAction } from "mobx";
+
+import { sharedSelection } from "@/state/shared-selection";
 
 import { resetAppState } from "./fakes/app-state";
 import { resetClock } from "./fakes/clock";
@@ -25,4 +27,5 @@ afterEach(() => {
   resetNetwork();
   resetAppState();
   fakeDeviceStore.reset();
+  runInAction(() => sharedSelection.reset());
 });

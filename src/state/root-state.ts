@@ -27,6 +27,7 @@ import { t } from "@/strings";
 
 import { AppearanceState } from "./appearance-state";
 import { markFirstDrawn } from "./first-draw";
+import { sharedSelection } from "./shared-selection";
 import { userStore } from "./user-store";
 import { toDateChoice } from "./to-date-choice";
 import { NotificationState } from "./notification-state";
@@ -364,6 +365,7 @@ export class RootState {
   /** The logout and a session's end: the token goes from the requests and the device, and so do the user's entries. */
   forgetSession(): void {
     this.pendingToken = null;
+    sharedSelection.reset();
     clearAuthToken();
     void this.deleteToken();
     void userStore.removeUserEntries();

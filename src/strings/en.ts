@@ -85,6 +85,7 @@ export const en = {
     someChannels: "{count} of {total} channels",
     someBranches: "{count} branches",
     oneBranch: "1 branch",
+    unknownPlaces: "The link names branches or sale channels that you cannot see: they were left out.",
     totalSaleAmount: "Total Sale",
     totalReturns: "Total Return",
     grossProfit: "Gross Profit",

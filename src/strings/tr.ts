@@ -87,6 +87,7 @@ export const tr: StringTableShape = {
     someChannels: "{total} kanaldan {count}'{suffix}",
     someBranches: "{count} şube",
     oneBranch: "1 şube",
+    unknownPlaces: "Bağlantı göremediğiniz şube veya satış kanallarını içeriyor: bunlar çıkarıldı.",
     totalSaleAmount: "Toplam Satış",
     totalReturns: "Toplam İade",
     grossProfit: "Brüt Kar",

@@ -31,6 +31,14 @@ describe("address of a place and back", () => {
     ["/login", "the sign-in"],
     ["/login?next=%2Freports%3Ftype%3Dbrand", "the sign-in leading to a report"],
     ["/forgot-password", "the password reset"],
+    [
+      "/summary?period=month&date=2026-12&vs=2025-12&branches=1,3&channels=10,w-12&todate=1",
+      "the whole selection: comparison, branches, channels (ids as given) and to-date",
+    ],
+    [
+      "/reports?type=brand&period=range&from=2026-12-01&to=2026-12-20&vsfrom=2026-11-01&vsto=2026-11-20&todate=0",
+      "a range compared with a range",
+    ],
   ])("%s (%s)", (address) => {
     expect(addressOf(placeFromAddress(address, now))).toBe(address);
   });
@@ -38,6 +46,26 @@ describe("address of a place and back", () => {
   test("a week is written by its first day, whichever of its days was chosen", () => {
     const place = placeFromAddress("/summary?period=week&date=2026-12-23", now);
     expect(addressOf(place)).toBe("/summary?period=week&date=2026-12-20");
+  });
+});
+
+describe("the rest of a selection in an address", () => {
+  test.each<[string, object, string]>([
+    ["vs=2026-13", {}, "a comparison that is no month is left out"],
+    ["vs=2026-11-01", {}, "a comparison of another form than the period's"],
+    ["branches=1,,2", {}, "an empty id"],
+    ["branches=1;drop", {}, "an id of a wrong form"],
+    ["todate=yes", {}, "a to-date choice other than 1 or 0"],
+    ["channels=7&todate=0", { saleChannelIds: ["7"], isToDate: false }, "the good fields stay"],
+  ])("%s: %j (%s)", (query, choice) => {
+    const place = placeFromAddress(`/summary?period=month&date=2026-12&${query}`, now);
+    expect(plain(place)).toEqual(
+      plain({
+        screen: Screens.SUMMARY,
+        period: { dateType: DateType.MONTHLY, date: dayjs("2026-12-01") },
+        ...choice,
+      }),
+    );
   });
 });
 

@@ -14,6 +14,19 @@ export type PeriodChoice =
   | { dateType: typeof DateType.RANGE; from: Dayjs; to: Dayjs };
 
 /**
+ * The rest of a sales selection that an address names beside the period: the comparison
+ * (its date type is the period's: a day inside it, or a free range's days), the branches and
+ * the sale channels chosen (their ids as the platform gives them; none means all) and the
+ * to-date choice. A field left out stays as it is.
+ */
+export type SelectionChoice = {
+  compared?: PeriodChoice | null;
+  branchIds?: string[] | null;
+  saleChannelIds?: string[] | null;
+  isToDate?: boolean | null;
+};
+
+/**
  * Where the app stands: a screen and what is chosen on it. `period: null` and
  * `terminalId: null` mean the screen's own defaults; a login's `next` is the place to open
  * once signed in.
@@ -21,8 +34,12 @@ export type PeriodChoice =
 export type Place =
   | { screen: typeof Screens.LOGIN; next: Place | null }
   | { screen: typeof Screens.FORGOT_PASS }
-  | { screen: typeof Screens.SUMMARY; period: PeriodChoice | null }
-  | { screen: typeof Screens.REPORT; reportType: ReportType; period: PeriodChoice | null }
+  | ({ screen: typeof Screens.SUMMARY; period: PeriodChoice | null } & SelectionChoice)
+  | ({
+      screen: typeof Screens.REPORT;
+      reportType: ReportType;
+      period: PeriodChoice | null;
+    } & SelectionChoice)
   | { screen: typeof Screens.TERMINAL; terminalId: string | null };
 
 /** How many periods of a date type the screens offer, counted back from the current one. */
@@ -79,11 +96,12 @@ export function addressOf(place: Place): string {
     case Screens.FORGOT_PASS:
       return "/forgot-password";
     case Screens.SUMMARY:
-      return withQuery("/summary", periodQuery(place.period));
+      return withQuery("/summary", [...periodQuery(place.period), ...choiceQuery(place)]);
     case Screens.REPORT:
       return withQuery("/reports", [
         ["type", nameOf(REPORT_NAMES, place.reportType) ?? "tag"],
         ...periodQuery(place.period),
+        ...choiceQuery(place),
       ]);
     case Screens.TERMINAL:
       return place.terminalId === null
@@ -111,11 +129,38 @@ function periodQuery(period: PeriodChoice | null): [string, string][] {
   ];
 }
 
+/** `vs` (or `vsfrom` and `vsto`), `branches`, `channels` and `todate`, for what is chosen. */
+function choiceQuery(choice: SelectionChoice): [string, string][] {
+  const fields: [string, string][] = [];
+  const compared = choice.compared;
+  if (compared) {
+    const [, , format] = PERIOD_NAMES.find(([type]) => type === compared.dateType)!;
+    if (compared.dateType === DateType.RANGE) {
+      fields.push(["vsfrom", compared.from.format(format)], ["vsto", compared.to.format(format)]);
+    } else {
+      fields.push(["vs", compared.date.startOf(UNITS[compared.dateType]).format(format)]);
+    }
+  }
+  if (choice.branchIds) {
+    fields.push(["branches", choice.branchIds.join(",")]);
+  }
+  if (choice.saleChannelIds) {
+    fields.push(["channels", choice.saleChannelIds.join(",")]);
+  }
+  if (choice.isToDate !== undefined && choice.isToDate !== null) {
+    fields.push(["todate", choice.isToDate ? "1" : "0"]);
+  }
+  return fields;
+}
+
 function withQuery(path: string, fields: [string, string][]): string {
   if (fields.length === 0) {
     return path;
   }
-  const query = fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
+  // Commas stay as they are, so that a list of ids reads as one ("branches=1,3").
+  const query = fields
+    .map(([key, value]) => `${key}=${encodeURIComponent(value).replace(/%2C/g, ",")}`)
+    .join("&");
   return `${path}?${query}`;
 }
 
@@ -146,7 +191,9 @@ function readAddress(address: string, now: Dayjs, allowNext: boolean): Place | n
       return defaultPlace();
     case "summary": {
       const period = segments.length === 1 ? readPeriod(query, now) : null;
-      return period === null ? null : { screen: Screens.SUMMARY, period: period.value };
+      return period === null
+        ? null
+        : { screen: Screens.SUMMARY, period: period.value, ...readChoice(query, period.value) };
     }
     case "reports": {
       const period = segments.length === 1 ? readPeriod(query, now) : null;
@@ -154,7 +201,12 @@ function readAddress(address: string, now: Dayjs, allowNext: boolean): Place | n
       if (period === null || reportType === null) {
         return null;
       }
-      return { screen: Screens.REPORT, reportType, period: period.value };
+      return {
+        screen: Screens.REPORT,
+        reportType,
+        period: period.value,
+        ...readChoice(query, period.value),
+      };
     }
     case "terminals":
       if (segments.length === 1) {
@@ -254,6 +306,47 @@ function readPeriod(query: Map<string, string>, now: Dayjs): { value: PeriodChoi
     return null;
   }
   return { value: { dateType, date: day } };
+}
+
+/** Ids as the platform gives them: digits, letters, `-` and `_`, comma-separated. */
+const ID_LIST = /^[A-Za-z0-9_-]{1,40}(,[A-Za-z0-9_-]{1,40}){0,499}$/;
+
+/**
+ * The comparison, places and to-date choice of a query, for the period it names (by default a
+ * month). A field of a wrong form is left out, as if it were not there.
+ */
+function readChoice(query: Map<string, string>, period: PeriodChoice | null): SelectionChoice {
+  const choice: SelectionChoice = {};
+  const dateType = period?.dateType ?? DateType.MONTHLY;
+  const [, , format] = PERIOD_NAMES.find(([type]) => type === dateType)!;
+  const inBounds = (day: Dayjs) =>
+    !day.isBefore(dayjs(RANGE_FIRST)) && !day.isAfter(dayjs(RANGE_LAST));
+  if (dateType === DateType.RANGE) {
+    const from = strictDate(query.get("vsfrom") ?? "", format);
+    const to = strictDate(query.get("vsto") ?? "", format);
+    if (from && to && !from.isAfter(to) && inBounds(from) && inBounds(to)) {
+      choice.compared = { dateType, from: from.startOf("day"), to: to.endOf("day") };
+    }
+  } else {
+    const day = strictDate(query.get("vs") ?? "", format);
+    if (day && inBounds(day)) {
+      choice.compared = { dateType, date: day };
+    }
+  }
+  for (const [key, field] of [
+    ["branches", "branchIds"],
+    ["channels", "saleChannelIds"],
+  ] as const) {
+    const ids = query.get(key);
+    if (ids !== undefined && ID_LIST.test(ids)) {
+      choice[field] = ids.split(",");
+    }
+  }
+  const toDate = query.get("todate");
+  if (toDate === "1" || toDate === "0") {
+    choice.isToDate = toDate === "1";
+  }
+  return choice;
 }
 
 function strictDate(text: string, format: string): Dayjs | null {

@@ -9,6 +9,7 @@ import { DateGroup, DateType } from "@/models/enums";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import { type Deferred, deferred } from "@test/deferred";
 import { flush } from "@test/controlled-requests";
+import { showAlert } from "@/platform/alert";
 import { setLanguageForTesting } from "@/strings";
 import { signIn, signOut } from "@test/sign-in";
 
@@ -326,5 +327,47 @@ describe("a new selection, for a table's place", () => {
     state.dateSelectorState.onRangeDateSelect(start.add(1, "day"));
     await answer();
     expect(state.selectionRevision).toBe(revision + 1);
+  });
+});
+
+describe("a whole selection, from an address or the screen left", () => {
+  test("the comparison, places and to-date choice are taken; ids the user cannot see are left out, said once", () => {
+    const { state, requests } = selection();
+    runInAction(() =>
+      state.openWith({
+        period: { dateType: DateType.MONTHLY, date: dayjs().subtract(1, "month") },
+        compared: { dateType: DateType.MONTHLY, date: dayjs().subtract(13, "month") },
+        branchIds: ["2", "99"],
+        saleChannelIds: ["11"],
+      }),
+    );
+    expect(state.selectedBranchIds).toEqual([2]);
+    expect(state.selectedSaleChannelIds).toEqual([11]);
+    const last = requests.at(-1)!;
+    expect([last.branch_ids, last.sales_channel_ids]).toEqual([[2], [11]]);
+    expect(last.compared_start_date).toBe(
+      dayjs().subtract(13, "month").startOf("month").format("YYYY-MM-DD"),
+    );
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(state.choice).toMatchObject({ branchIds: ["2"], saleChannelIds: ["11"] });
+  });
+
+  test("a link naming none of the user's branches shows them all; a full choice is written as none", () => {
+    const { state } = selection();
+    runInAction(() => state.openWith({ branchIds: ["98", "99"] }));
+    expect(state.selectedBranchIds).toEqual([1, 2]);
+    expect(state.choice).toMatchObject({ branchIds: null, saleChannelIds: null });
+  });
+
+  test("never the period against itself, whatever the link says", () => {
+    const { state } = selection();
+    const month = dayjs().subtract(2, "month");
+    runInAction(() =>
+      state.openWith({
+        period: { dateType: DateType.MONTHLY, date: month },
+        compared: { dateType: DateType.MONTHLY, date: month },
+      }),
+    );
+    expect(state.isComparedWithItself).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
-import dayjs from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
 import { compareStructural, makeAutoObservable, observableRef, reaction } from "mobx";
 
-import type { PeriodChoice } from "@/app/navigator/address";
+import type { PeriodChoice, SelectionChoice } from "@/app/navigator/address";
 import { appNavigator } from "@/app/navigator/navigator";
 import { DateSelectorState } from "@/components/date-selector";
 import { showSaleChannelMenu } from "@/components/sale-channel-select-menu";
@@ -10,15 +10,33 @@ import { isSameSpan, type Span, spanBefore } from "@/lib/compared-spans";
 import { comparedSpanTexts, spanCaption } from "@/lib/span-caption";
 import { isDeepEqual } from "@/lib/is-deep-equal";
 import { type Id, presentIds } from "@/models/convert";
-import { AppLayout, type DateGroup, type DateType } from "@/models/enums";
+import { AppLayout, type DateGroup, DateType } from "@/models/enums";
 import { type WidgetSalesRequestBody, widgetSalesRequestBody } from "@/models/report-body";
 import { FreshnessState } from "@/state/freshness-state";
 import { LoadState, type LoadStateOptions, type StoredReplyOptions } from "@/state/load-state";
+import { type SharedSelection, sharedSelection } from "@/state/shared-selection";
 import { fillTemplate } from "@/lib/fill-template";
+import { showAlert } from "@/platform/alert";
 import { possessiveSuffix } from "@/lib/turkish-suffix";
 import { rootState } from "@/state/root";
 import { t } from "@/strings";
 import { type AskedSpans, askedSpans, type ShownSpans, toDateChoice } from "@/state/to-date-choice";
+
+/** The span a comparison named by an address runs over: its period, or its range's days. */
+function spanOfChoice(choice: PeriodChoice): [Dayjs, Dayjs] {
+  if (choice.dateType === DateType.RANGE) {
+    return [choice.from, choice.to];
+  }
+  const unit = UNIT_OF[choice.dateType];
+  return [choice.date.startOf(unit), choice.date.endOf(unit)];
+}
+
+const UNIT_OF = {
+  [DateType.DAILY]: "day",
+  [DateType.WEEKLY]: "week",
+  [DateType.MONTHLY]: "month",
+  [DateType.YEARLY]: "year",
+} as const;
 
 export type SalesSelectionOptions<Request, Reply> = Omit<
   LoadStateOptions<Request, Reply>,
@@ -317,6 +335,95 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   /** The chosen period as an address names it. */
   get periodChoice(): PeriodChoice | null {
     return this.dateSelectorState.periodChoice;
+  }
+
+  /**
+   * What is chosen beside the period, as an address names it: every field stands; branches
+   * and channels are none when all are chosen, the to-date choice none where it is not offered.
+   */
+  get choice(): SelectionChoice {
+    const allOf = (selected: Id[], all: Id[]) =>
+      selected.length === all.length ? null : selected.map(String);
+    return {
+      compared: this.compareDateSelectorState.periodChoice,
+      branchIds: allOf(
+        this.selectedBranchIds,
+        presentIds((rootState.user?.branches ?? []).map((b) => b.id)),
+      ),
+      saleChannelIds: allOf(
+        this.selectedSaleChannelIds,
+        presentIds(rootState.saleChannels.map((c) => c.id)),
+      ),
+      isToDate: this.isToDateOffered ? this.isToDate : null,
+    };
+  }
+
+  /**
+   * Takes a whole selection (an address's, or the one another screen left): its period, then
+   * its comparison, places and to-date choice. Ids the user may not see are left out; true
+   * when some were. A field that is not given stays as it is.
+   */
+  applySelection(selection: SharedSelection): boolean {
+    if (selection.period) {
+      this.applyPeriodChoice(selection.period);
+    }
+    const compared = selection.compared;
+    if (compared && compared.dateType === this.dateSelectorState.dateType) {
+      this.compareDateSelectorState.selectSpan(spanOfChoice(compared));
+    }
+    let isAnyUnknown = false;
+    const known = (asked: string[] | null | undefined, all: Id[], current: Id[]): Id[] => {
+      if (!asked) {
+        return asked === null ? all : current;
+      }
+      if (all.length === 0) {
+        // Nothing is known of the user's places yet (an offline start with nothing kept).
+        return current;
+      }
+      const found = all.filter((id) => asked.includes(String(id)));
+      isAnyUnknown ||= found.length < new Set(asked).size;
+      // A link that names none of the user's places shows all of them.
+      return found.length > 0 ? found : all;
+    };
+    this.selectedBranchIds = known(
+      selection.branchIds,
+      presentIds((rootState.user?.branches ?? []).map((b) => b.id)),
+      this.selectedBranchIds,
+    );
+    this.selectedSaleChannelIds = known(
+      selection.saleChannelIds,
+      presentIds(rootState.saleChannels.map((c) => c.id)),
+      this.selectedSaleChannelIds,
+    );
+    if (selection.isToDate !== undefined && selection.isToDate !== null) {
+      this.isToDate = selection.isToDate;
+    }
+    return isAnyUnknown;
+  }
+
+  /** The whole selection, for the next screen to open with. */
+  get sharedSelection(): SharedSelection {
+    return { period: this.periodChoice, ...this.choice };
+  }
+
+  /**
+   * A screen opens with what its place names (an address's choices), and for the rest with
+   * the selection another screen left; a link naming places the user may not see says so.
+   */
+  openWith(asked: SharedSelection | null): void {
+    // The screen being left (still in the stack while this one is made) hands its selection on.
+    const leaving = (appNavigator.windowStates ?? [])
+      .map((window) => (window.componentState as { selection?: unknown } | null)?.selection)
+      .find((selection) => selection instanceof SalesSelectionState);
+    if (leaving) {
+      sharedSelection.onSelectionChange(leaving.sharedSelection);
+    }
+    const given = Object.fromEntries(
+      Object.entries(asked ?? {}).filter(([, value]) => value !== undefined && value !== null),
+    ) as SharedSelection;
+    if (this.applySelection({ ...(sharedSelection.selection ?? {}), ...given })) {
+      showAlert(t("SummaryScreen.unknownPlaces"), [{ text: t("Generic.ok") }]);
+    }
   }
 
   /** Takes a period named by an address; the comparison follows its date type. */

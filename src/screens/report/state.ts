@@ -109,10 +109,8 @@ export class ReportScreenState extends SalesScreenState<ReportRequestBody, Widge
     const asked = takeRequestedPlace(Screens.REPORT);
     if (asked) {
       this.applyReportType(asked.reportType);
-      if (asked.period) {
-        this.selection.applyPeriodChoice(asked.period);
-      }
     }
+    this.selection.openWith(asked);
     // Every change of selection or report type sends one request.
     this.selection.startLoading();
   }
@@ -123,6 +121,7 @@ export class ReportScreenState extends SalesScreenState<ReportRequestBody, Widge
       screen: Screens.REPORT,
       reportType: this.reportType,
       period: this.selection.periodChoice,
+      ...this.selection.choice,
     };
   }
 

@@ -126,17 +126,18 @@ export class SummaryScreenState extends SalesScreenState<
       isRefreshing: () => this.isRefreshing,
     });
     showMainTabBar(Screens.SUMMARY);
-    const asked = takeRequestedPlace(Screens.SUMMARY);
-    if (asked?.period) {
-      this.selection.applyPeriodChoice(asked.period);
-    }
+    this.selection.openWith(takeRequestedPlace(Screens.SUMMARY));
     this.selection.startLoading();
     void rootState.notificationState?.initNotifications();
   }
 
   /** Where the screen stands, for its address: the period chosen. */
   get place(): Place {
-    return { screen: Screens.SUMMARY, period: this.selection.periodChoice };
+    return {
+      screen: Screens.SUMMARY,
+      period: this.selection.periodChoice,
+      ...this.selection.choice,
+    };
   }
 
   get groupType(): DateGroup {
