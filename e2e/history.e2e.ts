@@ -31,14 +31,21 @@ test.describe("addresses", () => {
     language,
   }) => {
     await signIn(page, stand);
-    await expect.poll(() => pathOf(page)).toMatch(/^\/summary\?period=month&date=\d{4}-\d{2}$/);
+    // The period, its comparison and (this month holding today) the to-date choice.
+    await expect
+      .poll(() => pathOf(page))
+      .toMatch(/^\/summary\?period=month&date=\d{4}-\d{2}&vs=\d{4}-\d{2}&todate=[01]$/);
     await page.goto("/reports?type=product&period=year");
     await expect(page.getByTestId("report-title")).toHaveText(productTitle[language]);
-    const year = String(new Date().getFullYear());
-    await expect.poll(() => pathOf(page)).toBe(`/reports?type=product&period=year&date=${year}`);
+    const year = new Date().getFullYear();
+    const address = new RegExp(
+      `^/reports\\?type=product&period=year&date=${year}&vs=${year - 1}&todate=[01]$`,
+    );
+    await expect.poll(() => pathOf(page)).toMatch(address);
+    const shown = pathOf(page);
     await page.reload();
     await expect(page.getByTestId("report-title")).toHaveText(productTitle[language]);
-    expect(pathOf(page)).toBe(`/reports?type=product&period=year&date=${year}`);
+    expect(pathOf(page)).toBe(shown);
   });
 
   test("an unknown path or a faulty query opens the Summary", async ({ page, stand }) => {
