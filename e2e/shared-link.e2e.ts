@@ -55,6 +55,8 @@ test("a link with its comparison, a branch and a channel shows those figures in 
   await opened.reply;
   await expect(partner.getByTestId("summary-total")).toHaveText(total!);
   expect(opened.requests.at(-1)).toEqual(asked);
+  // The page's title names the screen and the app.
+  await expect(partner).toHaveTitle(/^(Summary|Özet) — TolvakVesk$/);
   // The address keeps all of it.
   await expect.poll(() => new URL(partner.url()).search).toContain(`branches=${branch}`);
   await other.close();

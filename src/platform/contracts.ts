@@ -31,6 +31,8 @@ import type { NetworkFacility } from "./network.types";
 import * as orientation from "./orientation";
 import type { OrientationFacility } from "./orientation.types";
 import * as pageTheme from "./page-theme";
+import * as pageTitle from "./page-title";
+import type { PageTitleFacility } from "./page-title.types";
 import type { PageThemeFacility } from "./page-theme.types";
 import * as pullToRefresh from "./pull-to-refresh";
 import type { PullToRefreshSupport } from "./pull-to-refresh.types";
@@ -77,6 +79,7 @@ export const platformContracts = {
   network: network satisfies NetworkFacility,
   orientation: orientation satisfies OrientationFacility,
   pageTheme: pageTheme satisfies PageThemeFacility,
+  pageTitle: pageTitle satisfies PageTitleFacility,
   pullToRefresh: pullToRefresh satisfies PullToRefreshSupport,
   push: push satisfies PushFacility,
   serviceWorker: serviceWorker satisfies ServiceWorkerFacility,
