@@ -20,8 +20,10 @@ import { BARE_TEXT_ID, buildBareApp, exportFolder } from "./bare-app";
  * How the web build starts and moves on a slow phone: Chromium with a throttled network
  * (150 ms round trips, 1.6 Mbit/s down) and a CPU slowed 4×, against the stand-in.
  *
- * Prints navigation → login screen visible, and with a stored session navigation → the
- * Summary figures drawn (with the service worker's copy of the app, and without it), each
+ * Prints navigation → login screen visible (the service worker's downloads, which wait for it,
+ * throttled like the page's), and with a stored session whose figures the device kept:
+ * navigation → the kept figures drawn and → the fresh ones drawn, without the service worker
+ * (as a phone, which has none, must start), with its copy of the app, and offline, each
  * beside the floor that any app meets: a bare Expo app of one text on the same packages and
  * export flags (bare-app.ts), built and timed in the same run under the same settings, the two
  * taking turns. Both run once on the slow phone and once at full speed. Beside them stand the
