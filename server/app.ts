@@ -229,6 +229,8 @@ export async function buildApp(options: ServerOptions): Promise<App> {
     { prefix: "/api/v1" },
   );
   await registerWeb(app, options.webRoot ?? null, routes, pagePolicy.fileServed);
+  // The first request for figures finds a thread ready rather than waiting for one to start.
+  await figures.ready();
   return {
     app,
     db,

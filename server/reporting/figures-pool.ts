@@ -5,6 +5,7 @@ import { Piscina } from "piscina";
 
 import { ApiError, serviceUnavailable } from "../http-errors";
 import type { FiguresTask, Refusal } from "./figures-task";
+import { WidgetReply } from "./schemas";
 
 export type FiguresPoolOptions = {
   /** The database file, opened read-only by every thread. */
@@ -17,7 +18,20 @@ export type FiguresPoolOptions = {
   onThreadError?: (error: unknown) => void;
 };
 
+/**
+ * What a thread is started with. The reply schema comes as plain JSON from the main thread,
+ * which has the schema library loaded already: loaded in a thread through the TypeScript
+ * loader, its some 700 module files would be transformed one by one and a thread take seconds to
+ * start, far longer still at the threads' lower priority on a busy machine.
+ */
+export type FiguresThreadData = { databaseFile: string; widgetReply: object };
+
 export type FiguresPool = {
+  /**
+   * Resolves once a thread has loaded its modules and can take a task, so that the first
+   * request does not wait for it; a thread that cannot start is told to `onThreadError`.
+   */
+  ready(): Promise<void>;
   /** The reply's JSON as UTF-8 bytes; fails with the request's refusal or with 503 when full. */
   run(task: FiguresTask): Promise<Buffer>;
   /** True while every thread is busy and the queue holds as many tasks as it may. */
@@ -73,9 +87,12 @@ const IDLE_THREAD_MS = 60_000;
 export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
   const threads = Math.max(1, options.threads ?? defaultThreads());
   const maxQueue = options.queue ?? Math.max(64, threads * 16);
-  const pool = new Piscina<FiguresTask, Uint8Array | Refusal>({
+  const pool = new Piscina<FiguresTask | null, Uint8Array | Refusal>({
     filename: WORKER,
-    workerData: { databaseFile: options.databaseFile },
+    workerData: {
+      databaseFile: options.databaseFile,
+      widgetReply: JSON.parse(JSON.stringify(WidgetReply)) as object,
+    } satisfies FiguresThreadData,
     minThreads: 1,
     maxThreads: threads,
     maxQueue,
@@ -88,6 +105,14 @@ export function createFiguresPool(options: FiguresPoolOptions): FiguresPool {
   });
   pool.on("error", (error: unknown) => options.onThreadError?.(error));
   return {
+    ready: async () => {
+      try {
+        // The thread's `ready` export, which takes no task.
+        await pool.run(null, { name: "ready" });
+      } catch (error) {
+        options.onThreadError?.(error);
+      }
+    },
     run: async (task) => {
       let result: Uint8Array | Refusal;
       try {

@@ -15,3 +15,6 @@ module.exports = (task) => {
   const result = computeFigures(task);
   return result instanceof Uint8Array ? move(result) : result;
 };
+
+// Run by the pool to learn that a thread has loaded the modules above.
+module.exports.ready = () => true;

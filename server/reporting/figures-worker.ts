@@ -14,7 +14,7 @@ import {
 import { createReplyCache } from "./reply-cache";
 import { serialiseReport } from "./report-rows";
 import { othersCommits } from "./reporting-repository";
-import { WidgetReply } from "./schemas";
+import type { FiguresThreadData } from "./figures-pool";
 
 /**
  * A thread of the figures pool: its own read-only connection to the database, which WAL lets
@@ -25,10 +25,8 @@ import { WidgetReply } from "./schemas";
  * main thread neither serialises, copies, encodes nor compresses the figures, it only writes
  * the bytes to the socket.
  */
-const db = new Database((workerData as { databaseFile: string }).databaseFile, {
-  readonly: true,
-  fileMustExist: true,
-});
+const data = workerData as FiguresThreadData;
+const db = new Database(data.databaseFile, { readonly: true, fileMustExist: true });
 
 /**
  * Replies kept per thread: 16, and 4 MB of them together (a 10,000-product year report is some
@@ -37,7 +35,7 @@ const db = new Database((workerData as { databaseFile: string }).databaseFile, {
 const REPLIES_KEPT = { replies: 16, bytes: 4 * 1024 * 1024 };
 
 const serialise: FiguresWriters = {
-  widget: fastJson(WidgetReply),
+  widget: fastJson(data.widgetReply),
   report: serialiseReport,
 };
 
