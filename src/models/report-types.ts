@@ -133,3 +133,6 @@ export function reportTypeDescriptor(reportType: number | undefined): ReportType
     null
   );
 }
+
+/** The key of every report table's column of each group's change in money, by which it can be opened sorted. */
+export const CHANGE_COLUMN_KEY = "change";

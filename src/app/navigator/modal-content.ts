@@ -8,5 +8,6 @@ export const ModalContent = {
   SELECT_MENU: "select-menu",
   DATE_PICKER: "date-picker",
   SALE_CHANNEL_MENU: "sale-channel-menu",
+  DRIVERS_SHEET: "drivers-sheet",
 } as const;
 export type ModalContent = (typeof ModalContent)[keyof typeof ModalContent];

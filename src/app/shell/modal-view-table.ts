@@ -1,3 +1,4 @@
+import { DriversSheet } from "@/components/drivers-sheet";
 import { DatePickerView } from "@/components/date-picker/date-picker-view";
 import type { ModalContentViews } from "@/components/modal";
 import { SaleChannelSelectMenu } from "@/components/sale-channel-select-menu/sale-channel-select-menu";
@@ -12,4 +13,5 @@ export const modalViewTable: ModalContentViews = {
   [ModalContent.SELECT_MENU]: SelectMenuModal,
   [ModalContent.DATE_PICKER]: DatePickerView,
   [ModalContent.SALE_CHANNEL_MENU]: SaleChannelSelectMenu,
+  [ModalContent.DRIVERS_SHEET]: DriversSheet,
 };

@@ -1,2 +1,3 @@
 export { SalesSelectionState, type SalesSelectionOptions } from "./sales-selection-state";
 export { fileNamePart, shareTableFile, tableFile, type TableFileInput } from "./table-file";
+export { requestReportOpening, takeReportOpening, type ReportOpening } from "./report-opening";

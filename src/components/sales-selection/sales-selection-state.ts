@@ -448,6 +448,11 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
   /** Applies the menu's lists; a list equal to the current one is kept, so nothing is sent. */
   onSaleChannelsClose(branchIds: Id[], saleChannelIds: Id[]): void {
     appNavigator.hideModal();
+    this.applyPlaces(branchIds, saleChannelIds);
+  }
+
+  /** Takes the branches and sale channels given; a list equal to the current one is kept. */
+  applyPlaces(branchIds: Id[], saleChannelIds: Id[]): void {
     if (!isDeepEqual(branchIds, this.selectedBranchIds)) {
       this.selectedBranchIds = branchIds;
     }

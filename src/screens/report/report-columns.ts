@@ -4,18 +4,17 @@ import { formatNumber, formatPercent } from "@/lib/format-number";
 import { isSameId } from "@/models/convert";
 import type { MerchantSettings } from "@/models/merchant-settings";
 import type { ReportType } from "@/models/enums";
-import { type RowOrder, reportTypeDescriptor } from "@/models/report-types";
+import { CHANGE_COLUMN_KEY, type RowOrder, reportTypeDescriptor } from "@/models/report-types";
 import type { Unit } from "@/models/unit";
 import type { WidgetSalesProductRow } from "@/models/widget-sales-product-row";
 import { t } from "@/strings";
+
+export { CHANGE_COLUMN_KEY } from "@/models/report-types";
 
 /** The columns' narrowest widths: the name takes the most room, the share's bar the least. */
 const NAME_MIN_WIDTH = 200;
 const FIGURE_MIN_WIDTH = 150;
 const SHARE_MIN_WIDTH = 100;
-
-/** The key of the column of each group's change of sales, by which a table can be opened sorted. */
-export const CHANGE_COLUMN_KEY = "change";
 
 /** A row's change of sales in money: the period's less the comparison's. */
 export function salesChange(row: WidgetSalesProductRow): number {

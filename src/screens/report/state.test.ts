@@ -7,6 +7,8 @@ import { ModalContent } from "@/app/navigator/modal-content";
 import { Screens } from "@/app/navigator/screens";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import { SortDirection } from "@/components/data-table";
+import { requestReportOpening } from "@/components/sales-selection";
+import { CHANGE_COLUMN_KEY } from "@/models/report-types";
 import { LIVE_REFRESH_MS } from "@/state/freshness-state";
 import { toDateChoice } from "@/state/to-date-choice";
 import { showAlert } from "@/platform/alert";
@@ -518,5 +520,24 @@ describe("the comparison cut to date", () => {
     next.selection.onToDateChange(true);
     // The first screen's one request, then the second screen's two.
     expect(requests.calls).toHaveLength(3);
+  });
+});
+
+describe("opened from the Summary's sheet", () => {
+  test("starts sorted by the change, once", async () => {
+    requestReportOpening({
+      sort: { columnKey: CHANGE_COLUMN_KEY, direction: SortDirection.ASCENDING },
+    });
+    const requests = controlReportRequests();
+    const state = new ReportScreenState();
+    expect(requests.calls).toHaveLength(1);
+    await requests.settle(0, report([row("Tea", 10), row("Coffee", 20)], ReportType.TAG));
+    expect(state.dataTableState!.sort).toEqual({
+      columnKey: CHANGE_COLUMN_KEY,
+      direction: SortDirection.ASCENDING,
+    });
+    // The next screen starts as it always does.
+    const again = new ReportScreenState();
+    expect(again.tableSort).toBeNull();
   });
 });

@@ -11,7 +11,11 @@ import { selectSheetOptions } from "@/app/navigator/sheet-options";
 import { DataTableState, markTiming, type TableSort } from "@/components/data-table";
 import { IconType, NavbarState } from "@/components/navbar";
 import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
-import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
+import {
+  SalesSelectionState,
+  shareTableFile,
+  takeReportOpening,
+} from "@/components/sales-selection";
 import { isJsonObject } from "@/models/convert";
 import { AppLayout, DateGroup, DateType, ReportType } from "@/models/enums";
 import type { ReportRequestBody } from "@/models/report-body";
@@ -111,6 +115,11 @@ export class ReportScreenState extends SalesScreenState<ReportRequestBody, Widge
       this.applyReportType(asked.reportType);
     }
     this.selection.openWith(asked);
+    // A screen that opened this one may ask for the table's first order.
+    const opening = takeReportOpening();
+    if (opening) {
+      this.tableSort = opening.sort;
+    }
     // Every change of selection or report type sends one request.
     this.selection.startLoading();
   }

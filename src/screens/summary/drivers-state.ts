@@ -8,7 +8,8 @@ import {
   type DriverGroup,
   directionOf,
   topDriver,
- GroupChange } from "@/models/sales-drivers";
+  GroupChange,
+} from "@/models/sales-drivers";
 import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import { logError } from "@/platform/log";
 

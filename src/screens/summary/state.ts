@@ -11,19 +11,30 @@ import {
 
 import { ReportingApi } from "@/api/reporting-api";
 import type { Place } from "@/app/navigator/address";
+import { ModalContent } from "@/app/navigator/modal-content";
+import { appNavigator } from "@/app/navigator/navigator";
+import { openPlace } from "@/app/navigator/place-opener";
 import { takeRequestedPlace } from "@/app/navigator/requested-place";
 import { Screens } from "@/app/navigator/screens";
 import type { ChartProps } from "@/components/chart";
 import { DataTableState, type TableSort } from "@/components/data-table";
 import { IconType, NavbarState } from "@/components/navbar";
-import { SalesSelectionState, shareTableFile } from "@/components/sales-selection";
+import { DriversSheetState, type SheetSection } from "@/components/drivers-sheet";
+import {
+  SalesSelectionState,
+  requestReportOpening,
+  shareTableFile,
+} from "@/components/sales-selection";
+import { SortDirection } from "@/components/data-table";
+import { Direction } from "@/app/navigator/navigation";
 import { showMainTabBar } from "@/components/tabbar/main-tab-bar";
 import { now } from "@/lib/clock";
 import { formatMoney } from "@/lib/format-money";
 import { spokenChange } from "@/lib/spoken-change";
 import type { ComparedValue } from "@/models/compared-value";
 import { isJsonObject } from "@/models/convert";
-import { AppLayout, DateType, type DateGroup } from "@/models/enums";
+import { AppLayout, DateType, type DateGroup, type ReportType } from "@/models/enums";
+import { CHANGE_COLUMN_KEY } from "@/models/report-types";
 import type { WidgetSalesRequestBody } from "@/models/report-body";
 import type { WidgetSalesPoint } from "@/models/widget-sales-point";
 import { WidgetSalesSummary } from "@/models/widget-sales-summary";
@@ -32,8 +43,9 @@ import { rootState } from "@/state/root";
 import { t } from "@/strings";
 
 import { detailsColumns } from "./details-columns";
-import { DriversState } from "./drivers-state";
+import { DriversState, SHEET_REPORT_TYPES } from "./drivers-state";
 import { driversSentence, spokenDriversSentence } from "./drivers-text";
+import { sheetSection } from "./drivers-sheet-sections";
 import {
   axisLabelsFor,
   bucketLabelsFor,
@@ -371,6 +383,54 @@ export class SummaryScreenState extends SalesScreenState<
       return null;
     }
     return driversSentence(this.drivers.drivers, direction, rootState.merchantSettings);
+  }
+
+  /** The sheet's reports: for each, the groups that moved most up and most down. */
+  get driversSheetSections(): SheetSection[] {
+    const totalChange = this.drivers.figures?.totalChange ?? 0;
+    return SHEET_REPORT_TYPES.map((type) =>
+      sheetSection(type, this.drivers.reportOf(type), totalChange, rootState.merchantSettings),
+    );
+  }
+
+  /** Opens the sheet behind the line; the staff and payment type reports are asked for now. */
+  onDriversLinePress(): void {
+    this.drivers.askMore(SHEET_REPORT_TYPES);
+    const sheet = new DriversSheetState({
+      title: t("Drivers.sheetTitle"),
+      sections: () => this.driversSheetSections,
+      onGroupPress: this.onDriverGroupPress,
+      onClose: () => appNavigator.hideModal(),
+    });
+    const isTablet = rootState.isTablet;
+    appNavigator.showModal({
+      content: ModalContent.DRIVERS_SHEET,
+      componentState: sheet,
+      direction: isTablet ? Direction.CENTER : Direction.BOTTOM,
+      widthPercent: isTablet ? 60 : 100,
+      heightPercent: isTablet ? 80 : 85,
+      enableSwipeClose: true,
+      enableTapClose: true,
+    });
+  }
+
+  /**
+   * A group of the sheet: the Reports screen on its report type, for the figures' period and
+   * places, sorted by the change so that the groups that moved most that way come first.
+   */
+  onDriverGroupPress(reportType: number, direction: "rise" | "fall"): void {
+    appNavigator.hideModal();
+    requestReportOpening({
+      sort: {
+        columnKey: CHANGE_COLUMN_KEY,
+        direction: direction === "rise" ? SortDirection.DESCENDING : SortDirection.ASCENDING,
+      },
+    });
+    void openPlace({
+      screen: Screens.REPORT,
+      reportType: reportType as ReportType,
+      period: this.selection.periodChoice,
+    }).finally(() => requestReportOpening(null));
   }
 
   /** The line as a screen reader says it, the direction in words. */

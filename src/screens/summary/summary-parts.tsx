@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import styled, { useTheme } from "styled-components/native";
 
@@ -137,6 +137,49 @@ const DeltaRow = styled.View`
   justify-content: center;
 `;
 
+// One line of caption text: the room is kept while the drivers load, so nothing below moves.
+const DRIVERS_LINE_MIN_HEIGHT = 20;
+
+const DriversLineBox = styled.View`
+  min-height: ${DRIVERS_LINE_MIN_HEIGHT}px;
+  margin-top: ${space.xs}px;
+`;
+
+const DriversLineText = styled.Text<{ $rise: boolean }>`
+  ${font("caption", "medium")}
+  color: ${({ theme, $rise }) => ($rise ? theme.colors.textPositive : theme.colors.textNegative)};
+`;
+
+/**
+ * What moved the figures: "Most of the fall: Kadıköy −₺ 8.420 (56 %) · …", in the change's
+ * colour, one line on a phone (a screen reader hears it whole, the direction in words); a
+ * press opens the sheet of the groups that moved most.
+ */
+export const DriversLine = observer(function DriversLine({ state }: StateProps) {
+  const text = state.driversLineText;
+  return (
+    <DriversLineBox testID="summary-drivers-box">
+      {text ? (
+        <Pressable
+          onPress={state.onDriversLinePress}
+          accessibilityRole="button"
+          accessibilityLabel={state.driversLineSpokenText ?? text}
+          accessibilityHint={t("Drivers.lineHint")}
+          testID="summary-drivers"
+        >
+          <DriversLineText
+            $rise={state.drivers.direction === "rise"}
+            numberOfLines={rootState.isTablet ? 2 : 1}
+            ellipsizeMode="tail"
+          >
+            {text}
+          </DriversLineText>
+        </Pressable>
+      ) : null}
+    </DriversLineBox>
+  );
+});
+
 const HeaderActions = styled.View`
   flex-direction: row;
   align-items: center;
@@ -210,6 +253,7 @@ export const ChartHeader = observer(function ChartHeader({ state }: StateProps) 
           onToDateChange={state.selection.onToDateChange}
           testID="summary-compare-caption"
         />
+        <DriversLine state={state} />
       </Body>
       <HeaderActions>
         {state.isDetailsVisible && state.dataTableState ? (

@@ -1,0 +1,89 @@
+import type { Page, Response } from "@playwright/test";
+
+import { expect, expectNoSeriousAxeViolations, settle, signIn, test } from "./fixtures";
+
+const REPORT_PATH = "/api/v1/app/reporting/sales/";
+
+type Row = {
+  target_id: string | number;
+  total_sales: { current_val: number; compared_val: number };
+};
+
+const words = {
+  en: { fall: "Most of the fall", undefined: "Undefined", branches: "Branches" },
+  tr: { fall: "Düşüşün çoğu", undefined: "Tanımsız", branches: "Şubeler" },
+} as const;
+
+/** The report replies the page receives, by report type. */
+function watchReports(page: Page): Map<number, Row[]> {
+  const replies = new Map<number, Row[]>();
+  page.on("response", async (response: Response) => {
+    if (new URL(response.url()).pathname !== REPORT_PATH) {
+      return;
+    }
+    const body = response.request().postDataJSON() as { report_type: number };
+    const reply = (await response.json()) as { data_list: Row[] };
+    replies.set(body.report_type, reply.data_list);
+  });
+  return replies;
+}
+
+/** The named group that moved most in the direction given, as the reports sorted by Change show first. */
+function topMover(rows: readonly Row[], direction: "rise" | "fall"): string | null {
+  const sign = direction === "rise" ? 1 : -1;
+  const moves = rows
+    .filter((row) => row.target_id !== 0 && row.target_id !== "" && row.target_id !== null)
+    .map((row) => ({
+      name: String(row.target_id),
+      change: row.total_sales.current_val - row.total_sales.compared_val,
+    }))
+    .filter((row) => sign * row.change > 0)
+    .sort((a, b) => sign * (b.change - a.change));
+  return moves[0]?.name ?? null;
+}
+
+test.describe("what moved", () => {
+  test("the line names the branch, tag and product the reports show first by change; the sheet opens Reports sorted so", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    const replies = watchReports(page);
+    await signIn(page, stand);
+    const line = page.getByTestId("summary-drivers");
+    // Branch, tag and product: three parts once the product report is in.
+    await expect(line).toHaveText(/·.*·/, { timeout: 20_000 });
+    const text = await line.innerText();
+    const direction = text.startsWith(words[language].fall) ? "fall" : "rise";
+    const [branch, tag, product] = [3, 1, 6].map((type) =>
+      topMover(replies.get(type) ?? [], direction),
+    );
+    for (const name of [branch, tag, product]) {
+      if (name !== null) {
+        expect(text).toContain(name);
+      }
+    }
+    // A screen reader hears the direction in words, not a minus sign.
+    const label = await line.getAttribute("aria-label");
+    expect(label).not.toContain("\u2212");
+
+    // The keyboard opens the sheet; axe finds nothing serious in it.
+    await line.focus();
+    await page.keyboard.press("Enter");
+    const sheet = page.getByTestId("drivers-sheet");
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId(/^drivers-group-4-/).first()).toBeVisible({ timeout: 20_000 });
+    await settle(page);
+    await expectNoSeriousAxeViolations(page, {
+      include: '[data-testid="drivers-sheet"]',
+      where: "drivers sheet",
+    });
+
+    // The first branch that moved the total's way opens the branch report, sorted by change.
+    await sheet.getByTestId(`drivers-group-3-${direction}-0`).click();
+    await expect(page.getByTestId("report-screen")).toBeVisible();
+    await settle(page);
+    const first = page.getByTestId("data-table-row-sticky").or(page.getByTestId("data-table-row"));
+    await expect(first.first()).toContainText(branch ?? words[language].undefined);
+  });
+});
