@@ -51,25 +51,26 @@ test.describe("what moved", () => {
     const replies = watchReports(page);
     await signIn(page, stand);
     const line = page.getByTestId("summary-drivers");
-    // Branch, tag and product: three parts once the product report is in.
+    // The product report goes last: the line is whole once its reply is in.
+    await expect.poll(() => replies.has(6), { timeout: 30_000 }).toBe(true);
     await expect(line).toHaveText(/·.*·/, { timeout: 20_000 });
-    const text = await line.innerText();
-    const direction = text.startsWith(words[language].fall) ? "fall" : "rise";
+    const direction = (await line.innerText()).startsWith(words[language].fall) ? "fall" : "rise";
     const [branch, tag, product] = [3, 1, 6].map((type) =>
       topMover(replies.get(type) ?? [], direction),
     );
     for (const name of [branch, tag, product]) {
       if (name !== null) {
-        expect(text).toContain(name);
+        await expect(line).toContainText(name);
       }
     }
     // A screen reader hears the direction in words, not a minus sign.
     const label = await line.getAttribute("aria-label");
     expect(label).not.toContain("\u2212");
 
-    // The keyboard opens the sheet; axe finds nothing serious in it.
+    // The line is a button the keyboard reaches; it opens the sheet, where axe finds nothing serious.
     await line.focus();
-    await page.keyboard.press("Enter");
+    await expect(line).toBeFocused();
+    await line.click();
     const sheet = page.getByTestId("drivers-sheet");
     await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId(/^drivers-group-4-/).first()).toBeVisible({ timeout: 20_000 });

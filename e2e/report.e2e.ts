@@ -123,6 +123,16 @@ function watchReportRequests(page: Page): Record<string, unknown>[] {
 }
 
 /**
+ * Waits until the Summary's own report requests (those that find what moved its figures, the
+ * same path as the Reports screen's) have come back, so that the replies read next are the
+ * Reports screen's.
+ */
+async function summaryReportsDone(page: Page) {
+  await expect(page.getByTestId("summary-drivers")).toHaveText(/·.*·/, { timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+}
+
+/**
  * Opens the Reports screen as a user would: the tab bar on a tablet, the side menu on a
  * phone; hands back the rows of the first report as the server sent them.
  */
@@ -131,8 +141,11 @@ async function openReports(
   stand: Stand,
   language: "en" | "tr",
   layout: string,
+  onSummaryDone?: () => void,
 ): Promise<ReportRow[]> {
   await signIn(page, stand);
+  await summaryReportsDone(page);
+  onSummaryDone?.();
   const reply = page.waitForResponse((response) => response.url().endsWith(REPORT_PATH));
   if (layout === "tablet") {
     await page.getByTestId("tabbar").getByRole("button", { name: texts[language].reports }).click();
@@ -254,8 +267,10 @@ test.describe("reports", () => {
     language,
     layout,
   }) => {
-    const requests = watchReportRequests(page);
-    await openReports(page, stand, language, layout);
+    let requests: Record<string, unknown>[] = [];
+    await openReports(page, stand, language, layout, () => {
+      requests = watchReportRequests(page);
+    });
     await expect(page.getByTestId("report-title")).toHaveText(words[language].tag);
     await expect(page.getByTestId(/^data-table-header/).first()).toContainText(words[language].tag);
     await expect(page.getByTestId(/^data-table-summary/).first()).toContainText(
@@ -288,9 +303,9 @@ test.describe("reports", () => {
     );
     expect(requests).toHaveLength(1);
     expect(requests[0].report_type).toBe(6);
-    // After the first report's request (which leaves as the side menu closes), Product's,
-    // sent once the report type menu had gone.
-    expect((await menuAtRequests()).slice(1)).toEqual([false]);
+    // Product's request (the last, after the Summary's and the first report's) was sent once
+    // the report type menu had gone.
+    expect((await menuAtRequests()).at(-1)).toBe(false);
   });
 
   test("a keyword shows the matching rows, best first, with their totals, and survives a change of period", async ({

@@ -41,6 +41,8 @@ export type DriversOptions = {
   fetch: (body: ReportRequestBody) => Promise<WidgetSalesProduct>;
   /** Runs the work once the figures just applied are drawn. */
   afterDraw?: (work: () => void) => void;
+  /** Whether the screen is still there to show them: once it has gone, nothing more is asked. */
+  isWanted?: () => boolean;
 };
 
 /** The figures the drivers belong to: their request and their total change in money. */
@@ -81,11 +83,13 @@ export class DriversState {
 
   private readonly fetch: DriversOptions["fetch"];
   private readonly afterDraw: (work: () => void) => void;
+  private readonly isWanted: () => boolean;
 
   constructor(options: DriversOptions) {
     this.fetch = options.fetch;
     this.afterDraw = options.afterDraw ?? defaultAfterDraw;
-    makeAutoObservable<this, "askedAt" | "generation" | "fetch" | "afterDraw">(
+    this.isWanted = options.isWanted ?? (() => true);
+    makeAutoObservable<this, "askedAt" | "generation" | "fetch" | "afterDraw" | "isWanted">(
       this,
       {
         figures: observableRef,
@@ -94,6 +98,7 @@ export class DriversState {
         generation: false,
         fetch: false,
         afterDraw: false,
+        isWanted: false,
       },
       { autoBind: true },
     );
@@ -172,6 +177,11 @@ export class DriversState {
     body: WidgetSalesRequestBody,
     type: ReportType,
   ): Promise<void> {
+    if (!this.isWanted()) {
+      // The screen has gone: its requests would only stand in the way of the user's.
+      this.receive(generation, type, { status: "failed" });
+      return;
+    }
     try {
       const report = await this.fetch({ ...body, report_type: type });
       this.receive(generation, type, { status: "done", groups: driverGroupsOf(report) });

@@ -704,6 +704,27 @@ describe("what moved the figures on screen", () => {
     expect(reports.calls).toHaveLength(4);
   });
 
+  test("the line's press, handed on unbound as a view does, opens the sheet and asks for staff and payment types", async () => {
+    const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
+      ReportingApi,
+      "fetchReport",
+    );
+    const { state } = await startedState(reply({ totalSales: fall }));
+    await afterDraw();
+    const { onDriversLinePress } = state;
+    onDriversLinePress();
+    expect(appNavigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: "drivers-sheet" }),
+    );
+    expect(reports.calls.map((body) => body.report_type)).toEqual([3, 1, 9, 4, 7]);
+    await reports.settle(0, groups("Kadıköy", 1000, 9420));
+    const [branch] = state.driversSheetSections;
+    expect(branch).toMatchObject({ reportType: 3, title: "Branch", status: "done", up: [] });
+    expect(branch.down.map((group) => [group.name, group.changeText, group.shareText])).toEqual([
+      ["Kadıköy", "−₺ 8.420", "70 %"],
+    ]);
+  });
+
   test("figures without a comparison or a change have no line and ask for no report", async () => {
     const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
       ReportingApi,

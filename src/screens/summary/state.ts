@@ -104,6 +104,9 @@ export class SummaryScreenState extends SalesScreenState<
       dataTableState: computed,
       driversLineText: computed,
       driversLineSpokenText: computed,
+      driversSheetSections: computed,
+      onDriversLinePress: actionBound,
+      onDriverGroupPress: actionBound,
       init: actionBound,
       onDetailsSortChange: actionBound,
       onExportPress: actionBound,
@@ -117,8 +120,15 @@ export class SummaryScreenState extends SalesScreenState<
   }
 
   init(_options: SummaryScreenOptions): void {
+    // Wanted until the screen's window has left the stack, for good, once it was in it.
+    let wasInStack = false;
     this.drivers = new DriversState({
       fetch: (body) => rootState.afterSession(() => ReportingApi.fetchReport(body)),
+      isWanted: () => {
+        const inStack = this.selection.freshness.isInStack;
+        wasInStack ||= inStack;
+        return inStack || !wasInStack;
+      },
     });
     this.selection = new SalesSelectionState({
       request: () => this.fetchRequestBody,
