@@ -138,6 +138,44 @@ test.describe("the date strip", () => {
   });
 });
 
+test.describe("a period opened by its address", () => {
+  // Today's year and month, the period 7 years back and its comparison 9 back; November,
+  // compared with the March before it.
+  const year = new Date().getFullYear();
+  const november = new Date().getMonth() >= 10 ? year : year - 1;
+  const cases = [
+    ["a year", `/summary?period=year&date=${year - 7}&vs=${year - 9}`],
+    ["a month", `/summary?period=month&date=${november}-11&vs=${november}-03`],
+  ] as const;
+
+  for (const [name, address] of cases) {
+    test(`${name}: the period and its comparison are in sight in their strips, whole`, async ({
+      page,
+      stand,
+    }) => {
+      await signIn(page, stand);
+      await page.goto(address);
+      for (const selector of ["summary-period-selector", "summary-compare-selector"]) {
+        const strip = page.getByTestId(selector).getByTestId("date-strip");
+        // Found by its attribute: the loading cover may hide the screen from the reader a while.
+        const chosen = strip.locator('[aria-checked="true"]');
+        await expect(chosen).toHaveCount(1);
+        await expect
+          .poll(async () => {
+            const [outer, inner] = [await strip.boundingBox(), await chosen.boundingBox()];
+            return (
+              outer !== null &&
+              inner !== null &&
+              inner.x >= outer.x - 0.5 &&
+              inner.x + inner.width <= outer.x + outer.width + 0.5
+            );
+          }, `the chosen item of ${selector} shows whole`)
+          .toBe(true);
+      }
+    });
+  }
+});
+
 test("the search field shows its focus by its own rounded border, with no outline inside", async ({
   page,
   stand,

@@ -252,6 +252,18 @@ describe("choosing a period", () => {
     expect(selector.items[0].text).toBe("This Week");
   });
 
+  test("the item kept in sight follows the period chosen, by address or press; none in a range", () => {
+    const selector = period({ dateType: DateType.YEARLY });
+    const shown: (number | null)[] = [];
+    reaction(() => selector.shownItemIndex, (index) => shown.push(index));
+    expect(selector.shownItemIndex).toBe(0);
+
+    selector.selectPeriod({ dateType: DateType.YEARLY, date: dayjs("2020-06-01") });
+    selector.onDateItemPress(selector.items[1]);
+    selector.setDateType(DateType.RANGE);
+    expect(shown).toEqual([4, 1, null]);
+  });
+
   test("a date type change scrolls the strip back to its start", () => {
     const selector = period();
     const scrollTo = jest.fn();

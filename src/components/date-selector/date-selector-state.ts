@@ -86,6 +86,15 @@ export class DateSelectorState {
     return this.items.find((item) => item.isSelected);
   }
 
+  /** The strip's item to keep in sight: the chosen period's; none in a range. */
+  get shownItemIndex(): number | null {
+    if (this.isRange) {
+      return null;
+    }
+    const index = this.items.findIndex((each) => each.isSelected);
+    return index < 0 ? null : index;
+  }
+
   get isRange(): boolean {
     return this.dateType === DateType.RANGE;
   }

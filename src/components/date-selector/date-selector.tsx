@@ -11,7 +11,7 @@ import { t } from "@/strings";
 
 import type { DateItem } from "./date-item";
 import type { DateSelectorState, MountedDateSelector } from "./date-selector-state";
-import { FadingStrip } from "./fading-strip";
+import { FadingStrip, useStripItemLayout } from "./fading-strip";
 
 /** The wide variant of a date selector's type button. */
 const SELECTOR_WIDE_WIDTH = 120;
@@ -129,6 +129,7 @@ export const DateSelector = observer(function DateSelector({
             ref={strip}
             accessibilityLabel={state.isComparison ? t("Dates.comparison") : state.dateTypeText}
             testID="date-strip"
+            shownIndex={state.shownItemIndex}
           >
             {state.items.map((item, index) => (
               <DateItemButton
@@ -203,11 +204,13 @@ const DateItemButton = observer(function DateItemButton({
   isLast: boolean;
   onPress: (item: DateItem) => void;
 }) {
+  const onLayout = useStripItemLayout(index);
   return (
     <ItemButton
       $first={index === 0}
       $last={isLast}
       onPress={() => onPress(item)}
+      onLayout={onLayout}
       accessibilityRole="radio"
       accessibilityState={{ checked: item.isSelected }}
       aria-checked={item.isSelected}

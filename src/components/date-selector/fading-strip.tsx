@@ -1,4 +1,15 @@
-import { forwardRef, useCallback, useId, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useContext,
+  type ReactNode,
+} from "react";
 import {
   ScrollView,
   type LayoutChangeEvent,
@@ -8,7 +19,7 @@ import {
 import Svg, { LinearGradient, Rect, Stop } from "react-native-svg";
 import styled, { useTheme } from "styled-components/native";
 
-import { edgeFades, type StripMeasure } from "./edge-fades";
+import { edgeFades, revealOffset, type ItemSpan, type StripMeasure } from "./edge-fades";
 
 const FADE_WIDTH = 32;
 
@@ -49,31 +60,84 @@ function Fade({ atEnd, color, testID }: { atEnd: boolean; color: string; testID:
   );
 }
 
-type Props = { children: ReactNode; testID?: string; accessibilityLabel?: string };
+/** Tells the strip where its item at `index` lies, from the item's own layout. */
+type ItemLayoutReport = (index: number, event: LayoutChangeEvent) => void;
+
+const ItemLayoutContext = createContext<ItemLayoutReport | null>(null);
+
+/** The layout handler of the strip's item at `index`, for the item's own `onLayout`. */
+export function useStripItemLayout(index: number): (event: LayoutChangeEvent) => void {
+  const report = useContext(ItemLayoutContext);
+  return useCallback((event: LayoutChangeEvent) => report?.(index, event), [report, index]);
+}
+
+type Props = {
+  children: ReactNode;
+  /** The item to keep in sight whole: scrolled to when it changes and as the strip is measured. */
+  shownIndex: number | null;
+  testID?: string;
+  accessibilityLabel?: string;
+};
 
 /**
  * A strip that scrolls sideways without an indicator and fades out at each edge that has
  * items beyond it, so that a word cut by the edge reads as "more this way". It keeps only
- * its own measurements.
+ * its own measurements, and scrolls the item it is told to show into sight, whole.
  */
 export const FadingStrip = forwardRef<ScrollView, Props>(function FadingStrip(
-  { children, testID, accessibilityLabel },
+  { children, shownIndex, testID, accessibilityLabel },
   ref,
 ) {
   const { colors } = useTheme();
+  const scroller = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => scroller.current!, []);
   const measure = useRef<StripMeasure>({ offset: 0, viewWidth: 0, contentWidth: 0 });
+  const items = useRef(new Map<number, ItemSpan>());
+  const shown = useRef(shownIndex);
   const [fades, setFades] = useState({ start: false, end: false });
 
-  const update = useCallback((change: Partial<StripMeasure>) => {
-    measure.current = { ...measure.current, ...change };
-    const next = edgeFades(measure.current);
-    setFades((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
+  const reveal = useCallback(() => {
+    const index = shown.current;
+    const item = index === null ? undefined : items.current.get(index);
+    const target = item ? revealOffset(item, measure.current, FADE_WIDTH) : null;
+    if (target !== null) {
+      scroller.current?.scrollTo({ x: target, y: 0, animated: false });
+      measure.current = { ...measure.current, offset: target };
+    }
   }, []);
+
+  const update = useCallback(
+    (change: Partial<StripMeasure>) => {
+      measure.current = { ...measure.current, ...change };
+      if (change.offset === undefined) {
+        reveal();
+      }
+      const next = edgeFades(measure.current);
+      setFades((was) => (was.start === next.start && was.end === next.end ? was : next));
+    },
+    [reveal],
+  );
+
+  const onItemLayout = useCallback<ItemLayoutReport>(
+    (index, event) => {
+      const { x, width } = event.nativeEvent.layout;
+      items.current.set(index, { start: x, end: x + width });
+      if (index === shown.current) {
+        reveal();
+      }
+    },
+    [reveal],
+  );
+
+  useEffect(() => {
+    shown.current = shownIndex;
+    reveal();
+  }, [shownIndex, reveal]);
 
   return (
     <Holder>
       <ScrollView
-        ref={ref}
+        ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={stripContent}
@@ -89,7 +153,7 @@ export const FadingStrip = forwardRef<ScrollView, Props>(function FadingStrip(
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
-        {children}
+        <ItemLayoutContext.Provider value={onItemLayout}>{children}</ItemLayoutContext.Provider>
       </ScrollView>
       {fades.start ? (
         <Fade atEnd={false} color={colors.backgroundPrimary} testID={`${testID}-fade-start`} />
