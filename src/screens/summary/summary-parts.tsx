@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Pressable, RefreshControl, ScrollView, View } from "react-native";
+import { RefreshControl, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import styled, { useTheme } from "styled-components/native";
 
@@ -137,12 +137,14 @@ const DeltaRow = styled.View`
   justify-content: center;
 `;
 
-// One line of caption text: the room is kept while the drivers load, so nothing below moves.
-const DRIVERS_LINE_MIN_HEIGHT = 20;
-
+// The room of a touch target is kept while the drivers load, so nothing below moves.
 const DriversLineBox = styled.View`
-  min-height: ${DRIVERS_LINE_MIN_HEIGHT}px;
-  margin-top: ${space.xs}px;
+  min-height: ${layout.touchTarget}px;
+`;
+
+const DriversLineButton = styled.Pressable`
+  min-height: ${layout.touchTarget}px;
+  justify-content: center;
 `;
 
 const DriversLineText = styled.Text<{ $rise: boolean }>`
@@ -160,7 +162,7 @@ export const DriversLine = observer(function DriversLine({ state }: StateProps) 
   return (
     <DriversLineBox testID="summary-drivers-box">
       {text ? (
-        <Pressable
+        <DriversLineButton
           onPress={state.onDriversLinePress}
           accessibilityRole="button"
           accessibilityLabel={state.driversLineSpokenText ?? text}
@@ -174,7 +176,7 @@ export const DriversLine = observer(function DriversLine({ state }: StateProps) 
           >
             {text}
           </DriversLineText>
-        </Pressable>
+        </DriversLineButton>
       ) : null}
     </DriversLineBox>
   );
