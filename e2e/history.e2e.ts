@@ -103,6 +103,43 @@ test.describe("Back and Forward", () => {
     await expect(page.getByTestId("summary-screen")).toBeVisible();
   });
 
+  test("Back closes the sale channel sheet and a select menu, Forward opens each again", async ({
+    page,
+    stand,
+    language,
+  }) => {
+    const words = {
+      en: { saleChannel: "Sale Channel", shops: "SHOPS", yearly: "Yearly" },
+      tr: { saleChannel: "Satış Kanalı", shops: "MAĞAZALAR", yearly: "Yıllık" },
+    }[language];
+    await signIn(page, stand);
+    const panel = page.getByTestId("modal-panel");
+    const sheets = [
+      {
+        open: () => page.getByRole("button", { name: words.saleChannel }).click(),
+        shows: words.shops,
+      },
+      {
+        open: () =>
+          page.getByTestId("summary-period-selector").getByTestId("date-type-button").click(),
+        shows: words.yearly,
+      },
+    ];
+    for (const sheet of sheets) {
+      await sheet.open();
+      await expect(panel.getByText(sheet.shows, { exact: true })).toBeVisible();
+      const address = pathOf(page);
+      await page.goBack();
+      await expect(panel).toHaveCount(0);
+      await expect(page.getByTestId("summary-screen")).toBeVisible();
+      await page.goForward();
+      await expect(panel.getByText(sheet.shows, { exact: true })).toBeVisible();
+      expect(pathOf(page)).toBe(address);
+      await page.goBack();
+      await expect(panel).toHaveCount(0);
+    }
+  });
+
   test("on a phone, Back slides a register's history away and Forward brings it back", async ({
     page,
     stand,

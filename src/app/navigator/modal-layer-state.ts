@@ -2,8 +2,11 @@ import { actionBound, makeObservable, observableRef } from "mobx";
 
 import { nextFrame } from "@/platform/frame";
 
+import type { ModalContent } from "./modal-content";
 import { ModalWindowState, type ModalOptions } from "./modal-window-state";
 import { WindowStackState } from "./window-stack-state";
+
+type ClosedModal = { content: ModalContent; windowId: string; reopen: () => void };
 
 /**
  * The window stack with the one modal window laid over it, and the back button, which closes
@@ -12,6 +15,9 @@ import { WindowStackState } from "./window-stack-state";
 export class ModalLayerState extends WindowStackState {
   modalWindowState: ModalWindowState | null = null;
   modalHideCallback: (() => void) | null = null;
+  /** The modal window closed last, while the window it was shown over is still on top. */
+  private closedModal: ClosedModal | null = null;
+  private modalReopen: (() => void) | null = null;
 
   constructor() {
     super();
@@ -22,6 +28,7 @@ export class ModalLayerState extends WindowStackState {
       dropModal: actionBound,
       onHideModalComplete: actionBound,
       onAndroidBackPress: actionBound,
+      reopenClosedModal: actionBound,
     });
   }
 
@@ -38,6 +45,8 @@ export class ModalLayerState extends WindowStackState {
     });
     this.modalWindowState = modal;
     this.modalHideCallback = options.hideCallback ?? null;
+    this.modalReopen = options.reopen ?? null;
+    this.closedModal = null;
     nextFrame(() => modal.show());
   }
 
@@ -49,13 +58,41 @@ export class ModalLayerState extends WindowStackState {
   dropModal(): void {
     this.modalWindowState = null;
     this.modalHideCallback = null;
+    this.modalReopen = null;
   }
 
   onHideModalComplete(): void {
+    const closed = this.modalWindowState;
+    const reopen = this.modalReopen;
+    const under = this.windowStates.at(-1)?.uuid;
+    this.closedModal =
+      closed && reopen && under !== undefined
+        ? { content: closed.content, windowId: under, reopen }
+        : null;
+    this.modalReopen = null;
     this.modalWindowState = null;
     const callback = this.modalHideCallback;
     this.modalHideCallback = null;
     callback?.();
+  }
+
+  /**
+   * Opens again the modal window of that content closed last, through its owner, when it
+   * can: none is open, and the window it was shown over is still the top one. False otherwise.
+   */
+  reopenClosedModal(content: ModalContent): boolean {
+    const closed = this.closedModal;
+    if (
+      this.modalWindowState ||
+      !closed ||
+      closed.content !== content ||
+      closed.windowId !== this.windowStates.at(-1)?.uuid
+    ) {
+      return false;
+    }
+    this.closedModal = null;
+    closed.reopen();
+    return true;
   }
 
   /**

@@ -23,6 +23,11 @@ export type ModalOptions<S = any> = {
   widthPixels?: number;
   heightPixels?: number;
   hideCallback?: () => void;
+  /**
+   * Opens the window again as its owner's press does, with its state made anew: what the
+   * history's Forward calls to bring back a window that Back closed. None: it stays closed.
+   */
+  reopen?: () => void;
 };
 
 /** Length of the panel's entry and exit, in milliseconds. */

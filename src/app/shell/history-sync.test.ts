@@ -296,6 +296,60 @@ describe("the history follows the navigator", () => {
     expect(bar.hasLeft).toBe(true);
   });
 
+  test("Back closes a sheet; Forward has its owner open it anew, each time", async () => {
+    const bar = new FakeAddressBar("/summary");
+    await start(bar);
+    const opened: object[] = [];
+    const openSheet = () => {
+      const sheetState = { hideCount: 0 };
+      opened.push(sheetState);
+      appNavigator.showModal({
+        content: ModalContent.SALE_CHANNEL_MENU,
+        componentState: sheetState,
+        direction: Direction.BOTTOM,
+        widthPercent: 100,
+        heightPercent: 100,
+        reopen: openSheet,
+      });
+    };
+    openSheet();
+    await settle();
+    for (let round = 1; round <= 2; round += 1) {
+      bar.go(-1);
+      await settle();
+      expect(appNavigator.modalWindowState).toBeNull();
+      expect(bar.index).toBe(0);
+      bar.go(1);
+      await settle();
+      expect(bar.index).toBe(1);
+      expect(appNavigator.modalWindowState?.content).toBe(ModalContent.SALE_CHANNEL_MENU);
+      expect(appNavigator.modalWindowState?.componentState).toBe(opened[round]);
+      expect(readEntry(bar.entries[1].state)?.modal).toBe(ModalContent.SALE_CHANNEL_MENU);
+    }
+    expect(new Set(opened).size).toBe(3);
+  });
+
+  test("a sheet closed over a screen since left is not opened on Forward over another", async () => {
+    const bar = new FakeAddressBar("/summary");
+    await start(bar);
+    const reopen = jest.fn();
+    appNavigator.showModal({
+      content: ModalContent.SELECT_MENU,
+      componentState: {},
+      direction: Direction.BOTTOM,
+      widthPercent: 100,
+      heightPercent: 100,
+      reopen,
+    });
+    await settle();
+    appNavigator.hideModal();
+    await settle();
+    await appNavigator.switchToScreen(Screens.REPORT);
+    await settle();
+    expect(appNavigator.reopenClosedModal(ModalContent.SELECT_MENU)).toBe(false);
+    expect(reopen).not.toHaveBeenCalled();
+  });
+
   test("an entry of a sheet that cannot open again is stepped over on Forward", async () => {
     const bar = new FakeAddressBar("/summary");
     await start(bar);

@@ -72,6 +72,11 @@ export async function applyEntry(
     if (shown.modal && !target.modal) {
       navigator.hideModal();
     } else if (!shown.modal && target.modal) {
+      // The sheet Back closed comes back through its owner, made anew; the side menu is the
+      // navigator's own and opens whatever closed it.
+      if (navigator.reopenClosedModal(target.modal as ModalContent)) {
+        return false;
+      }
       if (target.modal !== ModalContent.SIDE_MENU) {
         return true;
       }

@@ -15,6 +15,8 @@ export type DatePickerOptions = {
   onCloseCallback?: (value: Dayjs) => void;
   /** Which date the picking sets ("Start date"); the sheet's title. */
   title?: string;
+  /** Opens the picker again as its owner's press does (the history's Forward). */
+  reopen?: () => void;
 };
 
 /** What the platform picker reports with a change; Android's dialog also reports a dismissal. */
@@ -28,6 +30,7 @@ export class DatePickerState {
   maxValue: Dayjs | undefined = undefined;
   onCloseCallback: (value: Dayjs) => void = () => {};
   title: string | null = null;
+  reopen: (() => void) | undefined = undefined;
 
   constructor(options: DatePickerOptions = {}) {
     makeAutoObservable(
@@ -38,6 +41,7 @@ export class DatePickerState {
         maxValue: observableRef,
         onCloseCallback: false,
         title: false,
+        reopen: false,
       },
       { autoBind: true },
     );
@@ -67,13 +71,14 @@ export class DatePickerState {
     return this.isVisible && appNavigator.modalWindowState?.componentState === this;
   }
 
-  init({ value, minValue, maxValue, onCloseCallback, title }: DatePickerOptions): void {
+  init({ value, minValue, maxValue, onCloseCallback, title, reopen }: DatePickerOptions): void {
     this.isVisible = false;
     this.value = value ?? dayjs();
     this.minValue = minValue;
     this.maxValue = maxValue;
     this.onCloseCallback = onCloseCallback ?? (() => {});
     this.title = title ?? null;
+    this.reopen = reopen;
   }
 
   show(): void {
@@ -90,6 +95,7 @@ export class DatePickerState {
       heightPixels: pickerSheetHeight(),
       enableSwipeClose: false,
       enableTapClose: false,
+      reopen: this.reopen,
     });
   }
 

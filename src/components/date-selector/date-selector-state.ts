@@ -394,6 +394,7 @@ export class DateSelectorState {
       componentState: menu,
       ...selectSheetOptions(rootState.isTablet),
       hideCallback: this.hideDateTypeSelectMenuComplete,
+      reopen: this.showDateTypeSelectMenu,
     });
   }
 
@@ -419,6 +420,7 @@ export class DateSelectorState {
         maxValue: this.rangeEnd?.endOf("day"),
         onCloseCallback: this.onRangeDateSelect,
         title: t("Dates.startDate"),
+        reopen: this.onRangeStartPress,
       }),
     );
   }
@@ -432,6 +434,7 @@ export class DateSelectorState {
         minValue: this.rangeStart?.startOf("day"),
         onCloseCallback: this.onRangeDateSelect,
         title: t("Dates.endDate"),
+        reopen: this.onRangeEndPress,
       }),
     );
   }

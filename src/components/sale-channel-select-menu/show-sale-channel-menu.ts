@@ -8,12 +8,14 @@ import { SaleChannelSelectMenuState } from "./sale-channel-select-menu-state";
 
 /**
  * Opens the branch and sale channel selection over the merchant's channels, starting from the
- * ids selected now; `onClose` gets the ids chosen when it closes.
+ * ids selected now; `onClose` gets the ids chosen when it closes, and `reopen` (the owner's
+ * press) opens it again, from the ids selected then.
  */
 export function showSaleChannelMenu(
   selectedBranchIds: Id[],
   selectedSaleChannelIds: Id[],
   onClose: (branchIds: Id[], saleChannelIds: Id[]) => void,
+  reopen?: () => void,
 ): void {
   const menu = new SaleChannelSelectMenuState({
     saleChannels: rootState.saleChannels,
@@ -25,5 +27,6 @@ export function showSaleChannelMenu(
     content: ModalContent.SALE_CHANNEL_MENU,
     componentState: menu,
     ...selectSheetOptions(rootState.isTablet),
+    reopen,
   });
 }

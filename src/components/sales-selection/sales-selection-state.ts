@@ -442,6 +442,7 @@ export class SalesSelectionState<Request = WidgetSalesRequestBody, Reply = unkno
       this.selectedBranchIds,
       this.selectedSaleChannelIds,
       this.onSaleChannelsClose,
+      this.onSaleChannelsPress,
     );
   }
 

@@ -226,6 +226,7 @@ export class ReportScreenState extends SalesScreenState<ReportRequestBody, Widge
       componentState: menu,
       ...selectSheetOptions(rootState.isTablet),
       hideCallback: this.hideReportTypeSelectMenuComplete,
+      reopen: this.showReportTypeSelectMenu,
     });
   }
 

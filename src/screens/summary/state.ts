@@ -421,6 +421,7 @@ export class SummaryScreenState extends SalesScreenState<
       heightPercent: isTablet ? 80 : 85,
       enableSwipeClose: true,
       enableTapClose: true,
+      reopen: this.onDriversLinePress,
     });
   }
 
