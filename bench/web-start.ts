@@ -9,6 +9,7 @@ import {
   type Page,
 } from "@playwright/test";
 
+import { pageKeepsEntry } from "../e2e/kept-entries";
 import { chromiumPath } from "../scripts/chromium-path";
 
 import { startServer } from "../server/app";
@@ -288,25 +289,7 @@ function untilPageTime(requests: Request[], pageMs: number): number {
 
 /** Waits until the device keeps the Summary on screen (written just after it is drawn). */
 async function summaryKept(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open("tolvak-vesk");
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("entries")) {
-            resolve(false);
-            return;
-          }
-          const keys = db.transaction("entries").objectStore("entries").getAllKeys();
-          keys.onerror = () => resolve(false);
-          keys.onsuccess = () => resolve(keys.result.includes("entry/summary"));
-        };
-      }),
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
+  await page.waitForFunction(pageKeepsEntry, "entry/summary", { timeout: 60_000, polling: 100 });
 }
 
 type SummaryStartKind = "worker" | "no worker" | "offline";

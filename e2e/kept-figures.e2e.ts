@@ -1,6 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
 import { expect, settle, signIn, test } from "./fixtures";
+import { pageKeepsEntry } from "./kept-entries";
 import { WIDGET_PATH } from "./widget-requests";
 
 const words = {
@@ -18,27 +19,7 @@ const words = {
 
 /** Waits until the device keeps the Summary shown (it is written just after it is drawn). */
 async function summaryKept(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open("tolvak-vesk");
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains("entries")) {
-                resolve(false);
-                return;
-              }
-              const keys = db.transaction("entries").objectStore("entries").getAllKeys();
-              keys.onerror = () => resolve(false);
-              keys.onsuccess = () => resolve(keys.result.includes("entry/summary"));
-            };
-          }),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(pageKeepsEntry, "entry/summary")).toBe(true);
 }
 
 /** Holds back every API request until `release` is called. */
