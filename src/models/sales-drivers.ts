@@ -90,3 +90,21 @@ export function topDriver(groups: readonly DriverGroup[], totalChange: number): 
   const direction = directionOf(totalChange);
   return direction ? (topMovers(groups, totalChange, direction, 1)[0] ?? null) : null;
 }
+
+/**
+ * The groups that a list of at most `count` movers each way can show, whatever the total's
+ * change: the `count` that rose most and the `count` that fell most, in that order.
+ */
+export function moversEachWay(groups: readonly DriverGroup[], count: number): DriverGroup[] {
+  // Any change but zero orders the groups alike; their shares are of no use here.
+  const changes = groupChanges(groups, 1).map((change, k) => ({ change, group: groups[k] }));
+  const most = (direction: DriverDirection) => {
+    const order = byMove(direction);
+    return changes
+      .filter(({ change }) => (direction === "rise" ? change.change > 0 : change.change < 0))
+      .sort((a, b) => order(a.change, b.change))
+      .slice(0, count)
+      .map(({ group }) => group);
+  };
+  return [...most("rise"), ...most("fall")];
+}

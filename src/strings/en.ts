@@ -207,6 +207,7 @@ export const en = {
     newGroup: "{name} (new)",
     goneGroup: "{name} (gone)",
     share: "({share} %)",
+    sheetShare: "{share} %",
     spokenShare: "{share} % of the change",
     sheetTitle: "What moved",
     movedUp: "Moved most up",

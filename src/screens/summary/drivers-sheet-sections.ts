@@ -8,11 +8,8 @@ import { reportTypeDescriptor } from "@/models/report-types";
 import { type DriverDirection, type GroupChange, topMovers } from "@/models/sales-drivers";
 import { t } from "@/strings";
 
-import type { DriverReport } from "./drivers-state";
+import { type DriverReport, SHEET_GROUP_COUNT } from "./drivers-state";
 import { driverName, shareText } from "./drivers-text";
-
-/** How many groups the sheet lists each way. */
-export const SHEET_GROUP_COUNT = 3;
 
 function sheetGroup(
   group: GroupChange,
@@ -24,7 +21,7 @@ function sheetGroup(
   return {
     name,
     changeText: formatChangeAmount(group.change, settings),
-    shareText: `${share} %`,
+    shareText: fillTemplate(t("Drivers.sheetShare"), { share }),
     spokenText: `${name}, ${spokenChange(direction, formatChangeSize(group.change, settings))}, ${fillTemplate(t("Drivers.spokenShare"), { share })}`,
     direction,
   };

@@ -1,17 +1,22 @@
 import { makeAutoObservable, observableRef } from "mobx";
 
 import { now } from "@/lib/clock";
+import { isDeepEqual } from "@/lib/is-deep-equal";
 import { ReportType } from "@/models/enums";
 import type { ReportRequestBody, WidgetSalesRequestBody } from "@/models/report-body";
 import {
   type DriverDirection,
   type DriverGroup,
   directionOf,
+  moversEachWay,
   topDriver,
   GroupChange,
 } from "@/models/sales-drivers";
 import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import { logError } from "@/platform/log";
+import { userStore } from "@/state/user-store";
+
+import { keptDriversOf, reviveKeptDrivers } from "./kept-drivers";
 
 /** How long the drivers of a selection stand before a refresh of the same selection asks again. */
 export const DRIVERS_REFRESH_MS = 5 * 60 * 1000;
@@ -33,6 +38,9 @@ export const SHEET_REPORT_TYPES = [
   ReportType.PAYMENT_TYPE,
 ] as const;
 
+/** How many groups the sheet lists each way. */
+export const SHEET_GROUP_COUNT = 3;
+
 /** What is known of one report's groups: still on the way, failed, or its groups. */
 export type DriverReport =
   { status: "loading" } | { status: "failed" } | { status: "done"; groups: readonly DriverGroup[] };
@@ -43,6 +51,11 @@ export type DriversOptions = {
   afterDraw?: (work: () => void) => void;
   /** Whether the screen is still there to show them: once it has gone, nothing more is asked. */
   isWanted?: () => boolean;
+  /**
+   * The name under which the drivers of the latest figures are kept on the device, for the
+   * figures kept with them; none keeps nothing.
+   */
+  keptName?: string;
 };
 
 /** The figures the drivers belong to: their request and their total change in money. */
@@ -80,25 +93,34 @@ export class DriversState {
   /** When the reports of `figures` were last asked for. */
   private askedAt = 0;
   private generation = 0;
+  /** The user whose entries the figures' drivers are kept with; none keeps them nowhere. */
+  private owner: string | null = null;
 
   private readonly fetch: DriversOptions["fetch"];
   private readonly afterDraw: (work: () => void) => void;
   private readonly isWanted: () => boolean;
+  private readonly keptName: string | undefined;
 
   constructor(options: DriversOptions) {
     this.fetch = options.fetch;
     this.afterDraw = options.afterDraw ?? defaultAfterDraw;
     this.isWanted = options.isWanted ?? (() => true);
-    makeAutoObservable<this, "askedAt" | "generation" | "fetch" | "afterDraw" | "isWanted">(
+    this.keptName = options.keptName;
+    makeAutoObservable<
+      this,
+      "askedAt" | "generation" | "owner" | "fetch" | "afterDraw" | "isWanted" | "keptName"
+    >(
       this,
       {
         figures: observableRef,
         reports: observableRef,
         askedAt: false,
         generation: false,
+        owner: false,
         fetch: false,
         afterDraw: false,
         isWanted: false,
+        keptName: false,
       },
       { autoBind: true },
     );
@@ -134,7 +156,75 @@ export class DriversState {
     }
     this.figures = { body, totalChange, key };
     this.askedAt = now().valueOf();
+    this.owner = userStore.ownerId;
     this.afterDraw(() => void this.askAll(generation, body, types));
+  }
+
+  /**
+   * Follows figures kept on the device: the drivers kept with them, when they belong to the
+   * same request, stand until the fresh figures' drivers come. Nothing is asked for: the fresh
+   * figures, once drawn, ask for theirs (a start offline keeps the kept line).
+   */
+  showKept(body: WidgetSalesRequestBody, totalChange: number): void {
+    const key = JSON.stringify(body);
+    this.generation += 1;
+    const generation = this.generation;
+    this.figures = { body, totalChange, key };
+    this.reports = new Map();
+    this.askedAt = 0;
+    if (this.keptName === undefined || directionOf(totalChange) === null) {
+      return;
+    }
+    void userStore
+      .readReply(this.keptName)
+      .then((kept) => this.receiveKept(generation, body, kept?.request, kept?.reply));
+  }
+
+  private receiveKept(
+    generation: number,
+    body: WidgetSalesRequestBody,
+    request: unknown,
+    reply: unknown,
+  ): void {
+    // Newer figures have come meanwhile, or the kept drivers are of another request.
+    if (generation !== this.generation || !isDeepEqual(request, JSON.parse(JSON.stringify(body)))) {
+      return;
+    }
+    const reports = reviveKeptDrivers(reply);
+    if (reports.size > 0) {
+      this.reports = new Map(
+        [...reports].map(([type, groups]) => [type, { status: "done", groups }] as const),
+      );
+    }
+  }
+
+  /**
+   * Keeps the reports of the figures once none is still on the way, each cut to the groups that
+   * the line and the sheet can show, for the next start with the same figures.
+   */
+  private keepIfSettled(): void {
+    const figures = this.figures;
+    const owner = this.owner;
+    if (this.keptName === undefined || !figures || owner === null) {
+      return;
+    }
+    const known: [ReportType, readonly DriverGroup[]][] = [];
+    for (const [type, report] of this.reports) {
+      if (report.status === "loading") {
+        return;
+      }
+      if (report.status === "done") {
+        known.push([type, moversEachWay(report.groups, SHEET_GROUP_COUNT)]);
+      }
+    }
+    if (known.length === 0) {
+      return;
+    }
+    void userStore.writeReply(
+      this.keptName,
+      { request: figures.body, reply: keptDriversOf(known), at: now().toISOString() },
+      owner,
+    );
   }
 
   /** Asks for the reports that the sheet lists and the line does not need, once per selection. */
@@ -196,6 +286,7 @@ export class DriversState {
   private receive(generation: number, type: ReportType, report: DriverReport): void {
     if (generation === this.generation) {
       this.setReport(type, report);
+      this.keepIfSettled();
     }
   }
 

@@ -103,9 +103,9 @@ describe("the drivers' sentence", () => {
     },
     {
       language: "tr" as const,
-      text: "Düşüşün çoğu: Kadıköy −₺ 8.420 (56 %) · Temizlik −₺ 5.130 · Akdağ Sucuk (satış yok) −₺ 1.204",
+      text: "Düşüşün çoğu: Kadıköy −₺ 8.420 (% 56) · Temizlik −₺ 5.130 · Akdağ Sucuk (satış yok) −₺ 1.204",
       spoken:
-        "Düşüşün çoğu: Kadıköy, ₺ 8.420 düşüş, değişimdeki payı 56 %; Temizlik, ₺ 5.130 düşüş; Akdağ Sucuk (satış yok), ₺ 1.204 düşüş",
+        "Düşüşün çoğu: Kadıköy, ₺ 8.420 düşüş, değişimdeki payı % 56; Temizlik, ₺ 5.130 düşüş; Akdağ Sucuk (satış yok), ₺ 1.204 düşüş",
     },
   ])("in $language", ({ language, text, spoken }) => {
     setLanguageForTesting(language);

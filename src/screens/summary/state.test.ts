@@ -725,6 +725,109 @@ describe("what moved the figures on screen", () => {
     ]);
   });
 
+  describe("kept on the device with the figures", () => {
+    beforeEach(() => userStore.openUser(1));
+    afterEach(() => userStore.removeAllEntries());
+
+    const PRODUCTS = new WidgetSalesProduct({
+      data_list: [-5, -4, -3, -2, -1, 1, 2, 3].map((change, k) => ({
+        target_id: `P${k}`,
+        total_sales: { current_val: 100 + change, compared_val: 100 },
+      })),
+    });
+
+    /** A first start whose drivers all came: Kadıköy's fall, the tag report failed. */
+    async function firstStartWithDrivers() {
+      const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
+        ReportingApi,
+        "fetchReport",
+      );
+      const first = await startedState(reply({ totalSales: fall }));
+      await afterDraw();
+      await reports.settle(0, groups("Kadıköy", 1000, 9420));
+      await reports.settle(1, new Error("Network Error"));
+      await reports.settle(2, groups("Web", 100, 100));
+      await reports.settle(3, PRODUCTS);
+      await userStore.whenIdle();
+      return { ...first, reports };
+    }
+
+    /** The next start, once the figures and the drivers kept with them have been read. */
+    async function nextStart() {
+      const requests = controlWidgetRequests();
+      const state = new SummaryScreenState();
+      for (let turn = 0; turn < 2; turn++) {
+        await userStore.whenIdle();
+        await flush();
+      }
+      return { state, requests };
+    }
+
+    test("a start with the kept figures shows their line at once and asks for no report until the fresh figures are drawn", async () => {
+      const { state: first, reports } = await firstStartWithDrivers();
+      const line = "Most of the fall: Kadıköy −₺ 8.420 (70 %) · P0 −₺ 5";
+      expect(first.driversLineText).toBe(line);
+      // Only the groups a list can show are kept: the three largest moves each way.
+      const kept = JSON.parse(fakeDeviceStore.entries.get("entry/summary-drivers")!);
+      const keptReports = Object.fromEntries(kept.reply.reports);
+      expect(Object.keys(keptReports)).toEqual(["3", "6", "9"]);
+      expect(keptReports[6].map((group: { name: string }) => group.name)).toEqual([
+        "P7",
+        "P6",
+        "P5",
+        "P0",
+        "P1",
+        "P2",
+      ]);
+
+      const { state, requests } = await nextStart();
+      expect(state.totalSaleText).toBe("₺ 8.000,00");
+      expect(state.driversLineText).toBe(line);
+      expect(reports.calls).toHaveLength(4);
+      // Offline: the fresh figures fail, and the kept line stays with the kept figures.
+      await requests.settle(0, new Error("Network Error"));
+      await afterDraw();
+      expect(state.driversLineText).toBe(line);
+      expect(reports.calls).toHaveLength(4);
+    });
+
+    test("the fresh figures ask again and their drivers replace the kept ones as they come", async () => {
+      const { reports } = await firstStartWithDrivers();
+      const { state, requests } = await nextStart();
+      await requests.settle(0, reply({ totalSales: fall }));
+      await afterDraw();
+      expect(reports.calls.slice(4).map((body) => body.report_type)).toEqual([3, 1, 9]);
+      expect(state.driversLineText).toBe("Most of the fall: Kadıköy −₺ 8.420 (70 %) · P0 −₺ 5");
+      await reports.settle(4, groups("Moda", 2000, 9000));
+      expect(state.driversLineText).toBe("Most of the fall: Moda −₺ 7.000 (58 %) · P0 −₺ 5");
+    });
+
+    test("drivers kept for other figures are not shown with these", async () => {
+      const { state: first, requests, reports } = await firstStartWithDrivers();
+      chooseDateType(first, DateType.WEEKLY);
+      await requests.settle(1, reply({ totalSales: fall }));
+      await afterDraw();
+      await reports.settle(4, groups("Kadıköy", 1000, 9420));
+      await reports.settle(5, groups("Gıda", 1000, 2000));
+      await reports.settle(6, groups("Web", 100, 100));
+      await reports.settle(7, PRODUCTS);
+      // Back to the month, whose drivers now fail: the week's are what is kept.
+      chooseDateType(first, DateType.MONTHLY);
+      await requests.settle(2, reply({ totalSales: fall }));
+      await afterDraw();
+      for (const index of [8, 9, 10]) {
+        await reports.settle(index, new Error("Network Error"));
+      }
+      await userStore.whenIdle();
+      expect(first.driversLineText).toBeNull();
+
+      const { state } = await nextStart();
+      expect(state.dateSelectorState.dateType).toBe(DateType.MONTHLY);
+      expect(state.totalSaleText).toBe("₺ 8.000,00");
+      expect(state.driversLineText).toBeNull();
+    });
+  });
+
   test("figures without a comparison or a change have no line and ask for no report", async () => {
     const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
       ReportingApi,

@@ -129,6 +129,7 @@ export class SummaryScreenState extends SalesScreenState<
         wasInStack ||= inStack;
         return inStack || !wasInStack;
       },
+      keptName: "summary-drivers",
     });
     this.selection = new SalesSelectionState({
       request: () => this.fetchRequestBody,
@@ -368,8 +369,9 @@ export class SummaryScreenState extends SalesScreenState<
   }
 
   /**
-   * Puts a reply on screen; once a fetched one is drawn, its drivers are asked for (a reply kept
-   * on the device waits for the fresh one, so that nothing competes with the Summary's request).
+   * Puts a reply on screen; once a fetched one is drawn, its drivers are asked for. A reply kept
+   * on the device shows the drivers kept with it and asks for nothing, so that nothing competes
+   * with the Summary's request.
    */
   applyWidgetSales(
     reply: WidgetSalesSummary,
@@ -378,11 +380,16 @@ export class SummaryScreenState extends SalesScreenState<
     storedAt?: number,
   ): void {
     this.widgetSalesSummary = reply;
-    if (body && storedAt === undefined) {
-      const total = reply.sale_summary.total_sales;
-      // Without figures in the comparison every group would be new: there is nothing to explain.
-      const change = total.compared_val === 0 ? 0 : total.current_val - total.compared_val;
+    if (!body) {
+      return;
+    }
+    const total = reply.sale_summary.total_sales;
+    // Without figures in the comparison every group would be new: there is nothing to explain.
+    const change = total.compared_val === 0 ? 0 : total.current_val - total.compared_val;
+    if (storedAt === undefined) {
       this.drivers.follow(body, change);
+    } else {
+      this.drivers.showKept(body, change);
     }
   }
 

@@ -4,9 +4,14 @@ import dayjs from "dayjs";
 import { runInAction } from "mobx";
 
 import { setClockForTesting } from "@/lib/clock";
+import { ReportingApi } from "@/api/reporting-api";
+import { appNavigator } from "@/app/navigator/navigator";
 import { AppLayout } from "@/models/enums";
+import type { ReportRequestBody } from "@/models/report-body";
+import { WidgetSalesProduct } from "@/models/widget-sales-product";
+import { setLanguageForTesting } from "@/strings";
 import { toDateChoice } from "@/state/to-date-choice";
-import { flush } from "@test/controlled-requests";
+import { controlRequests, flush } from "@test/controlled-requests";
 import { renderWithTheme } from "@test/render";
 
 import { SummaryPhoneView } from "./phone";
@@ -82,6 +87,51 @@ describe("Summary views", () => {
     await act(flush);
     expect(screen.queryByRole("alert")).toBeNull();
     expect(within(screen.getByTestId("summary-total")).getByText("₺ 7,00")).toBeTruthy();
+  });
+});
+
+describe("the line of what moved", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setLanguageForTesting("en");
+  });
+
+  const report = (name: string, current: number, compared: number) =>
+    new WidgetSalesProduct({
+      data_list: [{ target_id: name, total_sales: { current_val: current, compared_val: compared } }],
+    });
+
+  test.each([
+    [AppLayout.PHONE, "en", 1, "Most of the fall: Kadıköy −₺ 8.420 (70 %) · Temizlik −₺ 5.130"],
+    [AppLayout.TABLET, "tr", 2, "Düşüşün çoğu: Kadıköy −₺ 8.420 (% 70) · Temizlik −₺ 5.130"],
+  ])("on layout %s in %s: its room kept while the drivers load, then a button of the sentence", async (layout, language, lines, sentence) => {
+    setLanguageForTesting(language as "en" | "tr");
+    const reports = controlRequests<ReportRequestBody, WidgetSalesProduct>(
+      ReportingApi,
+      "fetchReport",
+    );
+    const { requests } = await shown(layout);
+    await act(() =>
+      requests.settle(0, reply({ totalSales: { current_val: 8000, compared_val: 20000 } })),
+    );
+    expect(screen.getByTestId("summary-drivers-box")).toBeTruthy();
+    expect(screen.queryByTestId("summary-drivers")).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => reports.settle(0, report("Kadıköy", 1000, 9420)));
+    await act(() => reports.settle(1, report("Temizlik", 100, 5230)));
+    const line = screen.getByTestId("summary-drivers");
+    expect(line).toHaveTextContent(sentence);
+    expect(within(line).getByText(sentence).props.numberOfLines).toBe(lines);
+    // Read whole, with the direction in words rather than a sign.
+    expect(line.props.accessibilityLabel).not.toContain("−");
+    expect(screen.getByRole("button", { name: line.props.accessibilityLabel })).toBe(line);
+
+    fireEvent.press(line);
+    expect(appNavigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: "drivers-sheet" }),
+    );
   });
 });
 
