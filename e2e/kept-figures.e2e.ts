@@ -109,12 +109,20 @@ test.describe("figures kept on the device", () => {
       // The worker serves the pages it controls: the next start's.
       await page.reload();
       const total = await shownTotal(page);
+      // The drivers are kept once all of them have come.
+      await expect
+        .poll(() => page.evaluate(pageKeepsEntry, "entry/summary-drivers"), { timeout: 30_000 })
+        .toBe(true);
+      const line = (await page.getByTestId("summary-drivers").textContent()) ?? "";
+      expect(line).not.toBe("");
 
       await context.setOffline(true);
       await page.reload();
       await expect(page.getByTestId("summary-total")).toHaveText(total);
       await expect(page.getByTestId("offline-strip")).toHaveText(words[language].offline);
       await expect(page.getByTestId("login-email")).toHaveCount(0);
+      // What moved the kept figures, kept with them.
+      await expect(page.getByTestId("summary-drivers")).toHaveText(line);
 
       await context.setOffline(false);
       await expect(page.getByTestId("offline-strip")).toHaveCount(0);
