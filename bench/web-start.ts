@@ -2,20 +2,35 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import {
-  chromium,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from "@playwright/test";
+import { chromium, type BrowserContext, type Page } from "@playwright/test";
 
-import { pageKeepsEntry } from "../e2e/kept-entries";
 import { chromiumPath } from "../scripts/chromium-path";
 
 import { startServer } from "../server/app";
 import { buildWeb } from "../server/build-web";
 
-import { BARE_TEXT_ID, buildBareApp, exportFolder } from "./bare-app";
+import { buildBareApp, exportFolder } from "./bare-app";
+import {
+  describeDrivers,
+  DRIVERS_KINDS,
+  driversRunPair,
+  emptyDriversRuns,
+} from "./drivers-start";
+import {
+  CPU_SLOWDOWN,
+  FULL_SPEED,
+  mark,
+  MARKS_SCRIPT,
+  median,
+  PASSWORD,
+  type Request,
+  type Setting,
+  signIn,
+  SLOW_PHONE,
+  summaryKept,
+  throttle,
+  untilPageTime,
+} from "./start-page";
 
 /**
  * How the web build starts and moves on a slow phone: Chromium with a throttled network
@@ -35,17 +50,24 @@ import { BARE_TEXT_ID, buildBareApp, exportFolder } from "./bare-app";
  * had changed (a frame lost from the motion), and the longest one from the press on (which
  * also holds the work of putting the new views on screen).
  *
+ * Then the Summary's start with its drivers and without them (drivers-start.ts): navigation →
+ * the figures drawn with the drivers' reports asked for as the app does, and with their
+ * requests held unanswered, the two taking turns, with nothing kept on the device and with
+ * the figures kept (aim: no later than 5 % with the drivers on the slow phone), and →
+ * the line under the headline shows, with its branch and tag and whole.
+ *
  * `npm run bench:start` builds both exports into temporary folders; BENCH_WEB_DIR and
  * BENCH_BARE_DIR name ones already built. BENCH_RUNS sets how many cold starts each figure is
- * the median of; BENCH_MOTIONS=0 leaves out the motions.
+ * the median of; BENCH_MOTIONS=0 leaves out the motions; BENCH_DRIVERS=0 leaves out the
+ * drivers' starts, BENCH_DRIVERS=only times them alone beside the bare app; BENCH_PRODUCTS
+ * sets the size of the demo catalogue (e.g. 10000: a product report of hundreds of KB).
  */
 const ROOT = path.resolve(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const RTT_MS = 150;
-const DOWN_BYTES_PER_S = 1_600_000 / 8;
-const UP_BYTES_PER_S = 750_000 / 8;
-const CPU_SLOWDOWN = 4;
-const PASSWORD = "bench-password";
+/** The demo catalogue's size: the stand-in's own by default. */
+const PRODUCTS = process.env.BENCH_PRODUCTS ? Number(process.env.BENCH_PRODUCTS) : undefined;
+/** `only` times the bare app and the drivers' starts alone; `0` leaves the drivers out. */
+const DRIVERS = process.env.BENCH_DRIVERS ?? "1";
 /** How many times the bare app's first text the login screen may take to show. */
 const LOGIN_AIM = 1.5;
 /** What a stored session may add to the bare app's first text for fresh figures: round trips and work. */
@@ -53,147 +75,6 @@ const SUMMARY_AIM = { roundTrips: 3, ms: 300 };
 /** What a stored session may add to the bare app's first text to draw the figures kept. */
 const KEPT_AIM_MS = 300;
 
-/** The browser's settings: a slow phone on a mobile network, or no throttling at all. */
-type Setting = {
-  name: string;
-  /** Round trip time, in ms; 0 leaves the network as it is. */
-  rtt: number;
-  down: number;
-  up: number;
-  cpu: number;
-};
-const SLOW_PHONE: Setting = {
-  name: `slow phone: ${RTT_MS} ms round trips, ${(DOWN_BYTES_PER_S * 8e-6).toFixed(1)} Mbit/s down, CPU slowed ${CPU_SLOWDOWN}×`,
-  rtt: RTT_MS,
-  down: DOWN_BYTES_PER_S,
-  up: UP_BYTES_PER_S,
-  cpu: CPU_SLOWDOWN,
-};
-const FULL_SPEED: Setting = { name: "full speed", rtt: 0, down: -1, up: -1, cpu: 1 };
-
-// In the page: the time from navigation at which a marked element first shows, on the frame
-// after it appeared in the document.
-const MARKS_SCRIPT = `
-  window.__marks = {};
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
-    }).observe({ type: "longtask", buffered: true });
-  } catch {}
-  const targets = {
-    bare: () => document.querySelector('[data-testid="${BARE_TEXT_ID}"]'),
-    login: () => document.querySelector('[data-testid="login-email"]'),
-    figures: () => {
-      const total = document.querySelector('[data-testid="summary-total"]');
-      return total && /\\d/.test(total.textContent || "") ? total : null;
-    },
-  };
-  const check = () => {
-    for (const [name, find] of Object.entries(targets)) {
-      if (window.__marks[name] === undefined && find()) {
-        window.__marks[name] = null;
-        requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-  // Fresh figures: two frames after the widget's reply has been read (applied, then drawn).
-  const fetchOfPage = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const response = await fetchOfPage(...args);
-    const url = String(args[0] && args[0].url ? args[0].url : args[0]);
-    if (url.includes("/widget/sales/") && window.__marks.fresh === undefined) {
-      response.clone().text().then(() => {
-        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => {
-          if (window.__marks.fresh === undefined) window.__marks.fresh = performance.now();
-        })));
-      }, () => {});
-    }
-    return response;
-  };
-`;
-
-type Request = { url: string; start: number; end: number; bytes: number };
-
-/** Throttles the page to `setting` (a slow phone by default) and records its requests. */
-async function throttle(
-  page: Page,
-  setting: Setting = SLOW_PHONE,
-): Promise<{ cdp: CDPSession; requests: Request[] }> {
-  const cdp = await page.context().newCDPSession(page);
-  const requests: Request[] = [];
-  const open = new Map<string, Request>();
-  cdp.on("Network.requestWillBeSent", (event) => {
-    open.set(event.requestId, {
-      url: event.request.url,
-      start: event.timestamp,
-      end: event.timestamp,
-      bytes: 0,
-    });
-  });
-  cdp.on("Network.loadingFinished", (event) => {
-    const request = open.get(event.requestId);
-    if (request) {
-      request.end = event.timestamp;
-      request.bytes = event.encodedDataLength;
-      requests.push(request);
-    }
-  });
-  await throttleWorkers(cdp, setting);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: setting.rtt,
-    downloadThroughput: setting.down,
-    uploadThroughput: setting.up,
-  });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: setting.cpu });
-  return { cdp, requests };
-}
-
-/**
- * Throttles the page's service worker as the page is throttled, from its first request on:
- * a worker that starts is held until its network is slowed too. (Its downloads of the app's
- * copy would otherwise run at full speed beside a slowed page.)
- */
-async function throttleWorkers(cdp: CDPSession, setting: Setting): Promise<void> {
-  let id = 0;
-  const toTarget = (sessionId: string, method: string, params: object = {}) =>
-    cdp.send("Target.sendMessageToTarget", {
-      sessionId,
-      message: JSON.stringify({ id: ++id, method, params }),
-    });
-  cdp.on("Target.attachedToTarget", ({ sessionId, targetInfo }) => {
-    void (async () => {
-      if (targetInfo.type === "service_worker") {
-        await toTarget(sessionId, "Network.enable");
-        await toTarget(sessionId, "Network.emulateNetworkConditions", {
-          offline: false,
-          latency: setting.rtt,
-          downloadThroughput: setting.down,
-          uploadThroughput: setting.up,
-        });
-      }
-      await toTarget(sessionId, "Runtime.runIfWaitingForDebugger");
-    })().catch(() => {});
-  });
-  await cdp.send("Target.setAutoAttach", {
-    autoAttach: true,
-    waitForDebuggerOnStart: true,
-    flatten: false,
-  });
-}
-
-async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as { __marks: Record<string, number | null> }).__marks[key] ?? 0,
-    name,
-    { timeout: 120_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
 
 function kindOf(url: string): string {
   const { pathname } = new URL(url);
@@ -216,10 +97,6 @@ function floorOf(requests: Request[], until: number, steps: number, setting: Set
   return { ms: steps * setting.rtt + transfer, bytes };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 type StartFigures = {
   ms: number;
@@ -279,18 +156,6 @@ async function coldStart(
   };
 }
 
-/**
- * The protocol's timestamps are seconds on a monotonic clock, the page's times milliseconds
- * from its navigation, which is when the first request (the page itself) went out.
- */
-function untilPageTime(requests: Request[], pageMs: number): number {
-  return Math.min(...requests.map((r) => r.start)) + pageMs / 1000;
-}
-
-/** Waits until the device keeps the Summary on screen (written just after it is drawn). */
-async function summaryKept(page: Page): Promise<void> {
-  await page.waitForFunction(pageKeepsEntry, "entry/summary", { timeout: 60_000, polling: 100 });
-}
 
 type SummaryStartKind = "worker" | "no worker" | "offline";
 
@@ -310,11 +175,7 @@ async function summaryStart(
   kind: SummaryStartKind,
 ): Promise<StartFigures & { fresh: number | null }> {
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId("login-email").fill(email);
-  await page.getByTestId("login-password").fill(PASSWORD);
-  await page.getByTestId("login-submit").click();
-  await page.getByTestId("summary-total").getByText(/\d/).first().waitFor({ timeout: 60_000 });
+  await signIn(page, url, email);
   await summaryKept(page);
   if (kind !== "no worker") {
     await page.evaluate(async () => {
@@ -411,11 +272,7 @@ async function motions(context: BrowserContext, url: string, email: string) {
     "window slide (forgot password opens)",
     await measureFrames(page, () => page.getByTestId("forgot-password-link").click()),
   ]);
-  await page.goto(url);
-  await page.getByTestId("login-email").fill(email);
-  await page.getByTestId("login-password").fill(PASSWORD);
-  await page.getByTestId("login-submit").click();
-  await page.getByTestId("summary-total").getByText(/\d/).first().waitFor({ timeout: 60_000 });
+  await signIn(page, url, email);
   await page.waitForTimeout(1000);
   const menu = page.getByTestId("navbar-left-button");
   for (const round of ["first", "second"]) {
@@ -468,7 +325,7 @@ async function startServers(temporary: string[]) {
     ),
     exportFolder(process.env.BENCH_BARE_DIR, "tolvak-start-bare-", buildBareApp, temporary),
   ]);
-  const serve = (root: string) => {
+  const serve = (root: string, demoProducts?: number) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tolvak-start-data-"));
     temporary.push(dataDir);
     return startServer({
@@ -476,11 +333,13 @@ async function startServers(temporary: string[]) {
       webRoot: root,
       port: 0,
       demoPassword: PASSWORD,
+      demoProducts,
       loginLimits: { perAddress: 100_000, perEmail: 100_000 },
+      reportLimits: { perUser: 100_000 },
     });
   };
   // The bare app is served by a stand-in of its own, so that both pages come alike.
-  return Promise.all([serve(webRoot), serve(bareRoot)]);
+  return Promise.all([serve(webRoot, PRODUCTS), serve(bareRoot)]);
 }
 
 async function main(): Promise<void> {
@@ -508,13 +367,21 @@ async function main(): Promise<void> {
         "no worker": [],
         offline: [],
       };
+      const drivers = emptyDriversRuns();
       // The bare app and the app take turns, so that both meet the same load of the machine.
       for (let run = 0; run < RUNS; run++) {
         const context = await newContext();
         bares.push(await coldStart(context, bareServer.url, "bare", 2, setting));
-        logins.push(await coldStart(context, server.url, "login", 3, setting));
+        if (DRIVERS !== "only") {
+          logins.push(await coldStart(context, server.url, "login", 3, setting));
+        }
         await context.close();
-        for (const kind of ["no worker", "worker", "offline"] as const) {
+        for (const kind of DRIVERS === "0" ? [] : DRIVERS_KINDS) {
+          const email = server.demoAccount.email;
+          const blocked = () => newContext("block");
+          await driversRunPair(blocked, server.url, email, setting, kind, run, drivers[kind]);
+        }
+        for (const kind of DRIVERS === "only" ? [] : (["no worker", "worker", "offline"] as const)) {
           const each = await newContext(kind === "no worker" ? "block" : "allow");
           summaries[kind].push(
             await summaryStart(each, server.url, server.demoAccount.email, setting, kind),
@@ -528,8 +395,15 @@ async function main(): Promise<void> {
       const freshAim = bare + SUMMARY_AIM.roundTrips * setting.rtt + SUMMARY_AIM.ms;
       const againstBare = (ms: number, aim: number, aimText: string) =>
         `the bare app's first text + ${(ms - bare).toFixed(0)} ms (aim ≤ + ${aimText}: ${aim.toFixed(0)} ms)`;
-      console.log(`\n${setting.name}; median of ${RUNS} cold starts`);
+      const catalogue = PRODUCTS ? `; ${PRODUCTS} products in the catalogue` : "";
+      console.log(`\n${setting.name}; median of ${RUNS} cold starts${catalogue}`);
       console.log(`  bare app: navigation → its text visible: ${describeStart(bares, setting)}`);
+      if (DRIVERS !== "0") {
+        console.log(describeDrivers(drivers, setting, bare).join("\n"));
+      }
+      if (DRIVERS === "only") {
+        continue;
+      }
       console.log(
         `  navigation → login screen visible (the service worker's downloads after it${setting.rtt > 0 ? ", throttled alike" : ""}): ${describeStart(logins, setting)}`,
       );
