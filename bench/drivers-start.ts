@@ -34,6 +34,8 @@ export type DriversRun = {
   /** navigation → the line shows, and → it holds the product too; null if it never did. */
   line: number | null;
   whole: number | null;
+  /** The longest main-thread task from the fresh figures until a second after the last report. */
+  longestAfter: number;
   /** The report requests answered during the start, and their bytes over the network. */
   reports: number;
   reportBytes: number;
@@ -126,10 +128,12 @@ export async function driversStart(
   await page.reload();
   const kept = kind === "kept figures" ? await mark(page, "figures") : null;
   const fresh = await mark(page, kind === "kept figures" ? "fresh" : "figures");
-  const { line, whole } = withDrivers
-    ? await lineTimes(page, () => reportsSeen > 0 && open.size === 0)
-    : { line: null, whole: null };
+  // Without the drivers, a second of quiet as well, for the long tasks after the figures.
+  const times = await lineTimes(page, () => !withDrivers || (reportsSeen > 0 && open.size === 0));
+  const { line, whole } = withDrivers ? times : { line: null, whole: null };
   await page.waitForTimeout(200);
+  const tasks = (await page.evaluate("window.__longTasks")) as [number, number][];
+  const after = tasks.filter(([start]) => start >= fresh).map(([, duration]) => duration);
   const reports = requests.filter((r) => REPORT_PATH.test(new URL(r.url).pathname));
   await page.close();
   return {
@@ -137,6 +141,7 @@ export async function driversStart(
     fresh,
     line,
     whole,
+    longestAfter: Math.max(0, ...after),
     reports: reports.length,
     reportBytes: reports.reduce((sum, r) => sum + r.bytes, 0),
   };
@@ -239,9 +244,12 @@ export function describeDrivers(
       `${figure.ms === null ? "never" : `${figure.ms.toFixed(0)} ms`} (runs: ${figure.runs})`;
     const reports = median(runs.with.map((r) => r.reports));
     const kb = median(runs.with.map((r) => r.reportBytes)) / 1024;
+    const longest = (which: DriversRun[]) => median(which.map((r) => r.longestAfter)).toFixed(0);
     lines.push(
       `      navigation → the line shows (its first groups: branch, tag) ${shown(line)}, → with the product as ` +
         `well ${shown(whole)}; ${reports} report requests during the start, ${kb.toFixed(1)} KB`,
+      `      the longest task from the fresh figures until a second after the last report: with the drivers ${longest(runs.with)} ms, ` +
+        `without ${longest(runs.without)} ms`,
     );
   }
   return lines;

@@ -1,5 +1,6 @@
 import { type ChildProcess, fork } from "node:child_process";
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { monitorEventLoopDelay } from "node:perf_hooks";
@@ -29,6 +30,13 @@ import { addDays, addMonths, localDateTime } from "../server/lib/calendar";
  * a few hundred large replies a second is busy enough to hold back the replies it times.
  * Requests accept compressed replies as browsers and phones do (`BENCH_ENCODING=identity` for
  * none).
+ *
+ * The `drivers` part: what the Summary's drivers cost beside the Summary's own request, on the
+ * demo catalogue and on the 10,000-product one: for this month against the last and this year
+ * against the last, the widget and the Branch, Tag, Product and Sales Channel reports of the
+ * same body (as the app asks for them once the figures are drawn), each alone and at 50
+ * connections with the user details timed beside it, and each reply's bytes, plain and as
+ * sent compressed (brotli); beside the user details alone, the floor of a signed-in request.
  */
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS || 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
@@ -37,8 +45,8 @@ const CLIENTS = Math.max(1, Number(process.env.BENCH_CLIENTS || 4));
 const ENTRY_CONNECTIONS = Number(process.env.BENCH_ENTRY_CONNECTIONS || 200);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS || 3));
 const PROFILE = process.env.BENCH_PROFILE;
-/** The parts to run: `widget`, `report` and `entry`, by default all. */
-const PARTS = new Set((process.env.BENCH_PARTS || "widget,report,entry").split(","));
+/** The parts to run: `widget`, `report`, `drivers` and `entry`, by default all. */
+const PARTS = new Set((process.env.BENCH_PARTS || "widget,report,drivers,entry").split(","));
 const LARGE_CATALOGUE = 10_000;
 const ACCEPT_ENCODING = process.env.BENCH_ENCODING || "gzip, deflate, br";
 const PASSWORD = "bench-password";
@@ -329,6 +337,44 @@ async function residentMb(server: Server, idleMs = 2000): Promise<number> {
 /** Time for the queue left at the end of a run to drain, and then for idle threads to end (5 s). */
 const IDLE_WAIT_MS = 15_000;
 
+/** The bytes of the reply to `body` as sent with `encoding` accepted (no decoding on the way). */
+function replyBytes(url: string, token: string, body: object, encoding: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${token}`,
+          "accept-encoding": encoding,
+          "content-type": "application/json",
+        },
+      },
+      (response) => {
+        let bytes = 0;
+        response.on("data", (chunk: Buffer) => (bytes += chunk.length));
+        response.on("end", () =>
+          response.statusCode === 200
+            ? resolve(bytes)
+            : reject(new Error(`${url} answered ${response.statusCode}`)),
+        );
+      },
+    );
+    request.on("error", reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+/** The drivers' reports, in the order the app asks for them, after the Summary's widget. */
+const DRIVER_REPORTS = [
+  ["branch report", 3],
+  ["tag report", 1],
+  ["sales channel report", 9],
+  ["product report", 6],
+] as const;
+
+type ReplySize = { "plain KB": number; "brotli KB": number };
+
 const ROOT = path.resolve(__dirname, "..");
 const ENCODED = /\.(br|gz)$/;
 
@@ -485,6 +531,59 @@ async function main(): Promise<void> {
       await measure(report, large.token, yearReport, CONNECTIONS);
   }
 
+  const sizes: Record<string, ReplySize> = {};
+  const driverSummaries: string[] = [];
+  if (PARTS.has("drivers")) {
+    for (const products of [undefined, LARGE_CATALOGUE]) {
+      const server = await startChild({ products });
+      try {
+        await driversLoads(server, products ? `${products} products` : "demo catalogue");
+      } finally {
+        server.child.kill("SIGTERM");
+      }
+    }
+  }
+
+  /** The widget and the drivers' reports of the same body, alone, under load, and their bytes. */
+  async function driversLoads(server: Server, catalogue: string): Promise<void> {
+    const widget = `${server.api}/app/reporting/widget/sales/`;
+    const report = `${server.api}/app/reporting/sales/`;
+    await measure(report, server.token, computedYearReport, CONNECTIONS, 3);
+    const floor = await probe(`${server.api}/auth/user/detail/`, server.token);
+    rows[`${catalogue}: user details alone (1 conn.)`] = floor;
+    for (const [period, body] of [
+      ["month vs last month", month],
+      ["year vs last year", year],
+    ] as const) {
+      const asked = [
+        ["widget", widget, body] as const,
+        ...DRIVER_REPORTS.map(
+          ([name, type]) => [name, report, { ...body, report_type: type }] as const,
+        ),
+      ];
+      const p50: Record<string, number> = {};
+      for (const [name, url, requestBody] of asked) {
+        const key = `${catalogue}, ${period}: ${name}`;
+        const alone = await measure(url, server.token, computed(requestBody), 1);
+        rows[`${key} (1 conn.)`] = alone;
+        const { load, cheap } = await underLoad(server, url, computed(requestBody), CONNECTIONS);
+        rows[`${key} (${CONNECTIONS} conn.)`] = load;
+        rows[`${key}: user details beside (1 conn.)`] = cheap;
+        const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
+        sizes[key] = {
+          "plain KB": kb(await replyBytes(url, server.token, requestBody, "identity")),
+          "brotli KB": kb(await replyBytes(url, server.token, requestBody, "br")),
+        };
+        p50[name] = alone["p50 ms"];
+      }
+      const reports = DRIVER_REPORTS.map(([name]) => `${name} ${p50[name]} ms`).join(", ");
+      driverSummaries.push(
+        `${catalogue}, ${period}: p50 alone of the widget ${p50.widget} ms; ${reports} ` +
+          `(the user details alone: ${floor["p50 ms"]} ms)`,
+      );
+    }
+  }
+
   const webRoot = path.join(ROOT, "dist");
   let entry: { perRequest: Figures; preCompressed: Figures } | null = null;
   if (PARTS.has("entry") && (await ensureWebBuild(ROOT, webRoot))) {
@@ -505,6 +604,11 @@ async function main(): Promise<void> {
   console.table(rows);
   if (large !== null) {
     reportSummary();
+  }
+  if (driverSummaries.length > 0) {
+    console.log("The drivers' replies (and the widget's), as sent:");
+    console.table(sizes);
+    console.log(`The drivers' reports beside the widget:\n  ${driverSummaries.join("\n  ")}`);
   }
   console.log(
     entry

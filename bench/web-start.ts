@@ -10,12 +10,7 @@ import { startServer } from "../server/app";
 import { buildWeb } from "../server/build-web";
 
 import { buildBareApp, exportFolder } from "./bare-app";
-import {
-  describeDrivers,
-  DRIVERS_KINDS,
-  driversRunPair,
-  emptyDriversRuns,
-} from "./drivers-start";
+import { describeDrivers, DRIVERS_KINDS, driversRunPair, emptyDriversRuns } from "./drivers-start";
 import {
   CPU_SLOWDOWN,
   FULL_SPEED,
@@ -75,7 +70,6 @@ const SUMMARY_AIM = { roundTrips: 3, ms: 300 };
 /** What a stored session may add to the bare app's first text to draw the figures kept. */
 const KEPT_AIM_MS = 300;
 
-
 function kindOf(url: string): string {
   const { pathname } = new URL(url);
   if (pathname === "/" || pathname.endsWith(".html")) {
@@ -96,7 +90,6 @@ function floorOf(requests: Request[], until: number, steps: number, setting: Set
   const transfer = setting.down > 0 ? (bytes / setting.down) * 1000 : 0;
   return { ms: steps * setting.rtt + transfer, bytes };
 }
-
 
 type StartFigures = {
   ms: number;
@@ -155,7 +148,6 @@ async function coldStart(
     requests: describeRequests(requests, until),
   };
 }
-
 
 type SummaryStartKind = "worker" | "no worker" | "offline";
 
@@ -381,7 +373,9 @@ async function main(): Promise<void> {
           const blocked = () => newContext("block");
           await driversRunPair(blocked, server.url, email, setting, kind, run, drivers[kind]);
         }
-        for (const kind of DRIVERS === "only" ? [] : (["no worker", "worker", "offline"] as const)) {
+        for (const kind of DRIVERS === "only"
+          ? []
+          : (["no worker", "worker", "offline"] as const)) {
           const each = await newContext(kind === "no worker" ? "block" : "allow");
           summaries[kind].push(
             await summaryStart(each, server.url, server.demoAccount.email, setting, kind),
@@ -413,7 +407,9 @@ async function main(): Promise<void> {
       const describeSummary = (kind: SummaryStartKind, title: string) => {
         const runs = summaries[kind];
         const ms = median(runs.map((r) => r.ms));
-        console.log(`  ${title}: navigation → Summary figures drawn: ${describeStart(runs, setting)}`);
+        console.log(
+          `  ${title}: navigation → Summary figures drawn: ${describeStart(runs, setting)}`,
+        );
         console.log(`    ${againstBare(ms, keptAim, `${KEPT_AIM_MS} ms`)}`);
         const fresh = runs.map((r) => r.fresh).filter((value): value is number => value !== null);
         if (fresh.length > 0) {
