@@ -10,8 +10,16 @@ type Row = {
 };
 
 const words = {
-  en: { fall: "Most of the fall", undefined: "Undefined", branches: "Branches" },
-  tr: { fall: "Düşüşün çoğu", undefined: "Tanımsız", branches: "Şubeler" },
+  en: {
+    fall: "Most of the fall",
+    undefined: "Undefined",
+    plurals: ["Branches", "Tags", "Products"],
+  },
+  tr: {
+    fall: "Düşüşün çoğu",
+    undefined: "Tanımsız",
+    plurals: ["Şubeler", "Etiketler", "Ürünler"],
+  },
 } as const;
 
 /** The report replies the page receives, by report type. */
@@ -28,18 +36,24 @@ function watchReports(page: Page): Map<number, Row[]> {
   return replies;
 }
 
-/** The named group that moved most in the direction given, as the reports sorted by Change show first. */
-function topMover(rows: readonly Row[], direction: "rise" | "fall"): string | null {
+/**
+ * The group that moved most in the direction given, as the reports sorted by Change show
+ * first: its name, null for the group of sales without a target (all such rows are one group),
+ * undefined when none moved that way.
+ */
+function topMover(rows: readonly Row[], direction: "rise" | "fall"): string | null | undefined {
   const sign = direction === "rise" ? 1 : -1;
-  const moves = rows
-    .filter((row) => row.target_id !== 0 && row.target_id !== "" && row.target_id !== null)
-    .map((row) => ({
-      name: String(row.target_id),
-      change: row.total_sales.current_val - row.total_sales.compared_val,
-    }))
-    .filter((row) => sign * row.change > 0)
-    .sort((a, b) => sign * (b.change - a.change));
-  return moves[0]?.name ?? null;
+  const changes = new Map<string | null, number>();
+  for (const row of rows) {
+    const unnamed = row.target_id === 0 || row.target_id === "" || row.target_id === null;
+    const name = unnamed ? null : String(row.target_id);
+    const change = row.total_sales.current_val - row.total_sales.compared_val;
+    changes.set(name, (changes.get(name) ?? 0) + change);
+  }
+  const moves = [...changes]
+    .filter(([, change]) => sign * change > 0)
+    .sort((a, b) => sign * (b[1] - a[1]));
+  return moves.length > 0 ? moves[0][0] : undefined;
 }
 
 test.describe("what moved", () => {
@@ -58,9 +72,10 @@ test.describe("what moved", () => {
     const [branch, tag, product] = [3, 1, 6].map((type) =>
       topMover(replies.get(type) ?? [], direction),
     );
-    for (const name of [branch, tag, product]) {
-      if (name !== null) {
-        await expect(line).toContainText(name);
+    const { undefined: unnamed, plurals } = words[language];
+    for (const [i, name] of [branch, tag, product].entries()) {
+      if (name !== undefined) {
+        await expect(line).toContainText(name ?? `${unnamed} ${plurals[i]}`);
       }
     }
     // A screen reader hears the direction in words, not a minus sign.
@@ -85,6 +100,6 @@ test.describe("what moved", () => {
     await expect(page.getByTestId("report-screen")).toBeVisible();
     await settle(page);
     const first = page.getByTestId("data-table-row-sticky").or(page.getByTestId("data-table-row"));
-    await expect(first.first()).toContainText(branch ?? words[language].undefined);
+    await expect(first.first()).toContainText(branch ?? `${unnamed} ${plurals[0]}`);
   });
 });

@@ -10,7 +10,8 @@ import { carrySessionsForward } from "./carry-forward";
 import { prepareDataFolder, restrictDatabaseFiles } from "./file-modes";
 import { createSchema } from "./schema";
 import { DEMO_EMAIL, SECOND_EMAIL, seedCatalogue } from "./seed-catalogue";
-import { extendLedger, type SalesOfDay } from "./seed-ledger";
+import type { DemoStory } from "./demo-story";
+import { extendLedger, storyOfLedger, type SalesOfDay } from "./seed-ledger";
 import { seedSessions } from "./seed-sessions";
 
 export type DatabaseOptions = {
@@ -83,11 +84,30 @@ export function catchUpLedger(db: Database.Database, now: string, salesOfDay?: S
   }
   const seed = Number(readMeta(db, "seed"));
   const firstDate = readMeta(db, "first_date") as string;
+  // A database made before the ledger had a story has none.
+  const storyDate = readMeta(db, "story_date");
   return db.transaction(() => {
-    const added = extendLedger(db, { seed, firstDate, after: through, until: now, salesOfDay });
+    const added = extendLedger(db, {
+      seed,
+      firstDate,
+      storyDate,
+      after: through,
+      until: now,
+      salesOfDay,
+    });
     writeMeta(db, "ledger_through", now);
     return added;
   })();
+}
+
+/** The story the demo ledger tells; none for a database made before the ledger had one. */
+export function demoStoryOf(db: Database.Database): DemoStory | null {
+  const storyDate = readMeta(db, "story_date");
+  if (storyDate === undefined) {
+    return null;
+  }
+  const seed = Number(readMeta(db, "seed"));
+  return storyOfLedger(db, { seed, firstDate: readMeta(db, "first_date") as string, storyDate });
 }
 
 /**
@@ -119,6 +139,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
       extendLedger(db, {
         seed: options.seed,
         firstDate,
+        storyDate: today,
         after: `${addDays(firstDate, -1)} 23:59:59`,
         until: now,
         salesOfDay: options.salesOfDay,
@@ -126,6 +147,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database.D
       seedSessions(db, random, now);
       writeMeta(db, "seed", String(options.seed));
       writeMeta(db, "first_date", firstDate);
+      writeMeta(db, "story_date", today);
       writeMeta(db, "ledger_through", now);
     })();
   } else {

@@ -4,6 +4,7 @@ import { addDays, dayNumber, weekdayIndex } from "../lib/calendar";
 import { createRandom, type Random } from "../lib/random";
 import { statement } from "../lib/statements";
 import { BRANCHES, CASH_PAYMENT_TYPE_ID, SALES_CHANNELS } from "./demo-names";
+import { demoStory, tagGrowth, withdrawnWeekBefore, type DemoStory } from "./demo-story";
 import { startBulkInsert } from "./rollups";
 import { TERMINALS } from "./seed-catalogue";
 
@@ -13,6 +14,7 @@ type Product = {
   price_cents: number;
   cost_cents: number;
   tax_rate: number;
+  tag_id: number | null;
 };
 
 export type Line = {
@@ -42,6 +44,11 @@ type LedgerContext = {
   staffByBranch: Map<number, number[]>;
   customerCount: number;
   firstDay: number;
+  /** What the ledger has to tell; none for a database made before it had one. */
+  story: DemoStory | null;
+  /** The products of the story's growing tag, in id order, and their ids. */
+  growingTagProducts: Product[];
+  growingTagIds: ReadonlySet<number>;
 };
 
 const WEEKDAY_FACTOR = [0.9, 0.9, 0.95, 1, 1.15, 1.3, 1.1];
@@ -66,10 +73,15 @@ const ONLINE_HOURS: readonly (readonly [number, number])[] = Array.from(
 );
 const BULK_CHANNEL_ID = 7;
 
-function loadContext(db: Database.Database, firstDate: string): LedgerContext {
+function loadContext(
+  db: Database.Database,
+  seed: number,
+  firstDate: string,
+  storyDate: string | undefined,
+): LedgerContext {
   const products = statement(
     db,
-    "SELECT id, unit_id, price_cents, cost_cents, tax_rate FROM products ORDER BY id",
+    "SELECT id, unit_id, price_cents, cost_cents, tax_rate, tag_id FROM products ORDER BY id",
   ).all() as Product[];
   const staffByBranch = new Map<number, number[]>();
   for (const branch of BRANCHES) {
@@ -79,7 +91,27 @@ function loadContext(db: Database.Database, firstDate: string): LedgerContext {
     staffByBranch.set(branch.id, ids as number[]);
   }
   const customerCount = statement(db, "SELECT COUNT(*) FROM customers").pluck().get() as number;
-  return { products, staffByBranch, customerCount, firstDay: dayNumber(firstDate) };
+  const context: LedgerContext = {
+    products,
+    staffByBranch,
+    customerCount,
+    firstDay: dayNumber(firstDate),
+    story: null,
+    growingTagProducts: [],
+    growingTagIds: new Set(),
+  };
+  if (storyDate === undefined) {
+    return context;
+  }
+  const story = demoStory(storyDate);
+  const growingTagProducts = products.filter((p) => p.tag_id === story.growingTagId);
+  const told = {
+    ...context,
+    story,
+    growingTagProducts,
+    growingTagIds: new Set(growingTagProducts.map((p) => p.id)),
+  };
+  return { ...told, story: { ...story, withdrawnProductId: weekBestSeller(seed, told) } };
 }
 
 function quantity(random: Random, unitId: number, bulk: boolean): number {
@@ -99,8 +131,7 @@ function quantity(random: Random, unitId: number, bulk: boolean): number {
   ]);
 }
 
-function makeLine(random: Random, context: LedgerContext, bulk: boolean, sign: 1 | -1): Line {
-  const { products } = context;
+function makeLine(random: Random, products: readonly Product[], bulk: boolean, sign: 1 | -1): Line {
   const product = products[Math.floor(products.length * random.next() ** 1.7)];
   const quantityMilli = sign * quantity(random, product.unit_id, bulk);
   const unitPriceCents = bulk ? Math.round(product.price_cents * 0.85) : product.price_cents;
@@ -136,7 +167,9 @@ function makeSale(
           [4, 2],
           [5, 1],
         ]);
-  const lines = Array.from({ length: lineCount }, () => makeLine(random, context, bulk, sign));
+  const lines = Array.from({ length: lineCount }, () =>
+    makeLine(random, context.products, bulk, sign),
+  );
   const hour = random.weighted(isStore ? STORE_HOURS : ONLINE_HOURS);
   const minute = random.int(0, 59);
   const second = random.int(0, 59);
@@ -184,7 +217,84 @@ function countFor(random: Random, mean: number): number {
   return Math.max(0, Math.round(mean * (0.7 + random.next() * 0.6)));
 }
 
-/** The sales of one calendar day, the same for a given seed whenever they are made. */
+function within(date: string, [first, last]: readonly [string, string]): boolean {
+  return date >= first && date <= last;
+}
+
+/**
+ * The day's sales as the story has them (see `DemoStory`): none in the closed branch on its
+ * days, more lines of the growing tag (each of its lines brings, on average, as many more as
+ * the tag has grown), none of the withdrawn product in its week. The other sales and lines
+ * stay as they were: the story draws from a generator of its own.
+ */
+function tellStory(
+  sales: DemoSale[],
+  story: DemoStory,
+  random: Random,
+  context: LedgerContext,
+  date: string,
+): DemoSale[] {
+  const closed = within(date, story.closedDays);
+  const withdrawn = within(date, story.withdrawnDays);
+  const more = tagGrowth(story, dayNumber(date)) - 1;
+  const grows = (line: Line) => context.growingTagIds.has(line.productId);
+  const told: DemoSale[] = [];
+  for (const sale of sales) {
+    if (closed && sale.branchId === story.closedBranchId) {
+      continue;
+    }
+    let lines = sale.lines;
+    if (more > 0 && sale.kind === 1 && context.growingTagProducts.length > 0) {
+      const bulk = sale.channelId === BULK_CHANNEL_ID;
+      lines = lines.flatMap((line) => {
+        if (!grows(line)) {
+          return [line];
+        }
+        const count = Math.floor(more) + (random.chance(more % 1) ? 1 : 0);
+        const added = Array.from({ length: count }, () =>
+          makeLine(random, context.growingTagProducts, bulk, 1),
+        );
+        return [line, ...added];
+      });
+    }
+    if (withdrawn) {
+      lines = lines.filter((line) => line.productId !== story.withdrawnProductId);
+      if (lines.length === 0) {
+        continue;
+      }
+    }
+    told.push(lines === sale.lines ? sale : { ...sale, lines });
+  }
+  return told;
+}
+
+/**
+ * The product outside the growing tag that sold most, in money, in the week before the
+ * withdrawal (the lower id of equals): with none of it in its week, no product falls further
+ * from the week before to that week.
+ */
+function weekBestSeller(seed: number, context: LedgerContext): number {
+  const story = context.story as DemoStory;
+  const sums = new Map<number, number>();
+  const [first, last] = withdrawnWeekBefore(story);
+  for (let date = first; date <= last; date = addDays(date, 1)) {
+    for (const sale of demoSalesOfDay(seed, date, context)) {
+      for (const line of sale.lines) {
+        sums.set(line.productId, (sums.get(line.productId) ?? 0) + line.totalCents);
+      }
+    }
+  }
+  let best = { id: 0, total: 0 };
+  for (const [id, total] of sums) {
+    const better = total > best.total || (total === best.total && id < best.id);
+    if (better && !context.growingTagIds.has(id)) {
+      best = { id, total };
+    }
+  }
+  return best.id;
+}
+
+/** The sales of one calendar day, the same for a given seed and story whenever they are made. */
 export function demoSalesOfDay(seed: number, date: string, context: LedgerContext): DemoSale[] {
   const random = createRandom(`${seed}:${date}`);
   const day = dayNumber(date);
@@ -204,7 +314,18 @@ export function demoSalesOfDay(seed: number, date: string, context: LedgerContex
       sales.push(makeSale(random, context, date, { channelId: channel.id }));
     }
   }
-  return sales.sort((a, b) => (a.soldAt < b.soldAt ? -1 : a.soldAt > b.soldAt ? 1 : 0));
+  const told = context.story
+    ? tellStory(sales, context.story, createRandom(`${seed}:${date}:story`), context, date)
+    : sales;
+  return told.sort((a, b) => (a.soldAt < b.soldAt ? -1 : a.soldAt > b.soldAt ? 1 : 0));
+}
+
+/** The story of a demo ledger (of `seed`, from `firstDate`, made on `storyDate`), its product chosen. */
+export function storyOfLedger(
+  db: Database.Database,
+  options: { seed: number; firstDate: string; storyDate: string },
+): DemoStory {
+  return loadContext(db, options.seed, options.firstDate, options.storyDate).story as DemoStory;
 }
 
 /** The sales of a calendar day; by default the demo's generated ones. */
@@ -220,12 +341,14 @@ export function extendLedger(
   options: {
     seed: number;
     firstDate: string;
+    /** The day the database was made, which its story starts from; none: no story. */
+    storyDate?: string;
     after: string;
     until: string;
     salesOfDay?: SalesOfDay;
   },
 ): number {
-  const context = loadContext(db, options.firstDate);
+  const context = loadContext(db, options.seed, options.firstDate, options.storyDate);
   const salesOfDay =
     options.salesOfDay ?? ((date: string) => demoSalesOfDay(options.seed, date, context));
   const insertSale = statement(
