@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
+import { pageKeepsEntry } from "../e2e/kept-entries";
+
 import { mark, median, type Setting, signIn, summaryKept, throttle } from "./start-page";
 
 /**
@@ -101,6 +103,9 @@ export async function driversStart(
   await page.getByTestId("summary-drivers").waitFor({ timeout: 60_000 });
   await page.waitForLoadState("networkidle");
   await summaryKept(page);
+  await page
+    .waitForFunction(pageKeepsEntry, "entry/summary-drivers", { timeout: 10_000, polling: 100 })
+    .catch(() => {});
   await page.waitForTimeout(500);
   if (kind === "nothing kept") {
     await page.evaluate(forgetKept);
