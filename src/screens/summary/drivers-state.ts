@@ -14,7 +14,7 @@ import {
 } from "@/models/sales-drivers";
 import type { WidgetSalesProduct } from "@/models/widget-sales-product";
 import { logError } from "@/platform/log";
-import { userStore } from "@/state/user-store";
+import { type StoredReply, userStore } from "@/state/user-store";
 
 import { keptDriversOf, reviveKeptDrivers } from "./kept-drivers";
 
@@ -100,6 +100,8 @@ export class DriversState {
   private readonly afterDraw: (work: () => void) => void;
   private readonly isWanted: () => boolean;
   private readonly keptName: string | undefined;
+  /** The kept drivers, read as the screen starts, beside the figures kept with them. */
+  private keptRead: Promise<StoredReply | undefined> | null = null;
 
   constructor(options: DriversOptions) {
     this.fetch = options.fetch;
@@ -108,7 +110,14 @@ export class DriversState {
     this.keptName = options.keptName;
     makeAutoObservable<
       this,
-      "askedAt" | "generation" | "owner" | "fetch" | "afterDraw" | "isWanted" | "keptName"
+            | "askedAt"
+      | "generation"
+      | "owner"
+      | "fetch"
+      | "afterDraw"
+      | "isWanted"
+      | "keptName"
+      | "keptRead"
     >(
       this,
       {
@@ -121,6 +130,7 @@ export class DriversState {
         afterDraw: false,
         isWanted: false,
         keptName: false,
+        keptRead: false,
       },
       { autoBind: true },
     );
@@ -161,9 +171,20 @@ export class DriversState {
   }
 
   /**
+   * Begins to read the kept drivers, for the kept figures whose read has begun before: the line
+   * then comes with them rather than after another read.
+   */
+  readKeptAhead(): void {
+    if (this.keptName !== undefined && this.keptRead === null) {
+      this.keptRead = userStore.readReply(this.keptName);
+    }
+  }
+
+  /**
    * Follows figures kept on the device: the drivers kept with them, when they belong to the
    * same request, stand until the fresh figures' drivers come. Nothing is asked for: the fresh
-   * figures, once drawn, ask for theirs (a start offline keeps the kept line).
+   * figures, once drawn, ask for theirs, unless the kept ones were asked for less than five
+   * minutes before (a start offline keeps the kept line).
    */
   showKept(body: WidgetSalesRequestBody, totalChange: number): void {
     const key = JSON.stringify(body);
@@ -175,27 +196,36 @@ export class DriversState {
     if (this.keptName === undefined || directionOf(totalChange) === null) {
       return;
     }
-    void userStore
-      .readReply(this.keptName)
-      .then((kept) => this.receiveKept(generation, body, kept?.request, kept?.reply));
+    // The read begun as the screen started serves the first kept figures; later ones read anew.
+    const read = this.keptRead ?? userStore.readReply(this.keptName);
+    this.keptRead = null;
+    void read.then((kept) => this.receiveKept(generation, body, kept));
   }
 
   private receiveKept(
     generation: number,
     body: WidgetSalesRequestBody,
-    request: unknown,
-    reply: unknown,
+    kept: StoredReply | undefined,
   ): void {
     // Newer figures have come meanwhile, or the kept drivers are of another request.
-    if (generation !== this.generation || !isDeepEqual(request, JSON.parse(JSON.stringify(body)))) {
+    if (
+      !kept ||
+      generation !== this.generation ||
+      !isDeepEqual(kept.request, JSON.parse(JSON.stringify(body)))
+    ) {
       return;
     }
-    const reports = reviveKeptDrivers(reply);
-    if (reports.size > 0) {
-      this.reports = new Map(
-        [...reports].map(([type, groups]) => [type, { status: "done", groups }] as const),
-      );
+    const reports = reviveKeptDrivers(kept.reply);
+    if (reports.size === 0) {
+      return;
     }
+    this.reports = new Map(
+      [...reports].map(([type, groups]) => [type, { status: "done", groups }] as const),
+    );
+    // Asked for when they were kept: the fresh figures of the same request within five
+    // minutes ask for nothing more, as a refresh would not. A time to come counts as none.
+    const keptAt = Date.parse(kept.at);
+    this.askedAt = keptAt <= now().valueOf() ? keptAt : 0;
   }
 
   /**

@@ -791,13 +791,21 @@ describe("what moved the figures on screen", () => {
       expect(reports.calls).toHaveLength(4);
     });
 
-    test("the fresh figures ask again and their drivers replace the kept ones as they come", async () => {
+    test("the fresh figures ask again once five minutes have passed since the kept drivers were asked for; theirs replace the kept ones as they come", async () => {
       const { reports } = await firstStartWithDrivers();
+      const line = "Most of the fall: Kadıköy −₺ 8.420 (70 %) · P0 −₺ 5";
+      const soon = await nextStart();
+      await soon.requests.settle(0, reply({ totalSales: fall }));
+      await afterDraw();
+      expect(reports.calls).toHaveLength(4);
+      expect(soon.state.driversLineText).toBe(line);
+
+      jest.setSystemTime(Date.now() + 24 * 60 * 60_000);
       const { state, requests } = await nextStart();
       await requests.settle(0, reply({ totalSales: fall }));
       await afterDraw();
       expect(reports.calls.slice(4).map((body) => body.report_type)).toEqual([3, 1, 9]);
-      expect(state.driversLineText).toBe("Most of the fall: Kadıköy −₺ 8.420 (70 %) · P0 −₺ 5");
+      expect(state.driversLineText).toBe(line);
       await reports.settle(4, groups("Moda", 2000, 9000));
       expect(state.driversLineText).toBe("Most of the fall: Moda −₺ 7.000 (58 %) · P0 −₺ 5");
     });

@@ -151,6 +151,7 @@ export class SummaryScreenState extends SalesScreenState<
     showMainTabBar(Screens.SUMMARY);
     this.selection.openWith(takeRequestedPlace(Screens.SUMMARY));
     this.selection.startLoading();
+    this.drivers.readKeptAhead();
     void rootState.notificationState?.initNotifications();
   }
 
