@@ -33,3 +33,12 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
     (key) => Object.hasOwn(recordB, key) && isDeepEqual(recordA[key], recordB[key]),
   );
 }
+
+/**
+ * True when two values are equal as JSON keeps them: each written as JSON and read back
+ * (fields that are undefined dropped, dates as texts), so that a value read back from a store
+ * equals the one it was written from.
+ */
+export function isEqualAsJson(a: unknown, b: unknown): boolean {
+  return isDeepEqual(JSON.parse(JSON.stringify(a ?? null)), JSON.parse(JSON.stringify(b ?? null)));
+}

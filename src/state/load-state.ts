@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { isDeepEqual } from "@/lib/is-deep-equal";
+import { isDeepEqual, isEqualAsJson } from "@/lib/is-deep-equal";
 import { now } from "@/platform/clock";
 import { logError } from "@/platform/log";
 
@@ -45,10 +45,6 @@ export type LoadStateOptions<Request, Reply> = {
 /** The request as it is kept: its JSON form, beside the relation it was asked in. */
 function keptRequest(request: unknown, relation: unknown): unknown {
   return JSON.parse(JSON.stringify({ body: request ?? null, relation: relation ?? null }));
-}
-
-function compareRequests(a: unknown, b: unknown): boolean {
-  return isDeepEqual(JSON.parse(JSON.stringify(a ?? null)), JSON.parse(JSON.stringify(b ?? null)));
 }
 
 /**
@@ -179,7 +175,7 @@ export class LoadState<Request, Reply> {
 
   private applyStored(reply: Reply, request: Request, at: number): boolean {
     // A reply has come meanwhile, or the request has changed: the kept one answers nothing.
-    if (this.hasLoaded || !compareRequests(request, this.options.request())) {
+    if (this.hasLoaded || !isEqualAsJson(request, this.options.request())) {
       return false;
     }
     this.options.apply(reply, request, false, at);

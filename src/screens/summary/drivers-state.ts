@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 
 import { now } from "@/lib/clock";
-import { isDeepEqual } from "@/lib/is-deep-equal";
+import { isEqualAsJson } from "@/lib/is-deep-equal";
 import { ReportType } from "@/models/enums";
 import type { ReportRequestBody, WidgetSalesRequestBody } from "@/models/report-body";
 import {
@@ -110,7 +110,7 @@ export class DriversState {
     this.keptName = options.keptName;
     makeAutoObservable<
       this,
-            | "askedAt"
+      | "askedAt"
       | "generation"
       | "owner"
       | "fetch"
@@ -145,10 +145,7 @@ export class DriversState {
     const key = JSON.stringify(body);
     const isSame = this.figures?.key === key;
     if (directionOf(totalChange) === null) {
-      this.generation += 1;
-      this.figures = { body, totalChange, key };
-      this.reports = new Map();
-      this.askedAt = 0;
+      this.startOver(body, totalChange);
       return;
     }
     if (isSame && now().valueOf() - this.askedAt < DRIVERS_REFRESH_MS) {
@@ -187,12 +184,7 @@ export class DriversState {
    * minutes before (a start offline keeps the kept line).
    */
   showKept(body: WidgetSalesRequestBody, totalChange: number): void {
-    const key = JSON.stringify(body);
-    this.generation += 1;
-    const generation = this.generation;
-    this.figures = { body, totalChange, key };
-    this.reports = new Map();
-    this.askedAt = 0;
+    const generation = this.startOver(body, totalChange);
     if (this.keptName === undefined || directionOf(totalChange) === null) {
       return;
     }
@@ -202,17 +194,22 @@ export class DriversState {
     void read.then((kept) => this.receiveKept(generation, body, kept));
   }
 
+  /** Figures with nothing known of their drivers yet, and nothing asked; gives their generation. */
+  private startOver(body: WidgetSalesRequestBody, totalChange: number): number {
+    this.generation += 1;
+    this.figures = { body, totalChange, key: JSON.stringify(body) };
+    this.reports = new Map();
+    this.askedAt = 0;
+    return this.generation;
+  }
+
   private receiveKept(
     generation: number,
     body: WidgetSalesRequestBody,
     kept: StoredReply | undefined,
   ): void {
     // Newer figures have come meanwhile, or the kept drivers are of another request.
-    if (
-      !kept ||
-      generation !== this.generation ||
-      !isDeepEqual(kept.request, JSON.parse(JSON.stringify(body)))
-    ) {
+    if (!kept || generation !== this.generation || !isEqualAsJson(kept.request, body)) {
       return;
     }
     const reports = reviveKeptDrivers(kept.reply);
