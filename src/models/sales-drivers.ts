@@ -66,6 +66,18 @@ function byMove(direction: DriverDirection) {
     sign * (b.change - a.change) || compareTexts(a.name, b.name);
 }
 
+/** Of the changes, those that moved most in a direction, largest first, at most `count`. */
+function mostMoved(
+  changes: readonly GroupChange[],
+  direction: DriverDirection,
+  count: number,
+): GroupChange[] {
+  return changes
+    .filter((group) => (direction === "rise" ? group.change > 0 : group.change < 0))
+    .sort(byMove(direction))
+    .slice(0, count);
+}
+
 /**
  * The groups that moved most in a direction, largest first, at most `count`; a group that
  * did not move that way is none of them.
@@ -76,10 +88,7 @@ export function topMovers(
   direction: DriverDirection,
   count: number,
 ): GroupChange[] {
-  return groupChanges(groups, totalChange)
-    .filter((group) => (direction === "rise" ? group.change > 0 : group.change < 0))
-    .sort(byMove(direction))
-    .slice(0, count);
+  return mostMoved(groupChanges(groups, totalChange), direction, count);
 }
 
 /**
@@ -97,14 +106,9 @@ export function topDriver(groups: readonly DriverGroup[], totalChange: number): 
  */
 export function moversEachWay(groups: readonly DriverGroup[], count: number): DriverGroup[] {
   // Any change but zero orders the groups alike; their shares are of no use here.
-  const changes = groupChanges(groups, 1).map((change, k) => ({ change, group: groups[k] }));
-  const most = (direction: DriverDirection) => {
-    const order = byMove(direction);
-    return changes
-      .filter(({ change }) => (direction === "rise" ? change.change > 0 : change.change < 0))
-      .sort((a, b) => order(a.change, b.change))
-      .slice(0, count)
-      .map(({ group }) => group);
-  };
-  return [...most("rise"), ...most("fall")];
+  const changes = groupChanges(groups, 1);
+  const groupOf = new Map(changes.map((change, k) => [change, groups[k]]));
+  return [...mostMoved(changes, "rise", count), ...mostMoved(changes, "fall", count)].map(
+    (change) => groupOf.get(change) as DriverGroup,
+  );
 }

@@ -1,28 +1,25 @@
 import type { SheetGroup, SheetSection } from "@/components/drivers-sheet";
 import { fillTemplate } from "@/lib/fill-template";
-import { formatChangeAmount, formatChangeSize } from "@/lib/format-change-amount";
+import { formatChangeAmount } from "@/lib/format-change-amount";
 import type { NumberSettings } from "@/lib/format-number";
-import { spokenChange } from "@/lib/spoken-change";
 import type { ReportType } from "@/models/enums";
 import { reportTypeDescriptor } from "@/models/report-types";
 import { type DriverDirection, type GroupChange, topMovers } from "@/models/sales-drivers";
 import { t } from "@/strings";
 
 import { type DriverReport, SHEET_GROUP_COUNT } from "./drivers-state";
-import { driverName, shareText } from "./drivers-text";
+import { driverName, shareText, spokenGroup } from "./drivers-text";
 
 function sheetGroup(
   group: GroupChange,
   direction: DriverDirection,
   settings: NumberSettings,
 ): SheetGroup {
-  const name = driverName(group);
-  const share = shareText(group.share, settings);
   return {
-    name,
+    name: driverName(group),
     changeText: formatChangeAmount(group.change, settings),
-    shareText: fillTemplate(t("Drivers.sheetShare"), { share }),
-    spokenText: `${name}, ${spokenChange(direction, formatChangeSize(group.change, settings))}, ${fillTemplate(t("Drivers.spokenShare"), { share })}`,
+    shareText: fillTemplate(t("Drivers.sheetShare"), { share: shareText(group.share, settings) }),
+    spokenText: spokenGroup(group, settings, true),
     direction,
   };
 }

@@ -26,6 +26,20 @@ function head(direction: DriverDirection): string {
   return t(direction === "rise" ? "Drivers.mostOfRise" : "Drivers.mostOfFall");
 }
 
+/** The line's head and its drivers, or none without a driver. */
+function sentence(
+  drivers: readonly GroupChange[],
+  direction: DriverDirection,
+  part: (group: GroupChange, isFirst: boolean) => string,
+  separator: string,
+): string | null {
+  if (drivers.length === 0) {
+    return null;
+  }
+  const parts = drivers.map((group, index) => part(group, index === 0));
+  return fillTemplate(head(direction), { drivers: parts.join(separator) });
+}
+
 /**
  * The line under the headline: "Most of the fall: Kadıköy −₺ 8.420 (56 %) · Temizlik −₺ 5.130 ·
  * Akdağ Sucuk −₺ 1.204", the first driver with its share; none without a driver.
@@ -35,40 +49,51 @@ export function driversSentence(
   direction: DriverDirection,
   settings: NumberSettings,
 ): string | null {
-  if (drivers.length === 0) {
-    return null;
-  }
-  const parts = drivers.map((group, index) => {
-    const text = `${driverName(group)} ${formatChangeAmount(group.change, settings)}`;
-    return index === 0
-      ? `${text} ${fillTemplate(t("Drivers.share"), { share: shareText(group.share, settings) })}`
-      : text;
-  });
-  return fillTemplate(head(direction), { drivers: parts.join(" · ") });
+  return sentence(
+    drivers,
+    direction,
+    (group, isFirst) => {
+      const text = `${driverName(group)} ${formatChangeAmount(group.change, settings)}`;
+      return isFirst
+        ? `${text} ${fillTemplate(t("Drivers.share"), { share: shareText(group.share, settings) })}`
+        : text;
+    },
+    " · ",
+  );
 }
 
 /**
- * What a screen reader says for the line, the direction in words rather than a sign:
- * "Most of the fall: Kadıköy, down ₺ 8.420, 56 % of the change; Temizlik, down ₺ 5.130".
+ * A group as a screen reader says it, the direction in words rather than a sign: "Kadıköy,
+ * down ₺ 8.420", and with its share "…, 56 % of the change".
+ */
+export function spokenGroup(
+  group: GroupChange,
+  settings: NumberSettings,
+  withShare: boolean,
+): string {
+  const moved = spokenChange(
+    group.change > 0 ? "rise" : "fall",
+    formatChangeSize(group.change, settings),
+  );
+  const share = withShare
+    ? `, ${fillTemplate(t("Drivers.spokenShare"), { share: shareText(group.share, settings) })}`
+    : "";
+  return `${driverName(group)}, ${moved}${share}`;
+}
+
+/**
+ * What a screen reader says for the line: "Most of the fall: Kadıköy, down ₺ 8.420, 56 % of
+ * the change; Temizlik, down ₺ 5.130".
  */
 export function spokenDriversSentence(
   drivers: readonly GroupChange[],
   direction: DriverDirection,
   settings: NumberSettings,
 ): string | null {
-  if (drivers.length === 0) {
-    return null;
-  }
-  const parts = drivers.map((group, index) => {
-    const moved = spokenChange(
-      group.change > 0 ? "rise" : "fall",
-      formatChangeSize(group.change, settings),
-    );
-    const share =
-      index === 0
-        ? `, ${fillTemplate(t("Drivers.spokenShare"), { share: shareText(group.share, settings) })}`
-        : "";
-    return `${driverName(group)}, ${moved}${share}`;
-  });
-  return fillTemplate(head(direction), { drivers: parts.join("; ") });
+  return sentence(
+    drivers,
+    direction,
+    (group, isFirst) => spokenGroup(group, settings, isFirst),
+    "; ",
+  );
 }
