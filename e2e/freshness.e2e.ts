@@ -37,12 +37,15 @@ test.describe("fresh figures", () => {
     await settled(page);
     await expect(page.getByTestId("updated-at")).toHaveText(words[language].justNow);
     // A period that has ended, so that the minute brings no reload and fresh figures.
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === WIDGET_PATH);
     await page
       .getByTestId("summary-period-selector")
       .getByRole("radio", {
         name: words[language].lastMonth,
       })
       .click();
+    // The overlay may not have come yet: the minute runs from the reply drawn.
+    await answered;
     await settled(page);
     await page.clock.runFor(61_000);
     await expect(page.getByTestId("updated-at")).toHaveText(words[language].updatedAt);
